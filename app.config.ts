@@ -1,0 +1,92 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build settings: each can be overridden from the environment at build time
+// (e.g. EXPO_PUBLIC_DATA_SERVICE_HOST=host:port npx expo export -p web).
+export type BuildSettings = {
+  defaultDataServiceHost: string;
+  requestTimeoutMs: number;
+  /** Development pages (the piece gallery) reachable in this build. */
+  gallery: boolean;
+  maker: {
+    name: string;
+    address: string;
+    mapUrl: string;
+    email: string;
+    contactUrl: string;
+    phone: string;
+    website: string;
+  };
+};
+
+type Env = Record<string, string | undefined>;
+
+function positiveInt(text: string | undefined, fallback: number): number {
+  const n = Number(text);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+export function buildSettings(env: Env): BuildSettings {
+  return {
+    defaultDataServiceHost: env.EXPO_PUBLIC_DATA_SERVICE_HOST || '127.0.0.1:8790',
+    requestTimeoutMs: positiveInt(env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 60000),
+    gallery: env.EXPO_PUBLIC_GALLERY === '1',
+    maker: {
+      name: env.EXPO_PUBLIC_MAKER_NAME || 'Marvesta Consultoria',
+      address: env.EXPO_PUBLIC_MAKER_ADDRESS || 'Rua das Acácias, 1200 - Campo Grande - MS',
+      mapUrl:
+        env.EXPO_PUBLIC_MAKER_MAP_URL || 'https://maps.marvesta.example/?q=Rua+das+Acacias+1200',
+      email: env.EXPO_PUBLIC_MAKER_EMAIL || 'contato@marvesta.example',
+      contactUrl: env.EXPO_PUBLIC_MAKER_CONTACT_URL || 'https://www.marvesta.example/contato',
+      phone: env.EXPO_PUBLIC_MAKER_PHONE || '+55 67 3000-0000',
+      website: env.EXPO_PUBLIC_MAKER_WEBSITE || 'https://www.marvesta.example',
+    },
+  };
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Boviantra',
+  slug: 'boviantra',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  platforms: ['android', 'ios', 'web'],
+  android: {
+    package: 'com.marvesta.boviantra',
+    allowBackup: false,
+    permissions: ['android.permission.CAMERA', 'android.permission.VIBRATE'],
+  },
+  ios: {
+    bundleIdentifier: 'com.marvesta.boviantra',
+    supportsTablet: true,
+    infoPlist: {
+      CFBundleDisplayName: 'Boviantra',
+      // The feedlot's server speaks plain HTTP at an address typed at run time.
+      NSAppTransportSecurity: { NSAllowsArbitraryLoads: true },
+    },
+  },
+  web: {
+    name: 'Boviantra',
+    shortName: 'Boviantra',
+    output: 'single',
+    bundler: 'metro',
+  },
+  plugins: [
+    [
+      'expo-build-properties',
+      // Same reason as the iOS transport setting above.
+      { android: { usesCleartextTraffic: true } },
+    ],
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Boviantra uses the camera to read the QR codes of corrals and animals.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
+    'expo-secure-store',
+    'expo-localization',
+  ],
+  extra: { settings: buildSettings(process.env) },
+});

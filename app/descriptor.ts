@@ -1,0 +1,5 @@
+// The record the platform reads at start: the registered name and the name shown to users.
+export const descriptor = {
+  name: 'Boviantra',
+  displayName: 'Boviantra',
+} as const;

@@ -1,0 +1,18 @@
+import { Platform } from 'react-native';
+
+import { settings } from '../config';
+
+export type DevPage = 'gallery' | 'scanner';
+
+/**
+ * Development pages open in development, or in a web build made with them, at "#gallery" or
+ * "#scanner". They are not routes of the app's stack.
+ */
+export function wantedDevPage(): DevPage | null {
+  if (!(__DEV__ || settings.gallery)) return null;
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return null;
+  const hash = window.location.hash;
+  if (hash === '#gallery') return 'gallery';
+  if (hash === '#scanner') return 'scanner';
+  return null;
+}

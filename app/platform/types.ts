@@ -1,0 +1,45 @@
+export type AlertButton = {
+  text: string;
+  onPress?: () => void;
+  style?: 'default' | 'cancel' | 'destructive';
+};
+
+export type AlertOptions = {
+  /** A touch outside the alert closes it. Off unless a screen asks for it. */
+  cancelable?: boolean;
+};
+
+export type AlertFn = (
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+) => void;
+
+export type PhoneCallTexts = {
+  title: string;
+  message: string;
+  confirm: string;
+  cancel: string;
+};
+
+/** Everything the app asks of the phone. Tests replace it in one place. */
+export type Platform = {
+  alert: AlertFn;
+  /** Whether the phone is connected to a network (not whether the internet is reachable). */
+  isConnected(): Promise<boolean>;
+  appVersion(): string;
+  hasNotch(): boolean;
+  isTablet(): boolean;
+  vibrate(ms: number): void;
+  /** Registers a hardware-back handler; the last registered is asked first. Returns the removal. */
+  onBackPress(handler: () => boolean): () => void;
+  exitApp(): void;
+  openUrl(url: string): Promise<void>;
+  /** Asks for confirmation, then hands the number to the dialler. */
+  callPhone(number: string, texts: PhoneCallTexts): void;
+  log(...parts: unknown[]): void;
+  /** Window height / width above 1.6, measured once. */
+  isTall(): boolean;
+  windowSize(): { width: number; height: number };
+};

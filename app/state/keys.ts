@@ -1,0 +1,32 @@
+// Every key the app keeps in the phone's key-value store.
+export const StorageKeys = {
+  Identificador: '@Storage_Identificador',
+  TipoLogin: '@Storage_TipoLogin',
+  ChaveAcesso: '@Storage_ChaveAcesso',
+  UsuarioLogado: '@Storage_UsuarioLogado',
+  DemoON: '@Storage_DemoON',
+  IpConfigurado: '@Storage_IpConfigurado',
+  EmpresaID: '@Storage_EmpresaID',
+  UrlConsulta: '@Storage_UrlConsulta',
+  DarkModeOn: '@Storage_DarkModeOn',
+  DarkModeAut: '@Storage_DarkModeAut',
+} as const;
+
+export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
+
+// The access key, and the report prefix that carries it, are secrets: on phones they live in the
+// platform's secure store rather than in plain storage.
+export const SecretKeys: readonly StorageKey[] = [StorageKeys.ChaveAcesso, StorageKeys.UrlConsulta];
+
+// Marker values written into the keys above.
+export const StoredValues = {
+  logged: 'sim',
+  demoOn: 'sim',
+  demoOff: '123',
+  dark: 'dark',
+  off: '17',
+  autoOff: 'naoAut',
+  demoKey: 'vuko',
+  partner: 'Parceiro',
+  feedlot: 'Confinamento',
+} as const;

@@ -1,0 +1,70 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+
+import { StorageKeys } from './keys';
+import { createStore, isBlank, store } from './store';
+
+const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  secureValues.clear();
+});
+
+describe('store on a phone', () => {
+  test('absent keys read as null, and absent and empty count alike for readers', async () => {
+    expect(await store.read(StorageKeys.UsuarioLogado)).toBeNull();
+    await store.write(StorageKeys.DemoON, '');
+    await store.write(StorageKeys.ChaveAcesso, '');
+    expect(isBlank(await store.read(StorageKeys.DemoON))).toBe(true);
+    expect(isBlank(await store.read(StorageKeys.ChaveAcesso))).toBe(true);
+    expect(isBlank(null)).toBe(true);
+    expect(isBlank(' ')).toBe(false);
+  });
+
+  test('the access key and the report prefix go to the secure store only', async () => {
+    const key = 'canary-KEY-7781';
+    await store.write(StorageKeys.ChaveAcesso, key);
+    await store.write(StorageKeys.UrlConsulta, `http://h/MobileSync.svc/relZootecnico?id=${key}&`);
+    await store.write(StorageKeys.DemoON, 'sim');
+
+    expect(await store.read(StorageKeys.ChaveAcesso)).toBe(key);
+    const plainKeys = await AsyncStorage.getAllKeys();
+    const plain = await AsyncStorage.multiGet(plainKeys);
+    expect(JSON.stringify(plain)).not.toContain(key);
+    expect(plainKeys).toEqual(['@Storage_DemoON']);
+    expect([...secureValues.values()].join()).toContain(key);
+  });
+
+  test('clear empties both backends', async () => {
+    await store.write(StorageKeys.ChaveAcesso, 'k');
+    await store.write(StorageKeys.UsuarioLogado, 'sim');
+    await store.clear();
+    expect(await store.read(StorageKeys.ChaveAcesso)).toBeNull();
+    expect(await store.read(StorageKeys.UsuarioLogado)).toBeNull();
+    expect(secureValues.size).toBe(0);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  test('a failing backend rejects instead of answering absent', async () => {
+    const broken = createStore(
+      {
+        getItem: () => Promise.reject(new Error('disk')),
+        setItem: () => Promise.reject(new Error('disk')),
+        clear: () => Promise.resolve(),
+      },
+      null,
+    );
+    await expect(broken.read(StorageKeys.ChaveAcesso)).rejects.toThrow('disk');
+    await expect(broken.write(StorageKeys.DemoON, 'sim')).rejects.toThrow('disk');
+  });
+});
+
+describe('store without a secure backend (web)', () => {
+  test('keeps secrets in plain storage', async () => {
+    const web = createStore(AsyncStorage, null);
+    await web.write(StorageKeys.ChaveAcesso, 'k1');
+    expect(await AsyncStorage.getItem(StorageKeys.ChaveAcesso)).toBe('k1');
+    expect(await web.read(StorageKeys.ChaveAcesso)).toBe('k1');
+  });
+});

@@ -1,0 +1,9 @@
+#!/usr/bin/env bash
+# Exports the web build talking to the data service at HOST into DIR: export-web.sh HOST DIR
+set -euo pipefail
+cd "$(dirname "$0")/.."
+host=$1
+dir=$2
+EXPO_PUBLIC_DATA_SERVICE_HOST="$host" EXPO_PUBLIC_GALLERY="${EXPO_PUBLIC_GALLERY:-1}" \
+  EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 \
+  npx expo export -p web --output-dir "$dir" --clear >/dev/null

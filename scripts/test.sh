@@ -1,0 +1,39 @@
+#!/usr/bin/env bash
+# Everything that must pass before a change lands.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure-deps.sh
+
+step() { printf '\n== %s\n' "$1"; }
+
+step "types"
+npx tsc --noEmit -p .
+
+step "lint"
+npx eslint .
+
+step "format"
+npx prettier --check . >/dev/null || { npx prettier --check .; exit 1; }
+
+step "unit and screen tests"
+npx jest --ci
+
+step "stand-in service tests"
+node --import tsx --test server/*.test.ts
+
+step "native bundles"
+native=$(mktemp -d)
+trap 'rm -rf "$native"' EXIT
+EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export -p android --output-dir "$native/android" >/dev/null
+EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export -p ios --output-dir "$native/ios" >/dev/null
+echo "android and ios bundles compile"
+
+step "browser tests"
+CHROMIUM_PATH=$(bash scripts/ensure-chromium.sh)
+export CHROMIUM_PATH
+E2E_PORT=$(node scripts/free-port.js)
+export E2E_PORT
+E2E_WEB_DIR=dist-e2e
+export E2E_WEB_DIR
+bash scripts/export-web.sh "127.0.0.1:$E2E_PORT" "$E2E_WEB_DIR"
+node --import tsx --test --test-concurrency=4 e2e/*.test.ts

@@ -1,0 +1,15 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { navigate } from '../app/navigation';
+import { platform } from '../app/platform';
+import { renderScreen } from './renderScreen';
+
+test('the helper opens the stack at the asked route with its params and a faked phone', async () => {
+  const r = await renderScreen('MainScreen', { params: { OnDark: true, Parceiro: true } });
+  expect(screen.getByTestId('route-name')).toHaveTextContent('MainScreen');
+  expect(r.top()).toEqual({ name: 'MainScreen', params: { OnDark: true, Parceiro: true } });
+
+  platform.alert('t', 'm', [{ text: 'Go', onPress: () => navigate('ConfigScreen') }]);
+  await act(async () => r.platform.pressAlertButton('Go'));
+  expect(r.top()?.name).toBe('ConfigScreen');
+});

@@ -1,0 +1,74 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import type { ComponentType } from 'react';
+
+import { navigationRef, setTopLevelNavigator } from '../app/navigation';
+import type { Platform } from '../app/platform';
+import type { RouteName, RouteParams } from '../app/routes';
+import { screens as appScreens } from '../app/screens/registry';
+import { RootStack } from '../app/Stack';
+import { StorageKeys, type StorageKey } from '../app/state/keys';
+import { fields, resetFields, type Fields } from '../app/state/fields';
+import { store } from '../app/state/store';
+import { fakePlatform, type FakePlatform } from './fakePlatform';
+
+export type RenderScreenOptions = {
+  params?: RouteParams;
+  /** Stored keys to seed before the screen opens. */
+  stored?: Partial<Record<keyof typeof StorageKeys, string>>;
+  fields?: Partial<Fields>;
+  platform?: Partial<Platform>;
+  /** Replace route components, e.g. to render a screen whose registry entry is a placeholder. */
+  screens?: Partial<Record<RouteName, ComponentType>>;
+};
+
+export type Rendered = ReturnType<typeof render> & {
+  platform: FakePlatform;
+  /** The stack's routes, bottom first, with their params. */
+  stack(): { name: string; params?: object }[];
+  /** The route on top of the stack. */
+  top(): { name: string; params?: object } | undefined;
+  stored(key: StorageKey): Promise<string | null>;
+};
+
+export async function clearStorage(): Promise<void> {
+  await AsyncStorage.clear();
+  (SecureStore as unknown as { __values: Map<string, string> }).__values.clear();
+}
+
+/** Renders the app's stack opened at `route`, with the phone faked and storage seeded. */
+export async function renderScreen(
+  route: RouteName,
+  options: RenderScreenOptions = {},
+): Promise<Rendered> {
+  await clearStorage();
+  resetFields();
+  Object.assign(fields, options.fields ?? {});
+  for (const [name, value] of Object.entries(options.stored ?? {})) {
+    await store.write(StorageKeys[name as keyof typeof StorageKeys], value as string);
+  }
+  const platform = fakePlatform(options.platform);
+  const screens = { ...appScreens, ...options.screens };
+  const utils = render(
+    <NavigationContainer ref={navigationRef} onReady={() => setTopLevelNavigator(navigationRef)}>
+      <RootStack screens={screens} initialRoute={route} initialParams={options.params} />
+    </NavigationContainer>,
+  );
+  await act(async () => {});
+  const stack = () =>
+    navigationRef.isReady()
+      ? (navigationRef.getRootState()?.routes ?? []).map((r) => ({
+          name: r.name,
+          params: r.params as object | undefined,
+        }))
+      : [];
+  return {
+    ...utils,
+    platform,
+    stack,
+    top: () => stack().at(-1),
+    stored: (key) => store.read(key),
+  };
+}

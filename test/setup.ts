@@ -1,0 +1,41 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('@react-native-community/netinfo', () => ({
+  __esModule: true,
+  default: {
+    configure: jest.fn(),
+    fetch: jest.fn(() => Promise.resolve({ isConnected: true, isInternetReachable: true })),
+    addEventListener: jest.fn(() => jest.fn()),
+  },
+}));
+
+jest.mock('expo-secure-store', () => {
+  const values = new Map<string, string>();
+  const valid = (key: string) => {
+    if (!/^[\w.-]+$/.test(key)) throw new Error(`Invalid key provided to SecureStore: ${key}`);
+  };
+  return {
+    __esModule: true,
+    getItemAsync: jest.fn(async (key: string) => (valid(key), values.get(key) ?? null)),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      valid(key);
+      values.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      valid(key);
+      values.delete(key);
+    }),
+    __values: values,
+  };
+});
+
+// Library deprecation notices that say nothing about the app's own code.
+const quiet = [/InteractionManager has been deprecated/];
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && quiet.some((q) => q.test(args[0] as string))) return;
+  warn(...args);
+};
