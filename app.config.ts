@@ -49,7 +49,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'boviantra',
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'automatic',
+  userInterfaceStyle: 'light',
   platforms: ['android', 'ios', 'web'],
   android: {
     package: 'com.marvesta.boviantra',

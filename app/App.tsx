@@ -8,7 +8,7 @@ import { wantedDevPage } from './dev/galleryRoute';
 import { ScannerPage } from './dev/ScannerPage';
 import { navigationRef, setTopLevelNavigator } from './navigation';
 import { AlertHost } from './platform/AlertHost';
-import { screens } from './screens/registry';
+import { routeOptions, screens } from './screens/registry';
 import { RootStack } from './Stack';
 
 const devPage = wantedDevPage();
@@ -27,7 +27,7 @@ export default function App() {
               ref={navigationRef}
               onReady={() => setTopLevelNavigator(navigationRef)}
             >
-              <RootStack screens={screens} />
+              <RootStack screens={screens} extraOptions={routeOptions} />
             </NavigationContainer>
           )}
           <AlertHost />

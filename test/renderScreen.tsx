@@ -7,7 +7,7 @@ import type { ComponentType } from 'react';
 import { navigationRef, setTopLevelNavigator } from '../app/navigation';
 import type { Platform } from '../app/platform';
 import type { RouteName, RouteParams } from '../app/routes';
-import { screens as appScreens } from '../app/screens/registry';
+import { routeOptions, screens as appScreens } from '../app/screens/registry';
 import { RootStack } from '../app/Stack';
 import { StorageKeys, type StorageKey } from '../app/state/keys';
 import { fields, resetFields, type Fields } from '../app/state/fields';
@@ -53,7 +53,12 @@ export async function renderScreen(
   const screens = { ...appScreens, ...options.screens };
   const utils = render(
     <NavigationContainer ref={navigationRef} onReady={() => setTopLevelNavigator(navigationRef)}>
-      <RootStack screens={screens} initialRoute={route} initialParams={options.params} />
+      <RootStack
+        screens={screens}
+        extraOptions={routeOptions}
+        initialRoute={route}
+        initialParams={options.params}
+      />
     </NavigationContainer>,
   );
   await act(async () => {});

@@ -1,25 +1,36 @@
 import type { ComponentType } from 'react';
 
+import type { RouteOptions } from '../Stack';
 import type { RouteName } from '../routes';
-import { Placeholder } from './placeholder/Placeholder';
-
-function placeholder(name: RouteName): ComponentType {
-  const Screen = () => <Placeholder name={name} />;
-  Screen.displayName = `${name}Placeholder`;
-  return Screen;
-}
+import { AutenticateScreen } from './autenticate/AutenticateScreen';
+import { ConfigScreen } from './config/ConfigScreen';
+import { CurralDateScreen } from './curralDate/CurralDateScreen';
+import { Details } from './details/Details';
+import { InfoScreen } from './info/InfoScreen';
+import { IntroScreen } from './intro/IntroScreen';
+import { LoginScreen } from './login/LoginScreen';
+import { MainScreen } from './main/MainScreen';
+import { MenuAnimal } from './menuAnimal/MenuAnimal';
+import { MenuParceiro } from './menuParceiro/MenuParceiro';
+import { SplashCreen } from './splash/SplashCreen';
+import { introOptions } from './intro/options';
 
 /** The component drawn for each route. */
 export const screens: Record<RouteName, ComponentType> = {
-  SplashCreen: placeholder('SplashCreen'),
-  LoginScreen: placeholder('LoginScreen'),
-  MainScreen: placeholder('MainScreen'),
-  ConfigScreen: placeholder('ConfigScreen'),
-  AutenticateScreen: placeholder('AutenticateScreen'),
-  CurralDateScreen: placeholder('CurralDateScreen'),
-  InfoScreen: placeholder('InfoScreen'),
-  IntroScreen: placeholder('IntroScreen'),
-  MenuParceiro: placeholder('MenuParceiro'),
-  MenuAnimal: placeholder('MenuAnimal'),
-  Details: placeholder('Details'),
+  SplashCreen,
+  LoginScreen,
+  MainScreen,
+  ConfigScreen,
+  AutenticateScreen,
+  CurralDateScreen,
+  InfoScreen,
+  IntroScreen,
+  MenuParceiro,
+  MenuAnimal,
+  Details,
+};
+
+/** Header settings that a screen's own module gives its route. */
+export const routeOptions: RouteOptions = {
+  IntroScreen: introOptions,
 };

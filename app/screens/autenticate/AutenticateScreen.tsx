@@ -1,0 +1,5 @@
+import { Placeholder } from '../placeholder/Placeholder';
+
+export function AutenticateScreen() {
+  return <Placeholder name="AutenticateScreen" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../placeholder/Placeholder';
+
+export function Details() {
+  return <Placeholder name="Details" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../placeholder/Placeholder';
+
+export function InfoScreen() {
+  return <Placeholder name="InfoScreen" />;
+}

@@ -1,0 +1,4 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
+/** The stack header of the intro screen, the one route that shows it. */
+export const introOptions: StackNavigationOptions = {};
