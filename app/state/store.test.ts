@@ -68,3 +68,12 @@ describe('store without a secure backend (web)', () => {
     expect(await web.read(StorageKeys.ChaveAcesso)).toBe('k1');
   });
 });
+
+describe('the access key and the log', () => {
+  test('a key written or read is masked by the log from then on', async () => {
+    const { redact, forgetSecrets } = jest.requireActual('../platform/redact');
+    forgetSecrets();
+    await store.write(StorageKeys.ChaveAcesso, 'canary-991');
+    expect(redact('failed with canary-991')).toBe('failed with ***');
+  });
+});

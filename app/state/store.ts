@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { SecretKeys, type StorageKey } from './keys';
+import { registerSecret } from '../platform/redact';
+import { SecretKeys, StorageKeys, type StorageKey } from './keys';
 import { secureBackend } from './secureBackend';
 import type { SecureBackend } from './secureBackend.types';
 
@@ -23,9 +24,12 @@ export function createStore(plain: PlainBackend, secure: SecureBackend | null): 
   return {
     async read(key) {
       const value = isSecret(key) ? await secure!.getItem(key) : await plain.getItem(key);
+      if (key === StorageKeys.ChaveAcesso) registerSecret(value);
       return value ?? null;
     },
     async write(key, value) {
+      // Whatever holds the key now, the log must mask it from here on.
+      if (key === StorageKeys.ChaveAcesso) registerSecret(value);
       if (isSecret(key)) await secure!.setItem(key, value);
       else await plain.setItem(key, value);
     },
