@@ -1,0 +1,192 @@
+import { translate } from '../i18n';
+
+// Formatters for the values of the data service's records. They take `unknown` because the
+// answers are not checked field by field before they are shown: whatever arrives, they return a
+// text and never throw.
+
+/**
+ * Null, undefined, the empty text, 0 (and -0), false and NaN count alike as "no value". NaN is
+ * falsy like the others and cannot come through JSON anyway.
+ */
+export function isAbsent(value: unknown): boolean {
+  return (
+    value === null ||
+    value === undefined ||
+    value === '' ||
+    value === 0 ||
+    value === false ||
+    (typeof value === 'number' && Number.isNaN(value))
+  );
+}
+
+const NUMERIC_TEXT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/**
+ * The finite number an amount stands for: a number, or a text written as a plain number with a
+ * decimal point ("12.5", " -3 ", "1e3"), which some older services send. Anything else
+ * (a text like "12,5" or "abc", an object, true, Infinity) has no amount.
+ */
+function toAmount(value: unknown): number | null {
+  let n: number;
+  if (typeof value === 'number') n = value;
+  else if (typeof value === 'string' && NUMERIC_TEXT.test(value.trim())) n = Number(value.trim());
+  else return null;
+  return Number.isFinite(n) ? n : null;
+}
+
+const bits = new DataView(new ArrayBuffer(8));
+
+/** Splits a finite, non-negative double into integers m and e with value = m * 2^e, exactly. */
+function decompose(value: number): { m: bigint; e: number } {
+  bits.setFloat64(0, value);
+  const hi = bits.getUint32(0);
+  const lo = bits.getUint32(4);
+  const biased = (hi >>> 20) & 0x7ff;
+  const fraction = (BigInt(hi & 0xfffff) << 32n) | BigInt(lo);
+  if (biased === 0) return { m: fraction, e: -1074 };
+  return { m: fraction | (1n << 52n), e: biased - 1075 };
+}
+
+/**
+ * `value` with exactly `digits` decimals after a point, rounded on the exact binary value of the
+ * double: the nearer candidate wins and an exact tie goes away from zero (0.125 → "0.13", while
+ * 1.005, stored just below the half, gives "1.00"). The sign comes from the number, so -0.001
+ * gives "-0.00"; -0 gives "0.00", as `toFixed` does. No thousands separator, and no exponent even
+ * past 1e21, where `toFixed` would switch to one.
+ *
+ * Written out rather than left to `toFixed` because engines differ on exact ties (a dtoa built
+ * for round-half-even gives "0.12" for 0.125).
+ */
+export function roundHalfAwayExact(value: number, digits: number): string {
+  if (!Number.isInteger(digits) || digits < 0 || digits > 100) {
+    throw new RangeError(`digits must be an integer from 0 to 100, got ${digits}`);
+  }
+  if (!Number.isFinite(value)) return String(value);
+
+  const { m, e } = decompose(Math.abs(value));
+  const scale = 10n ** BigInt(digits);
+  let units: bigint;
+  if (e >= 0) {
+    units = (m << BigInt(e)) * scale;
+  } else {
+    const shift = BigInt(-e);
+    const numerator = m * scale;
+    units = numerator >> shift;
+    const remainder = numerator - (units << shift);
+    // remainder / 2^shift >= 1/2, ties included, rounds up (away from zero on the magnitude).
+    if (remainder << 1n >= 1n << shift) units += 1n;
+  }
+
+  const text = units.toString().padStart(digits + 1, '0');
+  const whole = text.slice(0, text.length - digits);
+  const sign = value < 0 ? '-' : '';
+  return digits === 0 ? sign + whole : `${sign}${whole}.${text.slice(text.length - digits)}`;
+}
+
+/**
+ * A number in the shortest form that reads back as the same number, written out in plain digits
+ * with a decimal point: 17 → "17", 1.5 → "1.5", 1e21 → "1000000000000000000000",
+ * 1.5e-7 → "0.00000015".
+ */
+export function plainNumber(value: number): string {
+  const text = String(value);
+  const parts = /^(-?)(\d+)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (!parts) return text;
+  const [, sign = '', whole = '', fraction = '', exponent = '0'] = parts;
+  const allDigits = whole + fraction;
+  const point = whole.length + Number(exponent);
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${allDigits}`;
+  if (point >= allDigits.length) return sign + allDigits + '0'.repeat(point - allDigits.length);
+  return `${sign}${allDigits.slice(0, point)}.${allDigits.slice(point)}`;
+}
+
+/**
+ * A picked date "DD/MM/YYYY" as "YYYYMMDD", for the report request. It reorders the pieces
+ * between the slashes and checks nothing: "2024" gives "2024", "1/2" gives "21", pieces past the
+ * third are dropped, and anything but a text gives "".
+ */
+export function DataMask(date: unknown): string {
+  if (typeof date !== 'string') return '';
+  const [day = '', month = '', year = ''] = date.split('/');
+  return year + month + day;
+}
+
+/**
+ * A service date (ISO 8601 "YYYY-MM-DD", a time may follow) as "DD/MM/YYYY", read by position
+ * without looking at the separators; a short text gives the pieces it has ("2024-03" →
+ * "/03/2024"). No value, or a value that is not a text (a number, an object), gives "".
+ */
+export function FormatDate(value: unknown): string {
+  if (isAbsent(value) || typeof value !== 'string') return '';
+  return `${value.slice(8, 10)}/${value.slice(5, 7)}/${value.slice(0, 4)}`;
+}
+
+/**
+ * A number with exactly three decimals, or "" when there is none. A numeric text counts as its
+ * number ("2.5" → "2.500"); a value that is no number at all (other text, an object, Infinity)
+ * gives "", like no value.
+ */
+export function FormatDecimal(value: unknown): string {
+  if (isAbsent(value)) return '';
+  const amount = toAmount(value);
+  return amount === null || amount === 0 ? '' : roundHalfAwayExact(amount, 3);
+}
+
+/**
+ * "$ " and the amount with exactly two decimals; "$ 0.00" when there is none. A numeric text
+ * counts as its number ("12.5" → "$ 12.50"); a value that is no number at all (other text, an
+ * object, Infinity) gives "$ 0.00", like no value.
+ */
+export function FormatMoney(value: unknown): string {
+  if (isAbsent(value)) return '$ 0.00';
+  const amount = toAmount(value);
+  return amount === null || amount === 0 ? '$ 0.00' : `$ ${roundHalfAwayExact(amount, 2)}`;
+}
+
+/**
+ * The value as text, or "" when there is none: a text unchanged, a number in its shortest plain
+ * form (17 → "17", 1.5 → "1.5"). Anything a person could not read as a value (true, an object, a
+ * list, Infinity) gives "" too, never "[object Object]".
+ */
+export function ValorEmpty(value: unknown): string {
+  if (isAbsent(value)) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? plainNumber(value) : '';
+  if (typeof value === 'bigint') return value.toString();
+  return '';
+}
+
+// The code labels compare letters exactly (a lower-case letter is another code) and look the
+// label up at call time, so it follows the language chosen at start.
+function codeLabel(code: unknown, labels: readonly [string, string][], otherKey: string): string {
+  if (isAbsent(code)) return '';
+  const match = labels.find(([letter]) => code === letter);
+  return translate(match ? match[1] : otherKey);
+}
+
+export function ValorManejo(code: unknown): string {
+  return codeLabel(code, [['C', 'telaInformacoes.curral']], 'telaInformacoes.aPasto');
+}
+
+export function ValorOrigem(code: unknown): string {
+  return codeLabel(code, [['I', 'telaInformacoes.interna']], 'telaInformacoes.externa');
+}
+
+export function ValorReprodutor(code: unknown): string {
+  return codeLabel(code, [['S', 'telaInformacoes.sim']], 'telaInformacoes.nao');
+}
+
+export function ValorSexo(code: unknown): string {
+  return codeLabel(code, [['M', 'telaInformacoes.macho']], 'telaInformacoes.femea');
+}
+
+export function ValorStatus(code: unknown): string {
+  return codeLabel(
+    code,
+    [
+      ['V', 'telaInformacoes.vendido'],
+      ['A', 'telaInformacoes.ativo'],
+    ],
+    'telaInformacoes.inativo',
+  );
+}

@@ -1,0 +1,138 @@
+import { settings } from '../config';
+import { redact } from '../platform/redact';
+
+/**
+ * The outcome of one request. A 2xx answer with an empty body (204, or an empty 200) is a success
+ * whose data is null; callers that need a value treat null as no answer. `status` is kept so the
+ * login can tell 200 from the other 2xx.
+ */
+export type JsonResult =
+  { ok: true; status: number; data: unknown } | { ok: false; status?: number; error: string };
+
+export type RequestOptions = {
+  /** Adds "Content-Type: application/json", as every request but the corral report's does. */
+  contentTypeHeader?: boolean;
+  /** A request with no whole answer by then fails; the build setting unless given. */
+  timeoutMs?: number;
+  /** Aborting it (the screen closed) ends the request as a failure. */
+  signal?: AbortSignal;
+};
+
+// setTimeout takes at most a signed 32-bit delay; a longer one would fire at once.
+const LONGEST_TIMER = 2 ** 31 - 1;
+
+function timeLimit(ms: number | undefined): number {
+  const limit = ms !== undefined && Number.isFinite(ms) && ms > 0 ? ms : settings.requestTimeoutMs;
+  return Math.min(limit, LONGEST_TIMER);
+}
+
+const seconds = (ms: number) => `${Number((ms / 1000).toFixed(1))} s`;
+
+/** A failure text must not carry the access key: not in the URL, not on its own. */
+function scrub(text: string, url: string): string {
+  let out = redact(text.split(url).join(redact(url)));
+  const key = /[?&]id=([^&#]*)/.exec(url)?.[1];
+  if (key && key.length >= 3) {
+    let decoded = key;
+    try {
+      decoded = decodeURIComponent(key);
+    } catch {
+      // A key that is not valid percent-encoding is only looked for as it stands.
+    }
+    for (const form of new Set([key, decoded])) out = out.split(form).join('***');
+  }
+  return out;
+}
+
+// The underlying reason some clients attach to their generic failure (Node's "fetch failed"
+// carries "connect ECONNREFUSED ..."). Read by shape: the error may come from another realm.
+function causeOf(error: unknown): string {
+  const cause: unknown =
+    typeof error === 'object' && error !== null ? (error as { cause?: unknown }).cause : undefined;
+  if (typeof cause === 'string') return cause;
+  const message: unknown =
+    typeof cause === 'object' && cause !== null ? (cause as { message?: unknown }).message : '';
+  return typeof message === 'string' ? message : '';
+}
+
+/**
+ * One GET whose answer body is JSON. It never throws: a missing answer, a status outside 200-299,
+ * a body that is not JSON, a timeout and a cancellation all come back as failures with a text
+ * saying what happened.
+ */
+export async function requestJson(url: string, options: RequestOptions = {}): Promise<JsonResult> {
+  const { contentTypeHeader = true, signal } = options;
+  const limit = timeLimit(options.timeoutMs);
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, limit);
+  const onCancel = () => controller.abort();
+  signal?.addEventListener('abort', onCancel);
+  if (signal?.aborted) controller.abort();
+
+  const failure = (error: string, status?: number): JsonResult =>
+    status === undefined
+      ? { ok: false, error: scrub(error, url) }
+      : { ok: false, status, error: scrub(error, url) };
+
+  // Why a request that was under way ended without a whole answer.
+  const interrupted = (error: unknown, fallback: string): string => {
+    if (timedOut) return `the server did not answer within ${seconds(limit)}`;
+    if (signal?.aborted) return 'the request was cancelled';
+    const cause = causeOf(error);
+    return cause ? `${fallback} (${cause})` : fallback;
+  };
+
+  try {
+    let response: Response;
+    try {
+      response = await fetch(url, {
+        method: 'GET',
+        headers: contentTypeHeader ? { 'Content-Type': 'application/json' } : undefined,
+        signal: controller.signal,
+      });
+    } catch (error) {
+      return failure(interrupted(error, 'Network request failed'));
+    }
+
+    const status: unknown = response?.status;
+    if (typeof status !== 'number') return failure('the answer could not be read');
+    if (!(status >= 200 && status <= 299)) {
+      // The body is not read; let the connection go (clients without streams have no body).
+      try {
+        response.body?.cancel().catch(() => undefined);
+      } catch {
+        // Nothing to release.
+      }
+      return failure(`HTTP ${status}`, status);
+    }
+
+    let text: unknown;
+    try {
+      text = await response.text();
+    } catch (error) {
+      return failure(
+        interrupted(error, 'the connection closed before the whole answer arrived'),
+        status,
+      );
+    }
+
+    // Some servers put a byte-order mark before the JSON.
+    const body = typeof text === 'string' ? text.replace(/^\uFEFF/, '') : '';
+    if (body.trim() === '') return { ok: true, status, data: null };
+    try {
+      return { ok: true, status, data: JSON.parse(body) as unknown };
+    } catch {
+      return failure(`HTTP ${status}: the answer is not JSON`, status);
+    }
+  } catch (error) {
+    // A client that breaks its own contract still must not break the screen.
+    return failure(interrupted(error, 'the request failed'));
+  } finally {
+    clearTimeout(timer);
+    signal?.removeEventListener('abort', onCancel);
+  }
+}
