@@ -1,0 +1,306 @@
+// Named cases for tests: answers that the demo data never gives by chance. Each is reached by its
+// code, through the same endpoints as the demo data.
+
+import type { AnimalRecord, Code, CorralReport, ListRecord, Lot } from './types';
+
+export type FaultKind = 'status500' | 'notJson' | 'close' | 'hang';
+
+/** A code (herd, corral, branch, animal or access key) that makes the server fail that way. */
+export const FAULT_CODES: Readonly<Record<FaultKind, string>> = {
+  status500: 'FAULT-500',
+  notJson: 'FAULT-NOTJSON',
+  close: 'FAULT-CLOSE',
+  hang: 'FAULT-HANG',
+};
+
+export const FIXTURES = {
+  /** Herd whose lot list is empty. */
+  herdWithoutLots: 'VAZIO-01',
+  /** Herd with lots whose `Locais` are empty, null and absent, and one lot with a corral. */
+  herdLotsWithoutCorrals: 'SEMCURRAL-01',
+  /** Herd with a lot whose corrals have the code 0 and no code at all. */
+  herdCorralsWithoutCode: 'SEMCODIGO-01',
+  /** Herd whose answer is an object, not a list. */
+  herdAnswerNotList: 'OBJETO-01',
+  /** Herd whose answer is JSON null. */
+  herdAnswerNull: 'NULO-01',
+  /** Herd code with "&", "#", "%" and blanks; its lot leads to `corralSymbols`. */
+  herdSymbols: 'A&B #1 50%',
+  /** Herd whose lots list every fixture corral and every fault code as corrals. */
+  herdFixtureCorrals: 'TESTES',
+
+  /** Complete report: one partner, 120 head, 900 kg as-fed (7.50 a head), IMS 2.5. */
+  corralOnePartner: 'T-UM-PARCEIRO',
+  /** Two partners, a breed listed twice, an entry date without time, IMS 0. */
+  corralSeveralPartners: 'T-VARIOS-PARCEIROS',
+  /** `Curral` null, every other field filled. */
+  corralNullCurral: 'T-CURRAL-NULO',
+  /** `Raca` a list, `Lote` a number, `Rebanho` null. */
+  corralListsNotText: 'T-LISTAS',
+  /** `DataEntrada` a number and `PesoProjetado` a text. */
+  corralWrongTypes: 'T-TIPOS',
+  /** `IMS5Dias` and `DtAbate` absent. */
+  corralMissingFields: 'T-AUSENTES',
+  /** `Sexo` "m". */
+  corralLowerCaseSex: 'T-SEXO-m',
+  /** `IMS` null, `QtdAnimais` 0, other figures and dates null or "", `NomeParceiro` "". */
+  corralEmptyFigures: 'T-VAZIOS',
+  /** Corral code with "&", "#", "%" and blanks; a complete report. */
+  corralSymbols: 'C&D #2 10%',
+  /** Report answer JSON null. */
+  corralAnswerNull: 'T-NULO',
+
+  /** Branch with no animals; its `Descricao` is null. */
+  branchEmpty: 90,
+  /** Animals arriving as 10, 9, 100, 405, 404: numeric order differs from text order. */
+  branchEdgeCases: 91,
+  /** Animals whose codes are the fault codes, and one ordinary animal. */
+  branchFaults: 92,
+  /** Branch code with "&", "#", "%" and blanks. */
+  branchSymbols: 'F&G #3 %',
+
+  /** In `branchEdgeCases`: chip "xAB1". */
+  animalChipXab: '10',
+  /** In `branchEdgeCases`: named "CABANA", inactive. */
+  animalCabana: '9',
+  /** In `branchEdgeCases`: named "10" (another animal's code), sold. */
+  animalNamedTen: '100',
+  /** In `branchEdgeCases`: record answer is an empty array. */
+  animalEmptyRecord: '404',
+  /** In `branchEdgeCases`: record with absent and null fields, absent and empty sections. */
+  animalSparseRecord: '405',
+} as const;
+
+const COMPLETE: CorralReport = {
+  Curral: 12,
+  QtdAnimais: 120,
+  Sexo: 'M',
+  DiasConfinamento: 64,
+  NomeParceiro: 'João Batista Ferreira',
+  DataEntrada: '2026-09-02T00:00:00',
+  DtAbate: '2026-12-01T00:00:00',
+  AbatePesoM: '2027-01-05T00:00:00',
+  PesoProjetado: 452.375,
+  NovoGMD: 1.585,
+  NotaLeituraCocho: 1,
+  QtdMassaNatural: 900,
+  QtdMassaSeca: 612.5,
+  NomeRacao: 'Terminação',
+  DiasRacao: 8,
+  IMS5Dias: 10.125,
+  IMS: 2.5,
+  IMSGeral: 9.874,
+  Raca: 'Nelore',
+  Lote: 'Lote 2601 Nelore machos',
+  Rebanho: 'R101',
+};
+
+function without(report: CorralReport, ...fields: (keyof CorralReport)[]): Record<string, unknown> {
+  const copy: Record<string, unknown> = { ...report };
+  for (const f of fields) delete copy[f];
+  return copy;
+}
+
+/** Fixture reports by corral code; they do not depend on the base date. */
+export const FIXTURE_REPORTS: ReadonlyMap<string, unknown> = new Map<string, unknown>([
+  [FIXTURES.corralOnePartner, COMPLETE],
+  [
+    FIXTURES.corralSeveralPartners,
+    {
+      ...COMPLETE,
+      Curral: 'T-2',
+      QtdAnimais: 186,
+      Sexo: 'F',
+      NomeParceiro: 'Maria Aparecida Souza,Antônio Carlos Pereira',
+      DataEntrada: '2026-08-15',
+      Raca: 'Nelore,Angus,Nelore',
+      Lote: 'Lote 2602 Nelore fêmeas,Lote 2603 Angus fêmeas',
+      Rebanho: 'R102,R103',
+      IMS: 0,
+    },
+  ],
+  [FIXTURES.corralNullCurral, { ...COMPLETE, Curral: null }],
+  [
+    FIXTURES.corralListsNotText,
+    { ...COMPLETE, Raca: ['Nelore', 'Angus'], Lote: 2601, Rebanho: null },
+  ],
+  [FIXTURES.corralWrongTypes, { ...COMPLETE, DataEntrada: 20260902, PesoProjetado: '452,37' }],
+  [FIXTURES.corralMissingFields, without(COMPLETE, 'IMS5Dias', 'DtAbate')],
+  [FIXTURES.corralLowerCaseSex, { ...COMPLETE, Sexo: 'm' }],
+  [
+    FIXTURES.corralEmptyFigures,
+    {
+      ...COMPLETE,
+      QtdAnimais: 0,
+      IMS: null,
+      IMS5Dias: '',
+      IMSGeral: null,
+      NovoGMD: '',
+      PesoProjetado: null,
+      DataEntrada: null,
+      DtAbate: '',
+      AbatePesoM: null,
+      NomeParceiro: '',
+    },
+  ],
+  [FIXTURES.corralSymbols, { ...COMPLETE, Curral: FIXTURES.corralSymbols }],
+  [FIXTURES.corralAnswerNull, null],
+]);
+
+const corralEntry = (code: Code, Descricao: string): ListRecord => ({ Codigo: code, Descricao });
+
+/** Fixture answers of the lots request, by herd code. */
+export const FIXTURE_HERDS: ReadonlyMap<string, unknown> = new Map<string, unknown>([
+  [FIXTURES.herdWithoutLots, []],
+  [
+    FIXTURES.herdLotsWithoutCorrals,
+    [
+      { Codigo: 9101, Descricao: 'Lote sem curral (lista vazia)', Locais: [] },
+      { Codigo: 9102, Descricao: 'Lote sem curral (nulo)', Locais: null },
+      { Codigo: 9103, Descricao: 'Lote sem curral (ausente)' },
+      // A text code beside number codes: the menu compares codes by type and value.
+      {
+        Codigo: '9104',
+        Descricao: 'Lote com curral',
+        Locais: [corralEntry(101, 'Curral 101 - Linha A')],
+      },
+    ],
+  ],
+  [
+    FIXTURES.herdCorralsWithoutCode,
+    [
+      {
+        Codigo: 9201,
+        Descricao: 'Lote com currais sem código',
+        Locais: [
+          { Codigo: 0, Descricao: 'Curral de código zero' },
+          { Descricao: 'Curral sem código' },
+        ],
+      },
+    ],
+  ],
+  [FIXTURES.herdAnswerNotList, { Codigo: FIXTURES.herdAnswerNotList, Lotes: [] }],
+  [FIXTURES.herdAnswerNull, null],
+  [
+    FIXTURES.herdSymbols,
+    [
+      {
+        Codigo: 'L&M #4',
+        Descricao: 'Lote L&M #4 (100%)',
+        Locais: [corralEntry(FIXTURES.corralSymbols, 'Curral C&D #2 (10%)')],
+      },
+    ] satisfies Lot[],
+  ],
+  [
+    FIXTURES.herdFixtureCorrals,
+    [
+      {
+        Codigo: 9301,
+        Descricao: 'Relatórios de teste',
+        Locais: [...FIXTURE_REPORTS.keys()].map((code) => corralEntry(code, `Curral ${code}`)),
+      },
+      {
+        Codigo: 9302,
+        Descricao: 'Falhas do servidor',
+        Locais: Object.values(FAULT_CODES).map((code) => corralEntry(code, `Curral ${code}`)),
+      },
+    ] satisfies Lot[],
+  ],
+]);
+
+/** A fixture animal: an ordinary generated animal under another code, with a few fields set. */
+export type FixtureAnimal = {
+  code: string;
+  /** Which generated animal of the main branch lends the rest of its data. */
+  base: number;
+  name?: string | null;
+  chip?: string | null;
+  status?: 'A' | 'I' | 'V';
+  /** Replaces the whole record answer. */
+  answer?: unknown;
+  /** Replaces the summary's identification fields with null. */
+  bare?: boolean;
+};
+
+export type FixtureBranch = { Codigo: Code; Descricao: string | null; animals: FixtureAnimal[] };
+
+const SPARSE_RECORD: Partial<AnimalRecord> = {
+  Codigo: FIXTURES.animalSparseRecord,
+  Localizacao: null,
+  CodFazenda: 11,
+  DscFazenda: null,
+  CodeLote: 12,
+  Sisbov: null,
+  Chip: null,
+  NumeroRegistro: null,
+  Nome: null,
+  Status: 'X',
+  CodRaca: 1,
+  DscRaca: 'Nelore',
+  Origem: 'E',
+  Manejo: 'P',
+  Reprodutor: 'N',
+  DataNascimento: '2019-03-07T00:00:00',
+  lPesagem: [{ Peso: 412.5, GanhoPeso: 0.85, Origem: 'Pesagem de rotina' }],
+  lExames: [],
+  lVacinas: [{ Enfermidade: 'Raiva', Quantidade: 2, Data: '2026-05-10T00:00:00' }],
+  lInseminacoes: [{ U_DataInicial: '2025-10-01T00:00:00', DocEntry: 10001 }],
+  lHistoricoLotes: [{ Codigo: 1, Data: '2026-01-15T00:00:00', CodLote: 12, Origem: 'Entrada' }],
+  lHistoricoLocais: [
+    { Codigo: 2, Data: '2026-01-15T00:00:00', Local: 'Curral 101', Manejo: 'C' },
+    { Codigo: 3, Data: '2026-02-01T00:00:00', Local: 'Pasto Marandu 3', Manejo: 'P' },
+    { Codigo: 4, Data: '2026-03-01T00:00:00', Local: 'Piquete 2' },
+  ],
+  lAvaliacao: [
+    {
+      U_NumAvalicaoGenet: 1,
+      U_Data: '2025-11-30T00:00:00',
+      U_Programa: 'Programa Genético Cerrado',
+    },
+    { U_NumAvalicaoGenet: 2, U_Data: '2024-11-30T00:00:00', U_Nota: 7.5 },
+  ],
+  lCustoCompra: [{ Valor: 0, Data: '2026-01-15T00:00:00', Origem: 'Compra' }],
+  lCustoInsumo: [
+    { Valor: 234.5, Data: '2026-02-01T00:00:00', Origem: 'Sanidade' },
+    { Valor: -3.456, Data: '2026-02-03T00:00:00', Origem: 'Estorno' },
+    { Data: '2026-02-05T00:00:00', Origem: 'Sem valor' },
+  ],
+};
+
+export const FIXTURE_BRANCHES: readonly FixtureBranch[] = [
+  { Codigo: FIXTURES.branchEmpty, Descricao: null, animals: [] },
+  {
+    Codigo: FIXTURES.branchEdgeCases,
+    Descricao: 'Testes - ordem e busca',
+    animals: [
+      { code: FIXTURES.animalChipXab, base: 0, chip: 'xAB1', status: 'A' },
+      { code: FIXTURES.animalCabana, base: 1, name: 'CABANA', status: 'I' },
+      { code: FIXTURES.animalNamedTen, base: 2, name: '10', status: 'V' },
+      { code: FIXTURES.animalSparseRecord, base: 3, answer: [SPARSE_RECORD], bare: true },
+      { code: FIXTURES.animalEmptyRecord, base: 4, answer: [] },
+    ],
+  },
+  {
+    Codigo: FIXTURES.branchFaults,
+    Descricao: 'Testes - falhas do servidor',
+    animals: [
+      ...Object.values(FAULT_CODES).map((code, i) => ({ code, base: 10 + i })),
+      { code: '7', base: 14 },
+    ],
+  },
+  {
+    Codigo: FIXTURES.branchSymbols,
+    Descricao: 'Testes - códigos & símbolos #3 (100%)',
+    animals: [
+      { code: '31', base: 20 },
+      { code: '32', base: 21 },
+    ],
+  },
+];
+
+export function faultOfCode(code: string | null): FaultKind | null {
+  for (const [kind, value] of Object.entries(FAULT_CODES) as [FaultKind, string][]) {
+    if (code === value) return kind;
+  }
+  return null;
+}
