@@ -36,4 +36,4 @@ export E2E_PORT
 E2E_WEB_DIR=dist-e2e
 export E2E_WEB_DIR
 bash scripts/export-web.sh "127.0.0.1:$E2E_PORT" "$E2E_WEB_DIR"
-node --import tsx --test --test-concurrency=4 e2e/*.test.ts
+node --import tsx --test --test-concurrency=1 e2e/*.test.ts

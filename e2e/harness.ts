@@ -1,0 +1,134 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import type { TestContext } from 'node:test';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startServer } from '../server';
+import { qrVideo } from './fakeCamera';
+
+const root = path.resolve(__dirname, '..');
+export const artifacts = path.join(root, 'e2e', 'artifacts');
+
+export type Viewport = { width: number; height: number };
+export const TALL_PHONE: Viewport = { width: 390, height: 844 };
+export const WIDE_PHONE: Viewport = { width: 600, height: 800 };
+
+export type AppOptions = {
+  locale?: string;
+  viewport?: Viewport;
+  /** Text of a QR code that the fake camera shows; no camera at all when absent. */
+  cameraText?: string;
+  /** Deny the camera permission. */
+  cameraDenied?: boolean;
+  /** Path after the origin, e.g. "/#gallery". */
+  path?: string;
+  offline?: boolean;
+};
+
+export type Server = Awaited<ReturnType<typeof startServer>>;
+
+export type App = {
+  page: Page;
+  context: BrowserContext;
+  browser: Browser;
+  server: Server;
+  url: string;
+  screenshot(name: string): Promise<string>;
+};
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('bash', [path.join(root, 'scripts', 'ensure-chromium.sh')], {
+    encoding: 'utf8',
+  }).trim();
+}
+
+function safeName(name: string): string {
+  return name.replace(/[^\w.-]+/g, '_').slice(0, 120);
+}
+
+/**
+ * Starts the stand-in service with the exported web build, opens Chromium on it at a phone-sized
+ * window and runs `body`. A failure leaves a screenshot in e2e/artifacts.
+ */
+export async function withApp(
+  t: TestContext,
+  options: AppOptions,
+  body: (app: App) => Promise<void>,
+): Promise<void> {
+  const port = Number(process.env.E2E_PORT ?? 0);
+  const webDir = path.resolve(root, process.env.E2E_WEB_DIR ?? 'dist-e2e');
+  // The build talks to one fixed port; should it be taken, wait for it to be free again.
+  const server = await startOnPort(port, webDir);
+  const args = [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
+  if (options.cameraText !== undefined || options.cameraDenied) {
+    mkdirSync(artifacts, { recursive: true });
+    const video = path.join(artifacts, `camera-${process.pid}-${Date.now()}.y4m`);
+    writeFileSync(video, await qrVideo(options.cameraText ?? 'none'));
+    args.push(
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    );
+  }
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args });
+  const context = await browser.newContext({
+    viewport: options.viewport ?? TALL_PHONE,
+    locale: options.locale ?? 'pt-BR',
+    permissions: options.cameraText !== undefined && !options.cameraDenied ? ['camera'] : [],
+  });
+  if (options.offline) {
+    // The page itself must load, so the phone is reported offline from the first script on and
+    // the network is cut once the page is in.
+    await context.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });
+    });
+  }
+  const page = await context.newPage();
+  const url = server.url;
+  const app: App = {
+    page,
+    context,
+    browser,
+    server,
+    url,
+    async screenshot(name) {
+      mkdirSync(artifacts, { recursive: true });
+      const file = path.join(artifacts, `${safeName(name)}.png`);
+      await page.screenshot({ path: file });
+      return file;
+    },
+  };
+  try {
+    await page.goto(url + (options.path ?? '/'));
+    if (options.offline) await context.setOffline(true);
+    await body(app);
+  } catch (error) {
+    await app.screenshot(`FAILED-${t.fullName ?? t.name}`).catch(() => undefined);
+    throw error;
+  } finally {
+    await browser.close().catch(() => undefined);
+    await server.close();
+  }
+}
+
+async function startOnPort(port: number, staticDir: string): Promise<Server> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      return await startServer({ port, staticDir });
+    } catch (error) {
+      const busy = (error as NodeJS.ErrnoException).code === 'EADDRINUSE';
+      if (!busy || attempt > 600) throw error;
+      await new Promise((r) => setTimeout(r, 250));
+    }
+  }
+}
