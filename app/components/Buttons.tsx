@@ -1,0 +1,138 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { light, palette } from '../theme/palette';
+import type { IonGlyph, McGlyph } from './glyphs';
+import { bySize } from './sizes';
+
+type ButtonProps = {
+  label: string;
+  onPress?: () => void;
+  /** Glyph of the MaterialCommunityIcons font. */
+  name: McGlyph;
+  Noturno?: boolean;
+};
+
+/** Full-width button: the label at the left, the icon at the right. */
+export function Botao({ label, onPress, name, Noturno }: ButtonProps) {
+  const p = palette(Noturno);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.botao,
+        { backgroundColor: p.buttonFill },
+        Noturno && { borderColor: p.border, borderWidth: StyleSheet.hairlineWidth },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text
+        numberOfLines={1}
+        style={[styles.botaoText, { color: p.onFill, fontSize: bySize(16, 18) }]}
+      >
+        {label}
+      </Text>
+      <MaterialCommunityIcons name={name} size={25} color={p.onFill} />
+    </Pressable>
+  );
+}
+
+/** Full-width button with the label and the icon centred together. */
+export function BotaoCenter({ label, onPress, name, Noturno }: ButtonProps) {
+  const p = palette(Noturno);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.center,
+        { backgroundColor: Noturno ? p.buttonFill : p.brand },
+        Noturno && { borderColor: p.border, borderWidth: StyleSheet.hairlineWidth },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text
+        numberOfLines={1}
+        style={[styles.centerText, { color: p.onFill, fontSize: bySize(20, 22) }]}
+      >
+        {label}
+      </Text>
+      <MaterialCommunityIcons name={name} size={25} color={p.onFill} />
+    </Pressable>
+  );
+}
+
+// The intro screen names Ionicons glyphs; a caller that wants the other font says so.
+type IntroIcon =
+  | { nameIcon: IonGlyph; iconFamily?: 'ionicons' }
+  | { nameIcon: McGlyph; iconFamily: 'material-community' };
+
+export type IntroButtonProps = { label: string; onPress?: () => void } & IntroIcon;
+
+/** The intro screen's outlined choice button; light palette only. */
+export function IntroButton(props: IntroButtonProps) {
+  const { label, onPress } = props;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.intro, pressed && styles.pressed]}
+    >
+      <View style={styles.introIcon}>
+        {props.iconFamily === 'material-community' ? (
+          <MaterialCommunityIcons name={props.nameIcon} size={32} color={light.brand} />
+        ) : (
+          <Ionicons name={props.nameIcon} size={32} color={light.brand} />
+        )}
+      </View>
+      <Text numberOfLines={1} style={[styles.introText, { fontSize: bySize(22, 24) }]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  botao: {
+    alignSelf: 'stretch',
+    height: 50,
+    borderRadius: 5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    marginVertical: 6,
+  },
+  botaoText: { flex: 1, fontWeight: '600', marginRight: 10 },
+  center: {
+    alignSelf: 'stretch',
+    height: 50,
+    borderRadius: 5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    paddingHorizontal: 16,
+    marginVertical: 6,
+  },
+  centerText: { fontWeight: '700', flexShrink: 1 },
+  intro: {
+    width: '90%',
+    alignSelf: 'center',
+    minHeight: 64,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 18,
+    paddingVertical: 12,
+    borderRadius: 15,
+    borderWidth: 2,
+    borderColor: light.brand,
+    backgroundColor: 'rgba(255,255,255,0.7)',
+    marginVertical: 8,
+  },
+  introIcon: { width: 40, alignItems: 'center', marginRight: 14 },
+  introText: { flex: 1, color: light.brand, fontWeight: '500' },
+  pressed: { opacity: 0.75 },
+});

@@ -1,0 +1,30 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '../theme/palette';
+import { bySize } from './sizes';
+
+/** A section title above a thin rule that ends in a small caret. */
+export function Divider({ label, Noturno }: { label: string; Noturno?: boolean }) {
+  const p = palette(Noturno);
+  // Faint in both palettes: dim grey in the light one, translucent white in the dark one.
+  const faint = { color: p.textDim, opacity: Noturno ? 1 : 0.7 };
+  return (
+    <View style={styles.box}>
+      <Text accessibilityRole="header" style={[styles.title, faint, { fontSize: bySize(18, 20) }]}>
+        {label}
+      </Text>
+      <View style={styles.rule}>
+        <View style={[styles.line, { backgroundColor: p.textDim, opacity: faint.opacity * 0.6 }]} />
+        <Ionicons name="caret-down" size={12} style={faint} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'stretch', marginTop: 14, marginBottom: 8 },
+  title: { fontWeight: '500', marginLeft: '2.5%', marginBottom: 4 },
+  rule: { width: '95%', alignSelf: 'center', flexDirection: 'row', alignItems: 'center' },
+  line: { flex: 1, height: 1.5, marginRight: 2 },
+});

@@ -1,0 +1,90 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useContext } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { LogoDark, LogoLight } from '../assets/pictures';
+import { translate } from '../i18n';
+import { navigate } from '../navigation';
+import type { RouteName } from '../routes';
+import { palette } from '../theme/palette';
+import { backArrowGlyph } from './glyphs';
+import { headerTopSpace } from './header';
+import { bySize } from './sizes';
+
+export type HeaderPagesProps = {
+  /** Where the back arrow leads. */
+  Rota: RouteName;
+  Noturno?: boolean;
+  label: string;
+  /** A filter button at the right instead of the logo. */
+  IsFilter?: boolean;
+  onPress?: () => void;
+};
+
+/** The page header: back arrow, title, and the logo or a filter button. */
+export function HeaderPages({ Rota, Noturno, label, IsFilter, onPress }: HeaderPagesProps) {
+  const p = palette(Noturno);
+  // Outside a provider (a piece drawn on its own) the first measured insets stand in.
+  const insets = useContext(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets;
+  const top = headerTopSpace(Platform.OS, insets?.top ?? 0);
+  return (
+    <View style={[styles.bar, { backgroundColor: p.surface, paddingTop: top }]}>
+      <View style={styles.row}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={translate('telaApp.voltar')}
+          hitSlop={8}
+          style={styles.side}
+          // `OnDark` goes even when `Noturno` is absent, so the merge clears a dark value.
+          onPress={() => navigate(Rota, { OnDark: Noturno })}
+        >
+          <Ionicons name={backArrowGlyph(Platform.OS)} size={35} color={p.text} />
+        </Pressable>
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={[styles.title, { color: p.text, fontSize: bySize(20, 22) }]}
+        >
+          {label}
+        </Text>
+        <View style={styles.side}>
+          {IsFilter ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={translate('menuAnimal.filtro')}
+              hitSlop={8}
+              onPress={onPress}
+            >
+              <MaterialCommunityIcons name="filter-outline" size={40} color={p.text} />
+            </Pressable>
+          ) : (
+            <View testID="header-logo" importantForAccessibility="no-hide-descendants">
+              {Noturno ? <LogoDark width={35} height={35} /> : <LogoLight width={40} height={40} />}
+            </View>
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '100%',
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+  },
+  row: {
+    height: 58,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+  },
+  side: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', fontWeight: '600', marginHorizontal: 6 },
+});

@@ -1,0 +1,146 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+
+import { translate } from '../i18n';
+import { palette } from '../theme/palette';
+import { bySize } from './sizes';
+
+export type InputProps = {
+  /** Caption above the field. */
+  floatLabel?: string;
+  placeholder?: string;
+  value: string;
+  onChangeText?: (text: string) => void;
+  keyboardType?: KeyboardTypeOptions;
+  /** The field accepts typing only while this is true. */
+  DemoMode: boolean;
+  Noturno?: boolean;
+};
+
+// The scan icon stays black whatever the palette.
+const SCAN_ICON = '#000000';
+const UNDERLINE = '#9E9E9E';
+
+function Caption({ text, color }: { text?: string; color: string }) {
+  if (!text) return null;
+  return (
+    <Text
+      style={[styles.caption, { color, fontSize: bySize(14, 16), marginBottom: bySize(10, 14) }]}
+    >
+      {text}
+    </Text>
+  );
+}
+
+/** A captioned text field, 50 high with a border; editable only while `DemoMode` is true. */
+export function Input({
+  floatLabel,
+  placeholder,
+  value,
+  onChangeText,
+  keyboardType,
+  DemoMode,
+  Noturno,
+}: InputProps) {
+  const p = palette(Noturno);
+  return (
+    <View style={styles.box}>
+      <Caption text={floatLabel} color={p.text} />
+      <TextInput
+        accessibilityLabel={floatLabel || placeholder}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={p.placeholder}
+        keyboardType={keyboardType}
+        editable={DemoMode}
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={[
+          styles.field,
+          {
+            backgroundColor: p.inputFill,
+            borderColor: p.border,
+            color: DemoMode ? p.inputText : p.placeholder,
+            fontSize: bySize(18, 20),
+          },
+        ]}
+      />
+    </View>
+  );
+}
+
+/** A captioned underlined field with a QR-scan button at its right. */
+export function InputAndTouchable({
+  floatLabel,
+  placeholder,
+  value,
+  onChangeText,
+  keyboardType,
+  DemoMode,
+  Noturno,
+  onPress,
+}: InputProps & { onPress?: () => void }) {
+  const p = palette(Noturno);
+  return (
+    <View style={styles.box}>
+      <Caption text={floatLabel} color={p.text} />
+      <View style={styles.row}>
+        <TextInput
+          accessibilityLabel={floatLabel || placeholder}
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={placeholder}
+          placeholderTextColor={p.placeholder}
+          keyboardType={keyboardType}
+          editable={DemoMode}
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={[
+            styles.underlined,
+            { color: DemoMode ? p.inputText : UNDERLINE, fontSize: bySize(18, 20) },
+          ]}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={translate('telaAPI.qrCode')}
+          hitSlop={6}
+          onPress={onPress}
+          // A light chip keeps the black icon visible on the dark palette's surfaces.
+          style={[styles.scan, Noturno && styles.scanChip]}
+        >
+          <MaterialCommunityIcons name="qrcode-scan" size={40} color={SCAN_ICON} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'stretch', marginVertical: 6 },
+  caption: { alignSelf: 'flex-start', fontWeight: '500' },
+  field: {
+    alignSelf: 'stretch',
+    height: 50,
+    borderWidth: 1,
+    borderRadius: 5,
+    paddingHorizontal: 12,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  underlined: {
+    flex: 1,
+    height: 40,
+    borderBottomWidth: 1,
+    borderBottomColor: UNDERLINE,
+    paddingHorizontal: 4,
+  },
+  scan: { padding: 2, borderRadius: 8 },
+  scanChip: { backgroundColor: 'rgba(255,255,255,0.85)' },
+});
