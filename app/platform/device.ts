@@ -17,13 +17,18 @@ export function isTablet(): boolean {
   return Device.deviceType === Device.DeviceType.TABLET;
 }
 
+/** A window counts as tall when its height is more than 1.6 times its width. */
+export function isTallRatio(width: number, height: number): boolean {
+  return width > 0 && height / width > 1.6;
+}
+
 let tall: boolean | null = null;
 
 /** Measured once, on first use; later window changes do not count. */
 export function isTall(): boolean {
   if (tall === null) {
     const { width, height } = Dimensions.get('window');
-    tall = width > 0 && height / width > 1.6;
+    tall = isTallRatio(width, height);
   }
   return tall;
 }
