@@ -1,0 +1,145 @@
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { test, type TestContext } from 'node:test';
+
+import { chromium, type Page } from 'playwright-core';
+
+import { qrVideo } from './fakeCamera';
+import { TALL_PHONE, WIDE_PHONE, artifacts, withApp } from './harness';
+
+const CODE_TEXT = 'CURRAL 12 & Nº#5';
+
+/** Records every request the page makes that does not go to 127.0.0.1. */
+function watchForeignRequests(page: Page): string[] {
+  const foreign: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    const local = url.hostname === '127.0.0.1' || ['data:', 'blob:'].includes(url.protocol);
+    if (!local) foreign.push(request.url());
+  });
+  return foreign;
+}
+
+/**
+ * Runs `body` on a page of the served build in a Chromium of its own whose camera (a fake one,
+ * showing a QR code) is refused. The harness's browser accepts every camera prompt, so the
+ * refusal needs its own launch flags.
+ */
+export async function withRefusedCamera(
+  t: TestContext,
+  body: (page: Page) => Promise<void>,
+): Promise<void> {
+  await withApp(t, {}, async ({ url }) => {
+    mkdirSync(artifacts, { recursive: true });
+    const video = path.join(artifacts, `camera-refused-${process.pid}-${Date.now()}.y4m`);
+    writeFileSync(video, await qrVideo(CODE_TEXT));
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream=deny',
+        `--use-file-for-fake-video-capture=${video}`,
+      ],
+    });
+    try {
+      const context = await browser.newContext({ viewport: TALL_PHONE, locale: 'en-US' });
+      const page = await context.newPage();
+      await page.goto(url + '/#scanner');
+      try {
+        await body(page);
+      } catch (error) {
+        await page.screenshot({ path: path.join(artifacts, 'FAILED-scanner-refused.png') });
+        throw error;
+      }
+    } finally {
+      await browser.close();
+      rmSync(video, { force: true });
+    }
+  });
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const script = path.resolve(__dirname, '..', 'scripts', 'ensure-chromium.sh');
+  return execFileSync('bash', [script], { encoding: 'utf8' }).trim();
+}
+
+test('the scanner reads a QR code from the camera and hands on its exact text', async (t) => {
+  await withApp(t, { path: '/#scanner', cameraText: CODE_TEXT }, async ({ page, screenshot }) => {
+    const foreign = watchForeignRequests(page);
+    const wasm: { status: number; type: string }[] = [];
+    page.on('response', (r) => {
+      if (r.url().endsWith('/wasm/zxing_reader.wasm'))
+        wasm.push({ status: r.status(), type: r.headers()['content-type'] ?? '' });
+    });
+    // The page was opened before the watch began: load it again so every request is seen.
+    await page.reload();
+    await page.getByTestId('scanner-frame').waitFor();
+    await screenshot('scanner-camera-tall');
+    const last = page.getByTestId('scanner-last');
+    try {
+      await last.waitFor({ timeout: 20_000 });
+    } finally {
+      // A reader looking for its files elsewhere is the likeliest reason for no read at all.
+      assert.deepEqual(foreign, []);
+    }
+    assert.equal(await last.textContent(), CODE_TEXT);
+    assert.deepEqual(wasm, [{ status: 200, type: 'application/wasm' }]);
+    await screenshot('scanner-read');
+  });
+});
+
+test('the scanning square and back button sit centred on a wide phone', async (t) => {
+  await withApp(
+    t,
+    { path: '/#scanner', cameraText: 'not read here', viewport: WIDE_PHONE, locale: 'en-US' },
+    async ({ page, screenshot }) => {
+      const frame = page.getByTestId('scanner-frame');
+      await frame.waitFor();
+      const box = await frame.boundingBox();
+      assert.ok(box);
+      assert.equal(Math.round(box.width), 300);
+      assert.ok(Math.abs(box.x + box.width / 2 - WIDE_PHONE.width / 2) <= 1);
+      const back = page.getByRole('button', { name: 'Back' });
+      const backBox = await back.boundingBox();
+      assert.ok(backBox);
+      assert.ok(Math.abs(backBox.x + backBox.width / 2 - WIDE_PHONE.width / 2) <= 1);
+      assert.ok(backBox.y > WIDE_PHONE.height * 0.8);
+      await screenshot('scanner-camera-wide');
+      await back.click();
+      await page.getByRole('button', { name: 'Scan again' }).waitFor();
+      assert.equal(await page.getByTestId('scanner-frame').count(), 0);
+    },
+  );
+});
+
+test('with the camera refused the message shows in place of the picture', async (t) => {
+  await withRefusedCamera(t, async (page) => {
+    const foreign = watchForeignRequests(page);
+    const message = page.getByTestId('scanner-message');
+    await message.waitFor();
+    assert.equal(await message.textContent(), 'User camera permission required to read QR Code');
+    assert.equal(await page.locator('video').count(), 0);
+    // The browser may still ask; the button stays, and asking again keeps the message.
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('scanner-message').count(), 1);
+    await page.screenshot({ path: path.join(artifacts, 'scanner-refused.png') });
+    assert.deepEqual(foreign, []);
+  });
+});
+
+test('without any camera the view says so instead of staying blank', async (t) => {
+  await withApp(t, { path: '/#scanner', locale: 'en-US' }, async ({ page, screenshot }) => {
+    const message = page.getByTestId('scanner-message');
+    await message.waitFor();
+    assert.equal(await message.textContent(), 'There was a problem reading the QR Code');
+    await screenshot('scanner-no-camera');
+  });
+});
