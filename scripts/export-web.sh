@@ -7,3 +7,5 @@ dir=$2
 EXPO_PUBLIC_DATA_SERVICE_HOST="$host" EXPO_PUBLIC_GALLERY="${EXPO_PUBLIC_GALLERY:-1}" \
   EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 \
   npx expo export -p web --output-dir "$dir" --clear >/dev/null
+# The web build's QR reader loads its decoder from the build itself, never from a CDN.
+node scripts/copy-zxing-wasm.js "$dir"
