@@ -49,12 +49,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'boviantra',
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
   platforms: ['android', 'ios', 'web'],
   android: {
     package: 'com.marvesta.boviantra',
     allowBackup: false,
     permissions: ['android.permission.CAMERA', 'android.permission.VIBRATE'],
+    // The app reads no files and draws no overlay; the template's development permissions go.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
   },
   ios: {
     bundleIdentifier: 'com.marvesta.boviantra',
@@ -85,7 +90,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         recordAudioAndroid: false,
       },
     ],
-    'expo-secure-store',
+    // The access key is kept without biometric protection, so no Face ID prompt text is needed.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-localization',
   ],
   extra: { settings: buildSettings(process.env) },

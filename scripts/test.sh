@@ -28,6 +28,9 @@ EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export -p android --output-dir "$nat
 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export -p ios --output-dir "$native/ios" >/dev/null
 echo "android and ios bundles compile"
 
+step "release configuration of the native projects"
+node --import tsx --test native/*.test.ts
+
 step "browser tests"
 CHROMIUM_PATH=$(bash scripts/ensure-chromium.sh)
 export CHROMIUM_PATH

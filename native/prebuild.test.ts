@@ -1,0 +1,85 @@
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+// Generates the native projects from the app config in a scratch copy of the repository and
+// reads the release settings that reach the phone.
+const root = path.resolve(__dirname, '..');
+let dir = '';
+
+before(() => {
+  dir = mkdtempSync(path.join(tmpdir(), 'boviantra-prebuild-'));
+  const files = execFileSync('git', ['ls-files', '-z'], { cwd: root, encoding: 'utf8' })
+    .split('\0')
+    .filter(Boolean);
+  for (const file of files) {
+    try {
+      cpSync(path.join(root, file), path.join(dir, file), { recursive: true });
+    } catch {
+      // A tracked file deleted in the work tree is simply not copied.
+    }
+  }
+  symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  execFileSync('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], {
+    cwd: dir,
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    stdio: 'pipe',
+  });
+});
+
+after(() => {
+  if (dir) rmSync(dir, { recursive: true, force: true });
+});
+
+describe('Android release project', () => {
+  const manifest = () =>
+    readFileSync(path.join(dir, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+
+  test('app data is not backed up, and plain HTTP to the feedlot server is allowed', () => {
+    assert.match(manifest(), /android:allowBackup="false"/);
+    assert.match(manifest(), /android:usesCleartextTraffic="true"/);
+  });
+
+  test('asks only for the camera and vibration, not the template development permissions', () => {
+    // An entry marked tools:node="remove" strips the permission that a library would merge in.
+    const granted = [...manifest().matchAll(/<uses-permission ([^>]*)\/>/g)]
+      .map((m) => m[1] ?? '')
+      .filter((attrs) => !attrs.includes('tools:node="remove"'))
+      .map((attrs) => /android:name="([^"]+)"/.exec(attrs)?.[1]);
+    assert.ok(granted.includes('android.permission.CAMERA'));
+    for (const p of ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE']) {
+      assert.ok(!granted.includes(`android.permission.${p}`), p);
+    }
+  });
+
+  test('is named Boviantra', () => {
+    const strings = readFileSync(
+      path.join(dir, 'android/app/src/main/res/values/strings.xml'),
+      'utf8',
+    );
+    assert.match(strings, /<string name="app_name">Boviantra<\/string>/);
+  });
+});
+
+describe('iOS release project', () => {
+  const plist = () => {
+    const app = readdirSync(path.join(dir, 'ios')).find((f) =>
+      readdirSync(path.join(dir, 'ios')).includes(`${f}.xcodeproj`),
+    );
+    assert.ok(app, 'no app folder under ios/');
+    return readFileSync(path.join(dir, 'ios', app, 'Info.plist'), 'utf8');
+  };
+
+  test('explains the camera and allows plain HTTP', () => {
+    assert.match(plist(), /<key>NSCameraUsageDescription<\/key>\s*<string>[^<]*QR[^<]*<\/string>/);
+    assert.match(plist(), /<key>NSAllowsArbitraryLoads<\/key>\s*<true\/>/);
+    assert.doesNotMatch(plist(), /NSMicrophoneUsageDescription|NSFaceIDUsageDescription/);
+  });
+
+  test('shows the name Boviantra', () => {
+    assert.match(plist(), /<key>CFBundleDisplayName<\/key>\s*<string>Boviantra<\/string>/);
+  });
+});
