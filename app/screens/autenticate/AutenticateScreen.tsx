@@ -1,5 +1,132 @@
-import { Placeholder } from '../placeholder/Placeholder';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { DatePickerComponent } from '../../components/DatePickerComponent';
+import { HeaderPages } from '../../components/HeaderPages';
+import { ScanerScreen } from '../../components/ScanerScreen';
+import { bySize } from '../../components/sizes';
+import { useReadDiscipline } from '../../components/useReadDiscipline';
+import { translate } from '../../i18n';
+import { navigate } from '../../navigation';
+import { platform } from '../../platform';
+import type { RootStackParamList } from '../../routes';
+import { prepareDataService } from '../../service/prepare';
+import { fields } from '../../state/fields';
+import { StorageKeys } from '../../state/keys';
+import { store } from '../../state/store';
+import { palette } from '../../theme/palette';
+import { reportFieldsForRead } from './qrRules';
+
+/** The quickest way to a corral's report: pick the base date, then read the corral's QR code. */
 export function AutenticateScreen() {
-  return <Placeholder name="AutenticateScreen" />;
+  const route = useRoute<RouteProp<RootStackParamList, 'AutenticateScreen'>>();
+  const OnDark = route.params?.OnDark === true;
+  // Passed on to the report as its palette; copied each time the page is drawn.
+  useLayoutEffect(() => {
+    fields.DarkMode = OnDark;
+  });
+  const p = palette(OnDark);
+  const insets = useSafeAreaInsets();
+  const [baseDate, setBaseDate] = useState('');
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    const remove = platform.onBackPress(() => {
+      navigate('MainScreen');
+      return true;
+    });
+    const controller = new AbortController();
+    (async () => {
+      try {
+        fields.UrlConsulta = (await store.read(StorageKeys.UrlConsulta)) ?? '';
+      } catch (error) {
+        // Without the stored prefix the screen still works: the read builds its own.
+        platform.log('report by QR: reading the stored report address failed', error);
+        return;
+      }
+      if (controller.signal.aborted) return;
+      await prepareDataService({
+        offlineDelayMs: 3000,
+        onKeyReadFailure: 'alert',
+        resolveBase: false,
+        signal: controller.signal,
+      });
+    })().catch((error: unknown) => platform.log('report by QR: opening failed', error));
+    return () => {
+      live.current = false;
+      controller.abort();
+      remove();
+    };
+  }, []);
+
+  const handleRead = async (text: string) => {
+    const accessKey = await store.read(StorageKeys.ChaveAcesso);
+    const demoFlag = await store.read(StorageKeys.DemoON);
+    const configuredAddress = await store.read(StorageKeys.IpConfigurado);
+    // Closed while the settings were being read: nothing more to do.
+    if (!live.current) return;
+    const report = reportFieldsForRead({ accessKey, demoFlag, configuredAddress }, baseDate, text);
+    fields.UrlConsulta = report.UrlConsulta;
+    fields.NumeroCurral = report.NumeroCurral;
+    setBaseDate('');
+    navigate('CurralDateScreen', { OnDark: fields.DarkMode, Parceiro: false });
+  };
+  // A failed read leaves the pause on: later reads are ignored until the screen opens anew.
+  const reads = useReadDiscipline(handleRead, { keepPausedOnFailure: true });
+
+  const pickDate = (date: string) => {
+    setBaseDate(date);
+    reads.openCamera();
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: p.background }]}>
+      <StatusBar style={p.statusBar.style} />
+      <HeaderPages Rota="MainScreen" Noturno={OnDark} label={translate('CameraScreen.titulo')} />
+      {baseDate === '' ? (
+        <View style={styles.datePhase}>
+          <DatePickerComponent
+            date={baseDate}
+            onDateChange={pickDate}
+            noturno={fields.ModoNoturno}
+          />
+        </View>
+      ) : (
+        <View style={styles.scanPhase} testID="qr-scan-phase">
+          {reads.cameraOpen && <ScanerScreen onRead={reads.onRead} />}
+          <View
+            style={[
+              styles.instruction,
+              { backgroundColor: p.surface, paddingBottom: 16 + insets.bottom },
+            ]}
+          >
+            <Text style={[styles.instructionText, { color: p.text, fontSize: bySize(18, 20) }]}>
+              {translate('telaAPI.instrucao')}
+            </Text>
+          </View>
+        </View>
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  datePhase: { paddingTop: 24, alignItems: 'center' },
+  scanPhase: { flex: 1 },
+  instruction: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingTop: 16,
+    paddingHorizontal: 16,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+  },
+  instructionText: { textAlign: 'center', fontWeight: '600' },
+});

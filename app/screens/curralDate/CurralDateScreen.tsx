@@ -1,5 +1,107 @@
-import { Placeholder } from '../placeholder/Placeholder';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
 
+import { Backdrop } from '../../components/Backdrop';
+import { HeaderPages } from '../../components/HeaderPages';
+import { Loading } from '../../components/Loading';
+import { translate } from '../../i18n';
+import { navigate } from '../../navigation';
+import { platform } from '../../platform';
+import type { RootStackParamList } from '../../routes';
+import { palette } from '../../theme/palette';
+import { ListOverlay } from './ListOverlay';
+import { ownText } from './ownTexts';
+import { ReportPage, type ReportList } from './ReportPage';
+import { shareText } from './share';
+import { buildShareSummary } from './shareSummary';
+import { useCorralReport } from './useCorralReport';
+
+const CLOSED: Record<ReportList, boolean> = { lotes: false, rebanhos: false, parceiros: false };
+
+const LIST_TITLES: Record<ReportList, string> = {
+  lotes: 'telaZootecnico.Lotes',
+  rebanhos: 'telaZootecnico.Rebanhos',
+  parceiros: 'telaZootecnico.Parceiros',
+};
+
+/** The zootechnical report of one corral at one base date. */
 export function CurralDateScreen() {
-  return <Placeholder name="CurralDateScreen" />;
+  const route = useRoute<RouteProp<RootStackParamList, 'CurralDateScreen'>>();
+  const Noturno = route.params?.OnDark === true;
+  const p = palette(Noturno);
+  const state = useCorralReport();
+  const [open, setOpen] = useState(CLOSED);
+  const sharing = useRef(false);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    const remove = platform.onBackPress(() => {
+      navigate('MainScreen');
+      return true;
+    });
+    return () => {
+      live.current = false;
+      remove();
+    };
+  }, []);
+
+  const share = async () => {
+    if (state.kind !== 'report' || sharing.current) return;
+    sharing.current = true;
+    try {
+      const text = buildShareSummary(state.report, state.baseDate, translate);
+      const outcome = await shareText(text, translate('telaZootecnico.Titulo'));
+      if (outcome === 'copied' && live.current) {
+        platform.alert(translate('telaInformacoes.msgSistema'), ownText('copied'), undefined, {
+          cancelable: true,
+        });
+      }
+    } catch (error) {
+      platform.log('sharing the corral report failed', error);
+    } finally {
+      sharing.current = false;
+    }
+  };
+
+  const lists: Record<ReportList, readonly string[]> =
+    state.kind === 'report'
+      ? {
+          lotes: state.report.lotes,
+          rebanhos: state.report.rebanhos,
+          parceiros: state.report.parceiros,
+        }
+      : { lotes: [], rebanhos: [], parceiros: [] };
+
+  return (
+    <Backdrop Noturno={Noturno}>
+      <StatusBar style={p.statusBar.style} />
+      <HeaderPages Rota="MainScreen" Noturno={Noturno} label={translate('telaZootecnico.Titulo')} />
+      {state.kind === 'loading' ? (
+        <Loading Noturno={Noturno} />
+      ) : (
+        <>
+          <ReportPage
+            report={state.report}
+            Noturno={Noturno}
+            onOpenList={(list) => setOpen((o) => ({ ...o, [list]: true }))}
+            onShare={share}
+          />
+          {(Object.keys(LIST_TITLES) as ReportList[]).map((list) => (
+            <ListOverlay
+              key={list}
+              visible={open[list]}
+              title={translate(LIST_TITLES[list])}
+              entries={lists[list]}
+              onClose={() => setOpen((o) => ({ ...o, [list]: false }))}
+              Noturno={Noturno}
+              closeLabel={translate('telaApp.voltar')}
+              testID={`list-${list}`}
+            />
+          ))}
+        </>
+      )}
+    </Backdrop>
+  );
 }

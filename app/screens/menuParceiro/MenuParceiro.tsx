@@ -1,5 +1,236 @@
-import { Placeholder } from '../placeholder/Placeholder';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Backdrop } from '../../components/Backdrop';
+import { BotaoCenter } from '../../components/Buttons';
+import { DatePickerComponent } from '../../components/DatePickerComponent';
+import { DropdownPicker, type ListRecord } from '../../components/DropdownPicker';
+import { HeaderPages } from '../../components/HeaderPages';
+import { Input } from '../../components/Inputs';
+import { Loading } from '../../components/Loading';
+import { translate } from '../../i18n';
+import { navigate } from '../../navigation';
+import { platform } from '../../platform';
+import { unresolvedDataServiceBase, type DataServiceBase } from '../../service/base';
+import { prepareDataService } from '../../service/prepare';
+import { requestJson } from '../../service/request';
+import { fields } from '../../state/fields';
+import { palette } from '../../theme/palette';
+import { ownText } from '../curralDate/ownTexts';
+import {
+  EMPTY_ITEM,
+  chooseLot,
+  generateReport,
+  searchOutcome,
+  startSearch,
+  type ListItem,
+  type Lot,
+  type Notice,
+} from './menuRules';
+
+/** From a herd code to one corral's report: base date, herd, lot, corral, "Generate report". */
 export function MenuParceiro() {
-  return <Placeholder name="MenuParceiro" />;
+  const Noturno = fields.ModoNoturno;
+  const p = palette(Noturno);
+  const [baseDate, setBaseDate] = useState('');
+  const [herdCode, setHerdCode] = useState('');
+  const [lots, setLots] = useState<Lot[]>([]);
+  const [corrals, setCorrals] = useState<ListItem[]>([]);
+  const [chosenLot, setChosenLot] = useState<ListItem>(EMPTY_ITEM);
+  const [chosenCorral, setChosenCorral] = useState<ListItem>(EMPTY_ITEM);
+  const [loading, setLoading] = useState(true);
+  const [base, setBase] = useState<DataServiceBase>(unresolvedDataServiceBase);
+  const searching = useRef(false);
+  const closing = useRef<AbortController | null>(null);
+
+  useEffect(() => {
+    const controller = new AbortController();
+    closing.current = controller;
+    const remove = platform.onBackPress(() => {
+      navigate('MainScreen');
+      return true;
+    });
+    prepareDataService({ signal: controller.signal }).then(
+      (outcome) => {
+        if (controller.signal.aborted) return;
+        if (outcome.kind === 'ready') setBase(outcome.base);
+        // Under the missing-key prompt the overlay stays until a button moves away.
+        if (outcome.kind !== 'noKey') setLoading(false);
+      },
+      (error: unknown) => platform.log('herd menu: opening failed', error),
+    );
+    return () => {
+      controller.abort();
+      remove();
+    };
+  }, []);
+
+  const notify = (notice: Notice) =>
+    platform.alert(translate(notice.titleKey), translate(notice.messageKey));
+
+  const search = async () => {
+    // One search at a time: a press while one runs sends nothing.
+    if (searching.current) return;
+    const start = startSearch(herdCode, base);
+    if (start.kind === 'alert') {
+      notify(start.notice);
+      return;
+    }
+    const signal = closing.current?.signal;
+    searching.current = true;
+    setLoading(true);
+    try {
+      const result = await requestJson(start.url, { signal });
+      if (signal?.aborted) return;
+      const outcome = searchOutcome(result, translate('exportacao.mensagemSistema'));
+      if (outcome.kind === 'lots') setLots(outcome.lots);
+      else if (outcome.kind === 'notFound') notify(outcome.notice);
+      else {
+        platform.log('herd menu: lots request failed', outcome.message);
+        platform.alert(outcome.title, outcome.message);
+      }
+    } finally {
+      searching.current = false;
+      if (!signal?.aborted) setLoading(false);
+    }
+  };
+
+  const pickLot = (lot: ListRecord) => {
+    setChosenLot(lot);
+    const choice = chooseLot(lots, lot);
+    if (choice.kind === 'corrals') setCorrals(choice.corrals);
+    else if (choice.kind === 'noCorrals') notify(choice.notice);
+  };
+
+  const generate = () => {
+    const next = generateReport(baseDate, chosenCorral, base);
+    if (next.kind === 'alert') {
+      notify(next.notice);
+      return;
+    }
+    fields.UrlConsulta = next.UrlConsulta;
+    fields.NumeroCurral = next.NumeroCurral;
+    navigate('CurralDateScreen', { OnDark: fields.ModoNoturno, Parceiro: true });
+  };
+
+  return (
+    <Backdrop Noturno={Noturno}>
+      <StatusBar style={p.statusBar.style} />
+      {loading ? (
+        <Loading Noturno={Noturno} />
+      ) : (
+        <>
+          <HeaderPages
+            Rota="MainScreen"
+            Noturno={Noturno}
+            label={translate('menuParceiros.tituloTela')}
+          />
+          <ScrollView
+            contentContainerStyle={styles.page}
+            keyboardShouldPersistTaps="handled"
+            showsVerticalScrollIndicator={false}
+          >
+            <View style={[styles.card, { backgroundColor: p.surface }]}>
+              <DatePickerComponent
+                date={baseDate}
+                onDateChange={setBaseDate}
+                noturno={Noturno}
+                width="100%"
+              />
+              <View style={styles.herdRow}>
+                <View style={styles.grow}>
+                  <Input
+                    DemoMode
+                    Noturno={Noturno}
+                    floatLabel={translate('menuParceiros.codigoRebanho')}
+                    placeholder={translate('menuParceiros.digiteCodigoRebanho')}
+                    value={herdCode}
+                    onChangeText={setHerdCode}
+                    keyboardType="default"
+                  />
+                </View>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={ownText('search')}
+                  onPress={search}
+                  testID="herd-search"
+                  style={({ pressed }) => [
+                    styles.search,
+                    { backgroundColor: Noturno ? p.buttonFill : p.brand, borderColor: p.border },
+                    Noturno && styles.outlined,
+                    pressed && styles.pressed,
+                  ]}
+                >
+                  <MaterialCommunityIcons name="magnify" size={30} color={p.onFill} />
+                </Pressable>
+              </View>
+              {lots.length > 0 && (
+                <View style={styles.picker}>
+                  <DropdownPicker
+                    Noturno={Noturno}
+                    label={translate('menuParceiros.Lote')}
+                    placeholder={translate('menuParceiros.selecioneUmLote')}
+                    lItems={lots}
+                    selectedValue={chosenLot}
+                    setSelectedValue={pickLot}
+                  />
+                </View>
+              )}
+              {corrals.length > 0 && (
+                <View style={styles.picker}>
+                  <DropdownPicker
+                    Noturno={Noturno}
+                    label={translate('menuParceiros.Curral')}
+                    placeholder={translate('menuParceiros.selecioneUmCurral')}
+                    lItems={corrals}
+                    selectedValue={chosenCorral}
+                    setSelectedValue={setChosenCorral}
+                  />
+                </View>
+              )}
+            </View>
+            {chosenCorral.Codigo !== '' && (
+              <BotaoCenter
+                Noturno={Noturno}
+                label={translate('menuParceiros.gerarRelatorio')}
+                name="clipboard-check-outline"
+                onPress={generate}
+              />
+            )}
+          </ScrollView>
+        </>
+      )}
+    </Backdrop>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { padding: 12, gap: 12 },
+  card: {
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    gap: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+  },
+  herdRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 10 },
+  grow: { flex: 1 },
+  search: {
+    width: 50,
+    height: 50,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 6,
+  },
+  // The picker draws itself at 94% of its box: widen the box so it lines up with the fields.
+  picker: { marginHorizontal: '-3.19%' },
+  outlined: { borderWidth: StyleSheet.hairlineWidth },
+  pressed: { opacity: 0.75 },
+});

@@ -1,0 +1,68 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { bySize } from '../../components/sizes';
+import { palette } from '../../theme/palette';
+
+export type CaptionedProps = {
+  /** Caption; `Textos` shows none when it is empty. */
+  titulo: string;
+  /** Value as shown. */
+  label: string;
+  Noturno?: boolean;
+};
+
+/** One report row: "caption : value" on one line, the value a little larger, a rule under it. */
+export function BoxTexto({ titulo, label, Noturno }: CaptionedProps) {
+  const p = palette(Noturno);
+  return (
+    <View style={[styles.row, { borderBottomColor: p.line }]}>
+      <Text style={[styles.caption, { color: captionColour(Noturno), fontSize: bySize(15, 17) }]}>
+        {titulo}
+        {' : '}
+        <Text style={[styles.value, { color: valueColour(Noturno), fontSize: bySize(17, 19) }]}>
+          {label}
+        </Text>
+      </Text>
+    </View>
+  );
+}
+
+/** A caption with the value centred under it; list entries pass no caption. */
+export function Textos({ titulo, label, Noturno }: CaptionedProps) {
+  const p = palette(Noturno);
+  return (
+    <View style={[styles.block, { borderBottomColor: p.line }]}>
+      {titulo !== '' && (
+        <Text style={[styles.centred, { color: captionColour(Noturno), fontSize: bySize(15, 17) }]}>
+          {titulo}
+        </Text>
+      )}
+      <Text
+        style={[
+          styles.centred,
+          styles.value,
+          { color: valueColour(Noturno), fontSize: bySize(17, 19) },
+        ]}
+      >
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+// Captions in the palette's text colour; values in a shade of their own so they stand out.
+const captionColour = (Noturno?: boolean) => palette(Noturno)[Noturno ? 'textDim' : 'text'];
+const valueColour = (Noturno?: boolean) => palette(Noturno)[Noturno ? 'text' : 'inputText'];
+
+const styles = StyleSheet.create({
+  row: { alignSelf: 'stretch', paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth },
+  caption: { fontWeight: '500' },
+  value: { fontWeight: '600' },
+  block: {
+    alignSelf: 'stretch',
+    paddingVertical: 8,
+    gap: 2,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,94 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { bySize } from '../../components/sizes';
+import { palette } from '../../theme/palette';
+import { Textos } from './BoxTexto';
+
+export type ListOverlayProps = {
+  visible: boolean;
+  title: string;
+  entries: readonly string[];
+  /** A tap outside the panel. */
+  onClose: () => void;
+  Noturno?: boolean;
+  /** Accessibility label of the area outside the panel, which closes it. */
+  closeLabel: string;
+  testID?: string;
+};
+
+/**
+ * One of the report's lists in a panel over the page: the title with a down arrow, then every
+ * entry as it came, duplicates and blanks included. Only a tap outside closes it.
+ */
+export function ListOverlay({
+  visible,
+  title,
+  entries,
+  onClose,
+  Noturno,
+  closeLabel,
+  testID,
+}: ListOverlayProps) {
+  const p = palette(Noturno);
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={[styles.fill, styles.dim]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={closeLabel}
+          onPress={onClose}
+          style={StyleSheet.absoluteFill}
+          testID={testID ? `${testID}-outside` : undefined}
+        />
+        {/* The surface is translucent: an opaque page colour under it keeps the page out. */}
+        <View style={[styles.panel, { backgroundColor: p.background }]} testID={testID}>
+          <View style={[styles.inner, { backgroundColor: p.surface }]}>
+            <View style={[styles.head, { borderBottomColor: p.line }]}>
+              <Text
+                accessibilityRole="header"
+                style={[styles.title, { color: p.text, fontSize: bySize(18, 20) }]}
+              >
+                {title}
+              </Text>
+              <MaterialCommunityIcons name="chevron-down" size={26} color={p.text} />
+            </View>
+            <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.list}>
+              {entries.map((entry, i) => (
+                <Textos key={i} titulo="" label={entry} Noturno={Noturno} />
+              ))}
+            </ScrollView>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The page under the panel dims the same in both palettes.
+  dim: { backgroundColor: 'rgba(0,0,0,0.45)' },
+  panel: {
+    width: '70%',
+    maxHeight: '60%',
+    borderRadius: 10,
+    overflow: 'hidden',
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 10,
+  },
+  inner: { flexShrink: 1, paddingHorizontal: 14, paddingBottom: 8 },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+  },
+  title: { fontWeight: '700' },
+  list: { paddingVertical: 4 },
+});

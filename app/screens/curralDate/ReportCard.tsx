@@ -1,0 +1,112 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { McGlyph } from '../../components/glyphs';
+import { bySize } from '../../components/sizes';
+import { palette } from '../../theme/palette';
+
+type CardProps = {
+  Noturno?: boolean;
+  /** A heading over the card's rows. */
+  title?: string;
+  /** A down arrow beside the heading: a list follows. */
+  arrow?: boolean;
+  children: ReactNode;
+};
+
+/** A raised card of the report page. */
+export function ReportCard({ Noturno, title, arrow, children }: CardProps) {
+  const p = palette(Noturno);
+  return (
+    <View style={[styles.card, { backgroundColor: p.surface }]}>
+      {title !== undefined && (
+        <View style={styles.head}>
+          <Text
+            accessibilityRole="header"
+            style={[styles.title, { color: p.text, fontSize: bySize(18, 20) }]}
+          >
+            {title}
+          </Text>
+          {arrow && <MaterialCommunityIcons name="chevron-down" size={24} color={p.text} />}
+        </View>
+      )}
+      {children}
+    </View>
+  );
+}
+
+/** Two rows side by side, sharing the card's width. */
+export function Pair({ children }: { children: [ReactNode, ReactNode] }) {
+  return (
+    <View style={styles.pair}>
+      <View style={styles.half}>{children[0]}</View>
+      <View style={styles.half}>{children[1]}</View>
+    </View>
+  );
+}
+
+type ReportButtonProps = {
+  label: string;
+  icon: McGlyph;
+  onPress: () => void;
+  Noturno?: boolean;
+  testID?: string;
+};
+
+/** A compact button of the report page (the lists, the partners). */
+export function ReportButton({ label, icon, onPress, Noturno, testID }: ReportButtonProps) {
+  const p = palette(Noturno);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: Noturno ? p.buttonFill : p.brand, borderColor: p.border },
+        Noturno && styles.outlined,
+        pressed && styles.pressed,
+      ]}
+    >
+      <MaterialCommunityIcons name={icon} size={22} color={p.onFill} />
+      <Text
+        numberOfLines={2}
+        style={[styles.buttonText, { color: p.onFill, fontSize: bySize(15, 17) }]}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+  },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 4 },
+  title: { fontWeight: '700' },
+  pair: { flexDirection: 'row', gap: 14 },
+  half: { flex: 1 },
+  button: {
+    flex: 1,
+    minHeight: 46,
+    borderRadius: 5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
+  outlined: { borderWidth: StyleSheet.hairlineWidth },
+  buttonText: { fontWeight: '600', textAlign: 'center', flexShrink: 1 },
+  pressed: { opacity: 0.75 },
+});

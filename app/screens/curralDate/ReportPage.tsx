@@ -1,0 +1,139 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { QrCodePicture } from '../../assets/pictures';
+import { BotaoCenter } from '../../components/Buttons';
+import { translate } from '../../i18n';
+import { palette } from '../../theme/palette';
+import { BoxTexto, Textos } from './BoxTexto';
+import { partnerLine, type DerivedReport } from './deriveReport';
+import { ownText } from './ownTexts';
+import { Pair, ReportButton, ReportCard } from './ReportCard';
+
+export type ReportList = 'lotes' | 'rebanhos' | 'parceiros';
+
+export type ReportPageProps = {
+  report: DerivedReport;
+  Noturno?: boolean;
+  onOpenList: (list: ReportList) => void;
+  onShare: () => void;
+};
+
+/** The report's cards, top to bottom, and the share button under the last one. */
+export function ReportPage({ report: r, Noturno, onOpenList, onShare }: ReportPageProps) {
+  const p = palette(Noturno);
+  const insets = useSafeAreaInsets();
+  const t = translate;
+  const row = (key: string, value: string) => (
+    <BoxTexto titulo={t(key)} label={value} Noturno={Noturno} />
+  );
+  return (
+    <ScrollView
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={[styles.page, { paddingBottom: 20 + insets.bottom }]}
+      testID="report-page"
+    >
+      <ReportCard Noturno={Noturno}>
+        <View style={styles.corral}>
+          <View style={styles.grow}>{row('telaZootecnico.NumeroCurral', r.curral)}</View>
+          <View importantForAccessibility="no-hide-descendants" style={styles.symbol}>
+            {Noturno ? (
+              <MaterialCommunityIcons name="qrcode" size={40} color={p.text} />
+            ) : (
+              <QrCodePicture width={40} height={40} />
+            )}
+          </View>
+        </View>
+      </ReportCard>
+
+      <ReportCard Noturno={Noturno}>
+        <View style={styles.buttons}>
+          <ReportButton
+            Noturno={Noturno}
+            icon="format-list-bulleted"
+            label={t('telaZootecnico.VizualizarLotes')}
+            onPress={() => onOpenList('lotes')}
+            testID="report-view-lots"
+          />
+          <ReportButton
+            Noturno={Noturno}
+            icon="cow"
+            label={t('telaZootecnico.VizualizarRebanho')}
+            onPress={() => onOpenList('rebanhos')}
+            testID="report-view-herds"
+          />
+        </View>
+      </ReportCard>
+
+      <ReportCard Noturno={Noturno}>
+        {row('telaZootecnico.NumeroCabecas', r.qtdAnimais)}
+        <Pair>
+          {row('telaZootecnico.Sexo', t(r.sexoKey))}
+          {row('telaZootecnico.Dias', r.diasConfinamento)}
+        </Pair>
+        {partnerLine(r) === 'row' ? (
+          row('telaZootecnico.Parceiro', r.nomeParceiro)
+        ) : (
+          <View style={[styles.buttons, styles.partners]}>
+            <ReportButton
+              Noturno={Noturno}
+              icon="account-group"
+              label={t('telaZootecnico.VizualizarParceiros')}
+              onPress={() => onOpenList('parceiros')}
+              testID="report-view-partners"
+            />
+          </View>
+        )}
+        {row('telaZootecnico.DataE', r.dataEntrada)}
+        {row('telaZootecnico.DataLibBND', r.dtAbate)}
+        {row('telaZootecnico.DataAbatePeso', r.abatePesoM)}
+        {row('telaZootecnico.PesoTualProjetado', r.pesoProjetado)}
+        {row('telaZootecnico.GMD', r.novoGMD)}
+        {row('telaZootecnico.LeituraCocho', r.notaLeituraCocho)}
+      </ReportCard>
+
+      <ReportCard Noturno={Noturno} title={t('telaZootecnico.ConsumoDiaMedio')}>
+        <Pair>
+          {row('telaZootecnico.MNDia', r.mnDia)}
+          {row('telaZootecnico.MSDIA', r.msDia)}
+        </Pair>
+        {row('telaZootecnico.Racao', r.nomeRacao)}
+        {row('telaZootecnico.Dias', r.diasRacao)}
+      </ReportCard>
+
+      <ReportCard Noturno={Noturno} title={t('telaZootecnico.IMS')}>
+        <Pair>
+          <BoxTexto titulo="-5" label={r.ims5Dias} Noturno={Noturno} />
+          {row('telaZootecnico.Dia', r.ims)}
+        </Pair>
+        {row('telaZootecnico.Medio', r.imsGeral)}
+      </ReportCard>
+
+      <ReportCard Noturno={Noturno} title={t('telaZootecnico.Racas')} arrow>
+        {r.racas.map((breed, i) => (
+          <Textos key={i} titulo="" label={breed} Noturno={Noturno} />
+        ))}
+      </ReportCard>
+
+      <View style={styles.share}>
+        <BotaoCenter
+          Noturno={Noturno}
+          label={ownText('share')}
+          name="share-variant"
+          onPress={onShare}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 12, gap: 12 },
+  corral: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  grow: { flex: 1 },
+  symbol: { width: 44, alignItems: 'center' },
+  buttons: { flexDirection: 'row', gap: 10, paddingVertical: 4 },
+  partners: { paddingVertical: 8 },
+  share: { paddingHorizontal: 2 },
+});

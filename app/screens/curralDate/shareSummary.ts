@@ -1,0 +1,76 @@
+import type { DerivedReport } from './deriveReport';
+
+// The plain-text summary a user hands on from the report page: the same figures the page shows,
+// under the same captions, in the language the app speaks.
+
+type Translate = (key: string) => string;
+
+/**
+ * The report's base date, "DD/MM/YYYY", read back from the request prefix (the answer does not
+ * carry it). Either spelling of the query key counts; anything but eight digits gives null, and
+ * the summary then leaves the date out.
+ */
+export function baseDateOfPrefix(prefix: string): string | null {
+  const match = /[?&](?:dataBase|database)=([^&#]*)/.exec(prefix);
+  if (!match) return null;
+  let value = match[1] ?? '';
+  try {
+    value = decodeURIComponent(value);
+  } catch {
+    return null;
+  }
+  const digits = /^(\d{4})(\d{2})(\d{2})$/.exec(value);
+  return digits ? `${digits[3]}/${digits[2]}/${digits[1]}` : null;
+}
+
+/** List entries for one line of text: the blanks after the commas go, empty entries too. */
+function joined(entries: readonly string[]): string {
+  return entries
+    .map((e) => e.trim())
+    .filter((e) => e !== '')
+    .join(', ');
+}
+
+/**
+ * One "caption: value" line per shown figure, in the page's order, with the cards' titles as
+ * headings. A line whose value is empty (a date the server did not give) is left out.
+ */
+export function buildShareSummary(
+  report: DerivedReport,
+  baseDate: string | null,
+  t: Translate,
+): string {
+  const lines: string[] = [];
+  const row = (caption: string, value: string) => {
+    if (value !== '') lines.push(`${caption}: ${value}`);
+  };
+  lines.push(t('telaZootecnico.Titulo'));
+  row(t('telaZootecnico.NumeroCurral'), report.curral);
+  row(t('telaAPI.data'), baseDate ?? '');
+  row(t('telaZootecnico.NumeroCabecas'), report.qtdAnimais);
+  row(t('telaZootecnico.Sexo'), t(report.sexoKey));
+  row(t('telaZootecnico.Dias'), report.diasConfinamento);
+  if (report.parceiros.length < 2) row(t('telaZootecnico.Parceiro'), report.nomeParceiro.trim());
+  else row(t('telaZootecnico.Parceiros'), joined(report.parceiros));
+  row(t('telaZootecnico.DataE'), report.dataEntrada);
+  row(t('telaZootecnico.DataLibBND'), report.dtAbate);
+  row(t('telaZootecnico.DataAbatePeso'), report.abatePesoM);
+  row(t('telaZootecnico.PesoTualProjetado'), report.pesoProjetado);
+  row(t('telaZootecnico.GMD'), report.novoGMD);
+  row(t('telaZootecnico.LeituraCocho'), report.notaLeituraCocho);
+  row(t('telaZootecnico.Lotes'), joined(report.lotes));
+  row(t('telaZootecnico.Rebanhos'), joined(report.rebanhos));
+  row(t('telaZootecnico.Racas'), joined(report.racas));
+
+  lines.push('', t('telaZootecnico.ConsumoDiaMedio'));
+  row(t('telaZootecnico.MNDia'), report.mnDia);
+  row(t('telaZootecnico.MSDIA'), report.msDia);
+  row(t('telaZootecnico.Racao'), report.nomeRacao);
+  row(t('telaZootecnico.Dias'), report.diasRacao);
+
+  lines.push('', t('telaZootecnico.IMS'));
+  row('-5', report.ims5Dias);
+  row(t('telaZootecnico.Dia'), report.ims);
+  row(t('telaZootecnico.Medio'), report.imsGeral);
+  return lines.join('\n');
+}

@@ -1,0 +1,84 @@
+import { useLayoutEffect, useState } from 'react';
+
+import { translate } from '../../i18n';
+import { navigate } from '../../navigation';
+import { platform } from '../../platform';
+import { requestJson } from '../../service/request';
+import { corralReportUrl } from '../../service/urls';
+import { fields } from '../../state/fields';
+import {
+  deriveReport,
+  failureNotice,
+  type DerivedReport,
+  type ReportFailure,
+} from './deriveReport';
+import { baseDateOfPrefix } from './shareSummary';
+
+export type ReportState =
+  | { kind: 'loading' }
+  | {
+      kind: 'report';
+      report: DerivedReport;
+      /** "DD/MM/YYYY", when the prefix tells it. */ baseDate: string | null;
+    };
+
+/**
+ * The report's one request, sent as the screen is created, and what its answer becomes: the
+ * shown values, or a failure alert and the main screen a little later. Closing the screen calls
+ * the request and the delayed move off; a late answer changes nothing.
+ */
+export function useCorralReport(): ReportState {
+  const [state, setState] = useState<ReportState>({ kind: 'loading' });
+
+  // A layout effect runs before the first frame is drawn.
+  useLayoutEffect(() => {
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const prefix = fields.UrlConsulta;
+
+    const fail = (failure: ReportFailure | 'requestFailed') => {
+      const notice = failureNotice(failure, translate);
+      platform.alert(translate('telaInformacoes.msgSistema'), notice.message);
+      // The loading page stays under the alert until the move.
+      timer = setTimeout(() => {
+        timer = null;
+        navigate('MainScreen');
+      }, notice.delayMs);
+    };
+
+    // The corral report is the one request sent without a Content-Type header.
+    requestJson(corralReportUrl(prefix, fields.NumeroCurral), {
+      contentTypeHeader: false,
+      signal: controller.signal,
+    })
+      .then((result) => {
+        if (controller.signal.aborted) return;
+        if (!result.ok) {
+          platform.log('corral report request failed', result.error);
+          fail('requestFailed');
+          return;
+        }
+        fields.json = result.data;
+        fields.NumeroCurral = '';
+        const derived = deriveReport(result.data);
+        if (!derived.ok) {
+          fail(derived.failure);
+          return;
+        }
+        fields.json = derived.json;
+        setState({ kind: 'report', report: derived.report, baseDate: baseDateOfPrefix(prefix) });
+      })
+      .catch((error: unknown) => {
+        if (controller.signal.aborted) return;
+        platform.log('corral report failed', error);
+        fail('requestFailed');
+      });
+
+    return () => {
+      controller.abort();
+      if (timer !== null) clearTimeout(timer);
+    };
+  }, []);
+
+  return state;
+}

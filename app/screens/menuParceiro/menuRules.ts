@@ -1,0 +1,121 @@
+import { DataMask } from '../../components/formatters';
+import type { DataServiceBase } from '../../service/base';
+import type { JsonResult } from '../../service/request';
+import { lotesPorRebanhoUrl, partnerReportPrefix } from '../../service/urls';
+
+// The herd menu's decisions: what a search sends and what its answer does, what choosing a lot
+// does to the corrals, and what "Generate report" checks before it opens the report.
+
+/** A record of the lot and corral pickers; codes come as numbers or texts. */
+export type ListItem = { Codigo?: unknown; Descricao?: unknown; [field: string]: unknown };
+export type Lot = ListItem & { Locais?: unknown };
+
+/** The picker's "no choice". */
+export const EMPTY_ITEM: ListItem = { Codigo: '', Descricao: '' };
+
+export type Notice = { titleKey: string; messageKey: string };
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export type SearchStart = { kind: 'alert'; notice: Notice } | { kind: 'request'; url: string };
+
+/** The herd code goes as typed, blanks included; only the empty text sends nothing. */
+export function startSearch(herdCode: string, base: DataServiceBase): SearchStart {
+  if (herdCode === '') {
+    return {
+      kind: 'alert',
+      notice: {
+        titleKey: 'telaInformacoes.msgSistema',
+        messageKey: 'menuParceiros.selecioneUmRebanho',
+      },
+    };
+  }
+  return { kind: 'request', url: lotesPorRebanhoUrl(base, herdCode) };
+}
+
+export type SearchOutcome =
+  | { kind: 'lots'; lots: Lot[] }
+  | { kind: 'notFound'; notice: Notice }
+  /** The failure's own text is the message. */
+  | { kind: 'failed'; title: string; message: string };
+
+/** Text of the failure when the server answers with nothing at all. */
+export const NO_ANSWER = 'the server sent an empty answer';
+
+/**
+ * What a lots answer does. A list with at least one lot replaces the lots; an empty list or a
+ * value that is not a list says the herd was not found; no answer at all is a failure. Entries
+ * that are not records are dropped, so the pickers only ever see records.
+ */
+export function searchOutcome(result: JsonResult, failureTitle: string): SearchOutcome {
+  if (!result.ok) return { kind: 'failed', title: failureTitle, message: result.error };
+  if (result.data === null || result.data === undefined) {
+    return { kind: 'failed', title: failureTitle, message: NO_ANSWER };
+  }
+  const lots = Array.isArray(result.data) ? result.data.filter(isRecord) : [];
+  if (lots.length === 0) {
+    return {
+      kind: 'notFound',
+      notice: { titleKey: 'telaAPI.msgSistema', messageKey: 'menuParceiros.dadosNaoEncontrados' },
+    };
+  }
+  return { kind: 'lots', lots };
+}
+
+export type LotChoice =
+  | { kind: 'none' }
+  | { kind: 'corrals'; corrals: ListItem[] }
+  | { kind: 'noCorrals'; notice: Notice };
+
+/**
+ * What choosing a lot does to the corrals. The placeholder changes nothing; otherwise the first
+ * lot with the same code (same type and value) gives its corrals, or the no-corral alert when it
+ * has none.
+ */
+export function chooseLot(lots: readonly Lot[], chosen: ListItem): LotChoice {
+  if (chosen.Codigo === '') return { kind: 'none' };
+  const lot = lots.find((l) => l.Codigo === chosen.Codigo);
+  const corrals = Array.isArray(lot?.Locais) ? lot.Locais.filter(isRecord) : [];
+  if (corrals.length === 0) {
+    return {
+      kind: 'noCorrals',
+      notice: { titleKey: 'telaInformacoes.msgSistema', messageKey: 'menuParceiros.loteSemCurral' },
+    };
+  }
+  return { kind: 'corrals', corrals };
+}
+
+/** A corral code the report can be asked for: not "", absent, null or 0. */
+export function hasCorralCode(corral: ListItem): boolean {
+  const code = corral.Codigo;
+  return code !== '' && code !== undefined && code !== null && code !== 0;
+}
+
+export type Generate =
+  { kind: 'alert'; notice: Notice } | { kind: 'open'; UrlConsulta: string; NumeroCurral: string };
+
+/** "Generate report": the base date first, then the corral, then the prefix and the code. */
+export function generateReport(
+  baseDate: string,
+  corral: ListItem,
+  base: DataServiceBase,
+): Generate {
+  if (baseDate === '') {
+    return {
+      kind: 'alert',
+      notice: { titleKey: 'telaInformacoes.msgSistema', messageKey: 'telaAPI.erroData' },
+    };
+  }
+  if (!hasCorralCode(corral)) {
+    return {
+      kind: 'alert',
+      notice: { titleKey: 'telaInformacoes.msgSistema', messageKey: 'menuParceiros.curralErro' },
+    };
+  }
+  return {
+    kind: 'open',
+    UrlConsulta: partnerReportPrefix(base, DataMask(baseDate)),
+    NumeroCurral: String(corral.Codigo),
+  };
+}
