@@ -53,6 +53,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): FakePlatform {
     log: jest.fn((...parts: unknown[]) => {
       logs.push(parts.map(String).join(' '));
     }),
+    share: jest.fn(async () => 'shared' as const),
     isTall: jest.fn(() => true),
     windowSize: jest.fn(() => ({ width: 390, height: 844 })),
     ...overrides,

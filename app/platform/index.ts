@@ -4,10 +4,11 @@ import { showAlert } from './alert';
 import { appVersion, hasNotch, isTablet, isTall, windowSize } from './device';
 import { exitApp } from './exit';
 import { isConnected } from './network';
+import { shareText } from './share';
 import { describe, redact } from './redact';
 import type { Platform } from './types';
 
-export type { AlertButton, AlertOptions, Platform, PhoneCallTexts } from './types';
+export type { AlertButton, AlertOptions, Platform, PhoneCallTexts, ShareOutcome } from './types';
 export { registerSecret, redact } from './redact';
 
 function log(...parts: unknown[]): void {
@@ -41,6 +42,7 @@ const phone: Platform = {
     ]);
   },
   log,
+  share: shareText,
   isTall,
   windowSize,
 };

@@ -23,6 +23,12 @@ export type PhoneCallTexts = {
   cancel: string;
 };
 
+/** How a hand-over ended: taken by the share sheet, copied to the clipboard, or called off. */
+export type ShareOutcome = 'shared' | 'copied' | 'dismissed';
+
+/** Hands a plain text on; rejects only when no way of passing it on worked. */
+export type ShareText = (text: string, title: string) => Promise<ShareOutcome>;
+
 /** Everything the app asks of the phone. Tests replace it in one place. */
 export type Platform = {
   alert: AlertFn;
@@ -39,6 +45,8 @@ export type Platform = {
   /** Asks for confirmation, then hands the number to the dialler. */
   callPhone(number: string, texts: PhoneCallTexts): void;
   log(...parts: unknown[]): void;
+  /** The share sheet (the web: the browser's, else the clipboard). */
+  share: ShareText;
   /** Window height / width above 1.6, measured once. */
   isTall(): boolean;
   windowSize(): { width: number; height: number };

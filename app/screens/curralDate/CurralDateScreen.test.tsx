@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Share } from 'react-native';
 
 import { renderScreen, type Rendered } from '../../../test/renderScreen';
 import { navigate } from '../../navigation';
@@ -183,13 +182,12 @@ describe('share', () => {
   }
 
   test('hands the summary with the corral and the base date to the share sheet', async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
     const r = await shown();
+    const share = r.platform.share;
     fireEvent.press(screen.getByText('Share'));
     await flush();
     expect(share).toHaveBeenCalledTimes(1);
-    const [content] = share.mock.calls[0]!;
-    const message = (content as { message: string }).message;
+    const message = share.mock.calls[0]![0] as string;
     expect(message).toMatch(/^Corral Number: 12$/m);
     expect(message).toMatch(/^Base Date: 05\/03\/2024$/m);
     expect(message).toMatch(/^MN\/DAY: 7\.50$/m);
@@ -197,13 +195,13 @@ describe('share', () => {
   });
 
   test('a second press while the sheet is up shares nothing more; a failure is only logged', async () => {
-    const pending = deferred<Awaited<ReturnType<typeof Share.share>>>();
-    const share = jest.spyOn(Share, 'share').mockReturnValue(pending.promise);
+    const pending = deferred<'dismissed'>();
     const r = await shown();
+    const share = r.platform.share.mockReturnValue(pending.promise);
     fireEvent.press(screen.getByText('Share'));
     fireEvent.press(screen.getByText('Share'));
     expect(share).toHaveBeenCalledTimes(1);
-    pending.resolve({ action: Share.dismissedAction });
+    pending.resolve('dismissed');
     await flush();
 
     share.mockRejectedValue(new Error('no share sheet'));

@@ -13,7 +13,6 @@ import { palette } from '../../theme/palette';
 import { ListOverlay } from './ListOverlay';
 import { ownText } from './ownTexts';
 import { ReportPage, type ReportList } from './ReportPage';
-import { shareText } from './share';
 import { buildShareSummary } from './shareSummary';
 import { useCorralReport } from './useCorralReport';
 
@@ -52,7 +51,7 @@ export function CurralDateScreen() {
     sharing.current = true;
     try {
       const text = buildShareSummary(state.report, state.baseDate, translate);
-      const outcome = await shareText(text, translate('telaZootecnico.Titulo'));
+      const outcome = await platform.share(text, translate('telaZootecnico.Titulo'));
       if (outcome === 'copied' && live.current) {
         platform.alert(translate('telaInformacoes.msgSistema'), ownText('copied'), undefined, {
           cancelable: true,

@@ -1,6 +1,4 @@
-import type { ShareOutcome, ShareText } from './share.types';
-
-export type { ShareOutcome } from './share.types';
+import type { ShareOutcome, ShareText } from './types';
 
 type WebNavigator = {
   share?: (data: { title?: string; text?: string }) => Promise<void>;

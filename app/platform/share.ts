@@ -1,8 +1,6 @@
 import { Share } from 'react-native';
 
-import type { ShareOutcome, ShareText } from './share.types';
-
-export type { ShareOutcome } from './share.types';
+import type { ShareOutcome, ShareText } from './types';
 
 /** The phone's share sheet. (The web build has its own file.) */
 export const shareText: ShareText = async (text, title) => {
