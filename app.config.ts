@@ -36,7 +36,7 @@ export function buildSettings(env: Env): BuildSettings {
       mapUrl:
         env.EXPO_PUBLIC_MAKER_MAP_URL || 'https://maps.marvesta.example/?q=Rua+das+Acacias+1200',
       email: env.EXPO_PUBLIC_MAKER_EMAIL || 'contato@marvesta.example',
-      contactUrl: env.EXPO_PUBLIC_MAKER_CONTACT_URL || 'https://www.marvesta.example/contato',
+      contactUrl: env.EXPO_PUBLIC_MAKER_CONTACT_URL || 'https://www.marvesta.example/contato/',
       phone: env.EXPO_PUBLIC_MAKER_PHONE || '+55 67 3000-0000',
       website: env.EXPO_PUBLIC_MAKER_WEBSITE || 'https://www.marvesta.example',
     },

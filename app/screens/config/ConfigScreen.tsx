@@ -1,5 +1,97 @@
-import { Placeholder } from '../placeholder/Placeholder';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Backdrop } from '../../components/Backdrop';
+import { HeaderPages } from '../../components/HeaderPages';
+import { ScanerScreen } from '../../components/ScanerScreen';
+import { translate } from '../../i18n';
+import { navigate } from '../../navigation';
+import { platform } from '../../platform';
+import type { RootStackParamList } from '../../routes';
+import { palette } from '../../theme/palette';
+import { SettingsCard } from './SettingsCard';
+import { useSettings } from './useSettings';
+
+/**
+ * Where the user picks the data server and its key, the theme, and erases everything stored. A
+ * partner sees only the theme and the erase button.
+ */
 export function ConfigScreen() {
-  return <Placeholder name="ConfigScreen" />;
+  const route = useRoute<RouteProp<RootStackParamList, 'ConfigScreen'>>();
+  const OnDark = route.params?.OnDark === true;
+  const Parceiro = route.params?.Parceiro === true;
+  const s = useSettings(OnDark);
+  const { bottom } = useSafeAreaInsets();
+
+  // Registered once for the screen's life; it reads the newest state through the ref.
+  const latest = useRef({ cameraOpen: false, dark: OnDark, close: s.scanner.closeCamera });
+  useLayoutEffect(() => {
+    latest.current = {
+      cameraOpen: s.scanner.cameraOpen,
+      dark: s.dark,
+      close: s.scanner.closeCamera,
+    };
+  });
+  useEffect(
+    () =>
+      platform.onBackPress(() => {
+        const now = latest.current;
+        if (now.cameraOpen) now.close();
+        else navigate('MainScreen', { OnDark: now.dark });
+        return true;
+      }),
+    [],
+  );
+
+  if (s.loading) {
+    return (
+      <Backdrop Noturno={s.dark}>
+        <StatusBar style={palette(s.dark).statusBar.style} />
+      </Backdrop>
+    );
+  }
+  if (s.scanner.cameraOpen) {
+    return (
+      <View style={styles.camera}>
+        <StatusBar style="light" />
+        <ScanerScreen onRead={s.scanner.onRead} ShowButton onPress={s.scanner.closeCamera} />
+      </View>
+    );
+  }
+  return (
+    <Backdrop Noturno={s.dark}>
+      <StatusBar style={palette(s.dark).statusBar.style} />
+      <HeaderPages
+        Rota="MainScreen"
+        Noturno={s.dark}
+        label={translate('telaConfig.configuracoesTitulo')}
+      />
+      <View style={[styles.body, { paddingBottom: bottom }]}>
+        <SettingsCard
+          Noturno={s.dark}
+          Parceiro={Parceiro}
+          address={s.demo.address}
+          demo={s.demo.demo}
+          night={s.theme.night}
+          automatic={s.theme.automatic}
+          onChangeAddress={s.changeAddress}
+          onDemoChange={s.toggleDemo}
+          onScan={s.scanner.openCamera}
+          onSave={s.save}
+          onCheckAddress={s.checkAddress}
+          onErase={s.askToErase}
+          onNightChange={s.changeNight}
+          onAutomaticChange={s.changeAutomatic}
+        />
+      </View>
+    </Backdrop>
+  );
 }
+
+const styles = StyleSheet.create({
+  camera: { flex: 1, backgroundColor: '#000000' },
+  body: { flex: 1 },
+});

@@ -1,5 +1,109 @@
-import { Placeholder } from '../placeholder/Placeholder';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Carta, MapBlue, MarvestaLogoCompleto, Telefone, WebView } from '../../assets/pictures';
+import { Backdrop } from '../../components/Backdrop';
+import { HeaderPages } from '../../components/HeaderPages';
+import { bySize } from '../../components/sizes';
+import { settings } from '../../config';
+import { translate } from '../../i18n';
+import { navigate } from '../../navigation';
+import { platform } from '../../platform';
+import type { RootStackParamList } from '../../routes';
+import { palette } from '../../theme/palette';
+import type { RowIcon } from './ContactIcon';
+import { contactRows, type ContactRow } from './infoRules';
+import { TextButtom } from './TextButtom';
+import { TextButtomTelefone } from './TextButtomTelefone';
+
+const ICONS: Record<ContactRow['id'], RowIcon> = {
+  address: { picture: MapBlue, glyph: 'map-marker-radius' },
+  email: { picture: Carta, glyph: 'email-outline' },
+  telephone: { picture: Telefone, glyph: 'phone' },
+  website: { picture: WebView, glyph: 'web' },
+};
+
+// This screen's veil is heavier than the palette's own.
+const VEIL = { light: 'rgba(255,255,255,0.9)', dark: 'rgba(0,0,0,0.85)' };
+const FAINT_LINE = 'rgba(255,255,255,0.35)';
+
+/** Who makes the app and how to reach them. */
 export function InfoScreen() {
-  return <Placeholder name="InfoScreen" />;
+  const route = useRoute<RouteProp<RootStackParamList, 'InfoScreen'>>();
+  const Noturno = route.params?.OnDark === true;
+  const p = palette(Noturno);
+  const { width, height } = useWindowDimensions();
+  const { bottom } = useSafeAreaInsets();
+
+  // The hardware back button returns to the main screen as it was; the app does not close.
+  useEffect(
+    () =>
+      platform.onBackPress(() => {
+        navigate('MainScreen');
+        return true;
+      }),
+    [],
+  );
+
+  return (
+    <Backdrop Noturno={Noturno} veil={Noturno ? VEIL.dark : VEIL.light}>
+      <StatusBar style={p.statusBar.style} />
+      <HeaderPages Rota="MainScreen" Noturno={Noturno} label={translate('telaApp.telaInfo')} />
+      {Noturno ? null : (
+        <>
+          <View style={styles.logo} testID="info-logo" accessibilityLabel={settings.maker.name}>
+            <MarvestaLogoCompleto width={width * 0.8} height={height * 0.15} />
+          </View>
+          <View style={[styles.rule, { height: 3, backgroundColor: p.brand }]} />
+        </>
+      )}
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={[styles.list, { paddingBottom: 24 + bottom }]}
+      >
+        {contactRows(settings.maker).map((row) =>
+          row.kind === 'telephone' ? (
+            <TextButtomTelefone
+              key={row.id}
+              Noturno={Noturno}
+              imagem={ICONS[row.id]}
+              label={row.label}
+            />
+          ) : (
+            <TextButtom
+              key={row.id}
+              Noturno={Noturno}
+              imagem={ICONS[row.id]}
+              label={row.label}
+              url={row.url}
+            />
+          ),
+        )}
+        <View
+          testID="info-notice-rule"
+          style={[
+            styles.rule,
+            styles.noticeRule,
+            Noturno
+              ? { height: 1, backgroundColor: FAINT_LINE }
+              : { height: 3, backgroundColor: p.brand },
+          ]}
+        />
+        <Text style={[styles.notice, { color: p.text, fontSize: bySize(16, 20) }]}>
+          {translate('telaApp.Copyrith')}
+        </Text>
+      </ScrollView>
+    </Backdrop>
+  );
 }
+
+const styles = StyleSheet.create({
+  logo: { alignItems: 'center', justifyContent: 'center', marginVertical: 12 },
+  rule: { alignSelf: 'stretch' },
+  list: { paddingHorizontal: 16, paddingTop: 12 },
+  noticeRule: { marginTop: 16, marginBottom: 16, marginHorizontal: -16 },
+  notice: { textAlign: 'center', paddingHorizontal: 8 },
+});

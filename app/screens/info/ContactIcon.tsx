@@ -1,0 +1,40 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { PictureProps } from '../../assets/pictures';
+import type { McGlyph } from '../../components/glyphs';
+import { bySize } from '../../components/sizes';
+import { palette } from '../../theme/palette';
+
+/** A row's icon in both palettes: a picture in the light one, a font glyph in the dark one. */
+export type RowIcon = { picture: ComponentType<PictureProps>; glyph: McGlyph };
+
+export function ContactIcon({
+  imagem,
+  Noturno,
+  size,
+}: {
+  imagem: RowIcon;
+  Noturno?: boolean;
+  /** Side of the light palette's picture. */
+  size: number;
+}) {
+  const Picture = imagem.picture;
+  return (
+    <View
+      style={[styles.icon, { marginBottom: bySize(0, 20) }]}
+      importantForAccessibility="no-hide-descendants"
+    >
+      {Noturno ? (
+        <MaterialCommunityIcons name={imagem.glyph} size={40} color={palette(true).text} />
+      ) : (
+        <Picture width={size} height={size} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { width: 50, alignItems: 'center', justifyContent: 'center' },
+});

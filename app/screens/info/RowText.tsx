@@ -1,0 +1,36 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { bySize } from '../../components/sizes';
+import { palette } from '../../theme/palette';
+import { rowLabel } from './infoRules';
+
+/** The pressable text of a contact row; only the text responds, never the icon. */
+export function RowText({
+  label,
+  Noturno,
+  role,
+  onPress,
+}: {
+  label: string;
+  Noturno?: boolean;
+  role: 'link' | 'button';
+  onPress(): void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole={role}
+      onPress={onPress}
+      style={({ pressed }) => [styles.press, pressed && styles.pressed]}
+    >
+      <Text style={[styles.text, { color: palette(Noturno).text, fontSize: bySize(18, 24) }]}>
+        {rowLabel(label)}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  press: { flex: 1, paddingVertical: 8 },
+  pressed: { opacity: 0.6 },
+  text: { textAlign: 'center' },
+});
