@@ -1,5 +1,183 @@
-import { Placeholder } from '../placeholder/Placeholder';
+import { useFocusEffect } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function LoginScreen() {
-  return <Placeholder name="LoginScreen" />;
+import { QrCodePicture } from '../../assets/pictures';
+import { Backdrop } from '../../components/Backdrop';
+import { BotaoCenter } from '../../components/Buttons';
+import { HeaderPages } from '../../components/HeaderPages';
+import { Input, InputAndTouchable } from '../../components/Inputs';
+import { Loading } from '../../components/Loading';
+import { ScanerScreen } from '../../components/ScanerScreen';
+import { bySize } from '../../components/sizes';
+import { useReadDiscipline } from '../../components/useReadDiscipline';
+import { translate } from '../../i18n';
+import { navigate } from '../../navigation';
+import { platform } from '../../platform';
+import { requestJson } from '../../service/request';
+import { checkAutenticacaoUrl } from '../../service/urls';
+import { fields } from '../../state/fields';
+import { store } from '../../state/store';
+import { light } from '../../theme/palette';
+import { keyboardBehavior } from './keyboardBehavior';
+import {
+  failureText,
+  loginStep,
+  performLogin,
+  type LoginForm,
+  type LoginResult,
+} from './loginRules';
+
+function report(result: LoginResult, isParceiro: boolean): void {
+  switch (result.kind) {
+    case 'invalid':
+      platform.alert(translate('telaInformacoes.msgSistema'), translate(result.message));
+      return;
+    case 'stored':
+      // Only the login kind: the main screen then keeps the palette its entry already had.
+      navigate('MainScreen', { Parceiro: isParceiro });
+      return;
+    case 'ignored':
+      return;
+    case 'rejected':
+      platform.alert(translate('telaAPI.msgSistema'), translate('telaAPI.erroChaveAcesso'));
+      return;
+    case 'writeFailed':
+      platform.alert(
+        translate('telaInformacoes.msgSistema'),
+        translate('telaInformacoes.msgErroRede') + failureText(result.error),
+      );
+  }
 }
+
+/** Creates the stored session: a partner's or the feedlot's login, its key checked first. */
+export function LoginScreen() {
+  const isParceiro = fields.isParceiro;
+  const Noturno = fields.ModoNoturno;
+  const [identifier, setIdentifier] = useState('');
+  const [accessKey, setAccessKey] = useState('');
+  const [checking, setChecking] = useState(false);
+  // A press while a login runs is ignored, so a slow check is never sent twice.
+  const busy = useRef(false);
+  const alive = useRef(true);
+  const pending = useRef<AbortController | null>(null);
+  const scanner = useReadDiscipline((text) => setAccessKey(text));
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      pending.current?.abort();
+    };
+  }, []);
+
+  // Registered anew on every draw, the previous one removed, while the screen is in front.
+  useFocusEffect(() =>
+    platform.onBackPress(() => {
+      navigate('IntroScreen');
+      return true;
+    }),
+  );
+
+  const login = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    const form: LoginForm = { identifier, accessKey, isParceiro };
+    const controller = new AbortController();
+    pending.current = controller;
+    if (loginStep(form).kind === 'check') setChecking(true);
+    try {
+      const result = await performLogin(form, {
+        check: async (key) => {
+          const answer = await requestJson(checkAutenticacaoUrl(key), {
+            signal: controller.signal,
+          });
+          // A screen left while the check ran stores nothing.
+          return controller.signal.aborted ? { ok: false, error: 'cancelled' } : answer;
+        },
+        write: (key, value) => store.write(key, value),
+      });
+      if (alive.current) report(result, isParceiro);
+    } finally {
+      busy.current = false;
+      pending.current = null;
+      if (alive.current) setChecking(false);
+    }
+  };
+
+  const qrSize = bySize(45, 50);
+  return (
+    <Backdrop Noturno={false}>
+      <StatusBar style={light.statusBar.style} />
+      <HeaderPages
+        Rota="IntroScreen"
+        Noturno={Noturno}
+        label={isParceiro ? translate('parceiroLogin.tituloScreen') : 'Login'}
+      />
+      <KeyboardAvoidingView style={styles.fill} behavior={keyboardBehavior}>
+        {scanner.cameraOpen ? (
+          <ScanerScreen onRead={scanner.onRead} ShowButton onPress={scanner.closeCamera} />
+        ) : (
+          <ScrollView
+            contentContainerStyle={styles.scroll}
+            keyboardShouldPersistTaps="handled"
+            bounces={false}
+          >
+            <View style={styles.card}>
+              <Text style={[styles.brand, { fontSize: bySize(24, 28) }]}>Tavrelo</Text>
+              <QrCodePicture width={qrSize} height={qrSize} />
+              <Input
+                floatLabel={translate('parceiroLogin.floatLabelIdentificador')}
+                placeholder={translate('parceiroLogin.placeHolderIdentificador')}
+                value={identifier}
+                onChangeText={setIdentifier}
+                keyboardType="phone-pad"
+                DemoMode
+              />
+              <InputAndTouchable
+                floatLabel={translate('parceiroLogin.floatLabelChaveConfinamento')}
+                placeholder={translate('parceiroLogin.placeHolderChaveConfinamento')}
+                value={accessKey}
+                onChangeText={setAccessKey}
+                DemoMode
+                onPress={scanner.openCamera}
+              />
+              <View style={styles.button}>
+                <BotaoCenter
+                  label={translate('parceiroLogin.botaoGerarZootecnico')}
+                  name="content-save"
+                  onPress={login}
+                />
+              </View>
+              {checking ? <Loading Noturno={false} /> : null}
+            </View>
+          </ScrollView>
+        )}
+      </KeyboardAvoidingView>
+    </Backdrop>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scroll: { flexGrow: 1, justifyContent: 'center', padding: 16 },
+  card: {
+    width: '100%',
+    maxWidth: 480,
+    alignSelf: 'center',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 20,
+    paddingVertical: 24,
+    borderRadius: 10,
+    backgroundColor: light.surface,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  brand: { color: light.brand, fontWeight: '700' },
+  button: { alignSelf: 'stretch', marginTop: 12 },
+});

@@ -1,5 +1,175 @@
-import { Placeholder } from '../placeholder/Placeholder';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { InfoPicture, QrCodePicture, ToolsPicture } from '../../assets/pictures';
+import { Backdrop } from '../../components/Backdrop';
+import { translate } from '../../i18n';
+import { navigate } from '../../navigation';
+import { platform } from '../../platform';
+import type { RootStackParamList } from '../../routes';
+import { palette } from '../../theme/palette';
+import { BoxButton } from './BoxButton';
+import { mainMove, mainParams, mainSizes, type MainControl } from './mainRules';
+import { useExitOnBack } from './useExitOnBack';
+
+/** The menu once a login is stored: the welcome card and the animal and herd boxes. */
 export function MainScreen() {
-  return <Placeholder name="MainScreen" />;
+  const route = useRoute<RouteProp<RootStackParamList, 'MainScreen'>>();
+  const Noturno = mainParams(route.params).OnDark;
+  const p = palette(Noturno);
+  const sizes = mainSizes(platform.isTall());
+  const insets = useSafeAreaInsets();
+  useExitOnBack();
+
+  const go = (control: MainControl) => {
+    const move = mainMove(control, route.params);
+    navigate(move.route, move.params);
+  };
+  const card = [styles.card, { backgroundColor: p.surface }];
+  const start = translate('telaInicial.Botao');
+
+  return (
+    <Backdrop Noturno={Noturno}>
+      <StatusBar style={p.statusBar.style} />
+      <View style={{ height: insets.top, backgroundColor: p.statusBar.background }} />
+      <ScrollView
+        contentContainerStyle={[styles.page, { paddingBottom: 16 + insets.bottom }]}
+        bounces={false}
+      >
+        <View style={[card, styles.welcome]}>
+          <Text
+            accessibilityRole="header"
+            style={[styles.title, { color: p.text, fontSize: sizes.title }]}
+          >
+            {translate('telaInicial.bemVindo')}
+          </Text>
+          <View importantForAccessibility="no-hide-descendants">
+            {Noturno ? (
+              <MaterialCommunityIcons name="qrcode" size={40} color={p.text} />
+            ) : (
+              <QrCodePicture width={45} height={45} />
+            )}
+          </View>
+          <Text style={[styles.description, { color: p.textDim, fontSize: sizes.description }]}>
+            {translate('telaInicial.Descricao')}
+          </Text>
+          <View style={styles.corners}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={translate('telaApp.telaInfo')}
+              hitSlop={6}
+              onPress={() => go('information')}
+              style={[styles.round, Noturno && { backgroundColor: p.buttonFill }]}
+            >
+              {Noturno ? (
+                <MaterialCommunityIcons
+                  name="information-outline"
+                  size={sizes.infoGlyph}
+                  color={p.onFill}
+                />
+              ) : (
+                <InfoPicture width={50} height={50} />
+              )}
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={translate('telaConfig.configuracoesTitulo')}
+              hitSlop={6}
+              onPress={() => go('settings')}
+              style={[styles.round, Noturno && { backgroundColor: p.buttonFill }]}
+            >
+              {Noturno ? (
+                <MaterialCommunityIcons name="tools" size={sizes.toolsGlyph} color={p.onFill} />
+              ) : (
+                <ToolsPicture width={40} height={40} />
+              )}
+            </Pressable>
+          </View>
+        </View>
+
+        <View style={card}>
+          <Text style={[styles.boxTitle, { color: p.text, fontSize: sizes.boxTitle }]}>
+            {translate('telaInicial.tituloAnimal')}
+          </Text>
+          <BoxButton
+            Noturno={Noturno}
+            label={start}
+            fontSize={sizes.button}
+            onPress={() => go('animal')}
+            testID="main-animal-start"
+          />
+        </View>
+
+        <View style={card}>
+          <Text style={[styles.boxTitle, { color: p.text, fontSize: sizes.boxTitle }]}>
+            {translate('telaInicial.tituloRebanho')}
+          </Text>
+          <View style={styles.row}>
+            <BoxButton
+              Noturno={Noturno}
+              label={start}
+              fontSize={sizes.button}
+              onPress={() => go('herd')}
+              style={styles.grow}
+              testID="main-herd-start"
+            />
+            <BoxButton
+              Noturno={Noturno}
+              fontSize={sizes.button}
+              accessibilityLabel={translate('CameraScreen.titulo')}
+              onPress={() => go('herdQr')}
+              style={styles.square}
+            >
+              <MaterialCommunityIcons name="qrcode" size={40} color={p.onFill} />
+            </BoxButton>
+          </View>
+        </View>
+      </ScrollView>
+    </Backdrop>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    gap: 16,
+    padding: 16,
+    width: '100%',
+    maxWidth: 560,
+    alignSelf: 'center',
+  },
+  card: {
+    borderRadius: 10,
+    padding: 16,
+    gap: 12,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  welcome: { alignItems: 'center' },
+  title: { fontWeight: '700', textAlign: 'center' },
+  description: { textAlign: 'center' },
+  corners: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  round: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxTitle: { fontWeight: '700', textAlign: 'center' },
+  row: { flexDirection: 'row', gap: 12 },
+  grow: { flex: 1 },
+  square: { width: 64 },
+});

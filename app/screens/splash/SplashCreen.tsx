@@ -1,5 +1,65 @@
-import { Placeholder } from '../placeholder/Placeholder';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LoadingSlpash } from '../../components/Loading';
+import { translate } from '../../i18n';
+import { navigate } from '../../navigation';
+import { platform } from '../../platform';
+import { fields } from '../../state/fields';
+import { store } from '../../state/store';
+import { light } from '../../theme/palette';
+import { drawsSplash } from './drawsSplash';
+import { planStartUp, versionFooter } from './startUp';
+
+/** The first route: decides the palette, tests the network, and opens where the session leads. */
 export function SplashCreen() {
-  return <Placeholder name="SplashCreen" />;
+  useEffect(() => {
+    let open = true;
+    planStartUp({
+      read: (key) => store.read(key),
+      isConnected: () => platform.isConnected(),
+      now: () => new Date(),
+      log: (...parts) => platform.log(...parts),
+    }).then(({ dark, next }) => {
+      if (dark !== null) fields.ModoNoturno = dark;
+      if (!open) return;
+      if (next.route === 'LoginScreen') {
+        platform.alert(translate('telaAPI.msgSistema'), translate('telaAPI.msgErro'));
+        navigate('LoginScreen');
+      } else if (next.route === 'MainScreen') {
+        navigate('MainScreen', next.params);
+      } else {
+        navigate('IntroScreen');
+      }
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  return drawsSplash ? <SplashPage /> : <View style={styles.blank} />;
 }
+
+function SplashPage() {
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <View style={styles.page}>
+      <StatusBar style="dark" />
+      <LoadingSlpash />
+      <Text style={[styles.footer, { marginBottom: 16 + bottom }]} testID="splash-version">
+        {versionFooter(translate('telaInicial.Versao'), platform.appVersion())}
+      </Text>
+    </View>
+  );
+}
+
+// The splash page is white in both palettes.
+const WHITE = '#FFFFFF';
+
+const styles = StyleSheet.create({
+  blank: { flex: 1 },
+  page: { flex: 1, backgroundColor: WHITE },
+  footer: { textAlign: 'center', color: light.textDim, fontSize: 14 },
+});

@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { palette } from '../../theme/palette';
+
+type BoxButtonProps = {
+  Noturno: boolean;
+  onPress: () => void;
+  /** The visible text; an icon-only button passes `children` and an `accessibilityLabel`. */
+  label?: string;
+  fontSize: number;
+  accessibilityLabel?: string;
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** A button of the main screen's boxes: brand fill in the light palette, translucent black in the dark. */
+export function BoxButton({
+  Noturno,
+  onPress,
+  label,
+  fontSize,
+  accessibilityLabel,
+  children,
+  style,
+  testID,
+}: BoxButtonProps) {
+  const p = palette(Noturno);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: Noturno ? p.buttonFill : p.brand },
+        Noturno && { borderColor: p.border, borderWidth: StyleSheet.hairlineWidth },
+        pressed && styles.pressed,
+        style,
+      ]}
+    >
+      {label !== undefined ? (
+        <Text numberOfLines={1} style={[styles.label, { color: p.onFill, fontSize }]}>
+          {label}
+        </Text>
+      ) : (
+        children
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 54,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  label: { fontWeight: '700' },
+  pressed: { opacity: 0.75 },
+});

@@ -1,0 +1,2 @@
+// Android and the web show the splash picture while the app starts.
+export const drawsSplash = true;
