@@ -1,5 +1,152 @@
-import { Placeholder } from '../placeholder/Placeholder';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export function Details() {
-  return <Placeholder name="Details" />;
+import {
+  Avaliacao,
+  AvaliacaoDark,
+  Custo,
+  CustoDark,
+  Details as DetailsIcon,
+  DetailsDark,
+  Historico,
+  HistoricoDark,
+  Pesagem,
+  PesagemDark,
+  Reproducao,
+  ReproducaoDark,
+  Vacina,
+  VacinaDark,
+} from '../../assets/tabIcons';
+import { translate } from '../../i18n';
+import { navigate } from '../../navigation';
+import { platform } from '../../platform';
+import { fields } from '../../state/fields';
+import { barLook, TABS, type DetailsTabParamList, type TabIconName, type TabName } from './tabSet';
+import { Assessment } from './tabs/Assessment';
+import { Children } from './tabs/Children';
+import { Cost } from './tabs/Cost';
+import { Historic } from './tabs/Historic';
+import { Registros } from './tabs/Registros';
+import { Vaccines } from './tabs/Vaccines';
+import { Weighing } from './tabs/Weighing';
+
+const Tab = createMaterialTopTabNavigator<DetailsTabParamList>();
+
+const ICONS: Readonly<Record<TabIconName, { light: ComponentType; dark: ComponentType }>> = {
+  Details: { light: DetailsIcon, dark: DetailsDark },
+  Pesagem: { light: Pesagem, dark: PesagemDark },
+  Historico: { light: Historico, dark: HistoricoDark },
+  Vacina: { light: Vacina, dark: VacinaDark },
+  Reproducao: { light: Reproducao, dark: ReproducaoDark },
+  Custo: { light: Custo, dark: CustoDark },
+  Avaliacao: { light: Avaliacao, dark: AvaliacaoDark },
+};
+
+const SCREENS: Readonly<Record<TabName, ComponentType>> = {
+  Registros,
+  Weighing,
+  Historic,
+  Vaccines,
+  Children,
+  Cost,
+  Assessment,
+};
+
+/**
+ * What every tab does when the details open: the phone must be online, and the hardware back
+ * button returns to the search. The seven tabs are created together, so this runs once for all
+ * of them here: one offline alert and one move to the main screen, not seven.
+ */
+function useOpeningCheck(): void {
+  const navigation = useNavigation();
+  useEffect(() => {
+    let open = true;
+    // Leaving starts before the closing animation ends; a late answer must not move anywhere.
+    const leaving = navigation.addListener('beforeRemove', () => {
+      open = false;
+    });
+    platform
+      .isConnected()
+      .then((connected) => {
+        if (!open || connected) return;
+        platform.alert(translate('telaAPI.msgSistema'), translate('telaAPI.msgErro'));
+        navigate('MainScreen');
+      })
+      .catch((error: unknown) => platform.log('details: network-state query failed', error));
+    const release = platform.onBackPress(() => {
+      navigate('MenuAnimal');
+      return true;
+    });
+    return () => {
+      open = false;
+      leaving();
+      release();
+    };
+  }, [navigation]);
 }
+
+/** The animal's record in seven icon-only tabs, the bar at the bottom, starting on `Registros`. */
+export function Details() {
+  const Noturno = fields.ModoNoturno;
+  // Whether the phone has a notch does not change while the app runs.
+  const [notch] = useState(() => platform.hasNotch());
+  const bar = barLook(Noturno, notch);
+  useOpeningCheck();
+
+  return (
+    // The browser lets a page grow past the window; the tab set keeps to the window instead, so
+    // the bar stays at its bottom and each tab scrolls inside.
+    <View style={StyleSheet.absoluteFill}>
+      <Tab.Navigator
+        tabBarPosition="bottom"
+        initialRouteName="Registros"
+        screenOptions={{
+          // Every tab is created when the details open, not when first chosen.
+          lazy: false,
+          // The section pagers inside the tabs take the horizontal swipes.
+          swipeEnabled: false,
+          tabBarShowLabel: false,
+          tabBarShowIcon: true,
+          tabBarStyle: [
+            styles.bar,
+            { height: bar.height, backgroundColor: bar.background, borderTopColor: bar.topBorder },
+          ],
+          tabBarItemStyle: { height: bar.height },
+          tabBarIndicatorStyle: [styles.indicator, { backgroundColor: bar.indicator }],
+          tabBarPressColor: 'transparent',
+        }}
+      >
+        {TABS.map((tab) => {
+          const Icon = Noturno ? ICONS[tab.icon].dark : ICONS[tab.icon].light;
+          return (
+            <Tab.Screen
+              key={tab.name}
+              name={tab.name}
+              component={SCREENS[tab.name]}
+              options={{
+                title: '',
+                tabBarAccessibilityLabel: translate(tab.title),
+                tabBarButtonTestID: `tab-${tab.name}`,
+                tabBarIcon: () => (
+                  <View style={styles.icon}>
+                    <Icon />
+                  </View>
+                ),
+              }}
+            />
+          );
+        })}
+      </Tab.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { borderTopWidth: 1, elevation: 0, shadowOpacity: 0 },
+  // The drawn icons keep their own sizes (up to 32 by 34).
+  icon: { width: 34, height: 34, alignItems: 'center', justifyContent: 'center' },
+  // The bar sits at the bottom, so the active tab is marked along its top edge.
+  indicator: { height: 3.5, top: 0 },
+});

@@ -1,5 +1,172 @@
-import { Placeholder } from '../placeholder/Placeholder';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  TextInput,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
+import { DropdownPicker } from '../../components/DropdownPicker';
+import { HeaderPages } from '../../components/HeaderPages';
+import { Loading } from '../../components/Loading';
+import { ScanerScreen } from '../../components/ScanerScreen';
+import { useReadDiscipline } from '../../components/useReadDiscipline';
+import { translate } from '../../i18n';
+import { navigate } from '../../navigation';
+import { platform } from '../../platform';
+import { fields } from '../../state/fields';
+import { palette } from '../../theme/palette';
+import { RecordBackdrop } from '../details/RecordFrame';
+import { AnimalCard, CARD_PITCH } from './AnimalCard';
+import { NO_BRANCH, type Branch, type Entry } from './animalList';
+import { FilterWindow } from './FilterWindow';
+import { useAnimalSearch } from './useAnimalSearch';
+
+const keyOf = (entry: Entry): string => entry.animal.Codigo;
+
+// Cards have one fixed height, so the list places them without measuring any.
+const layoutOf = (_: ArrayLike<Entry> | null | undefined, index: number) => ({
+  length: CARD_PITCH,
+  offset: CARD_PITCH * index,
+  index,
+});
+
+/** The animal search: branch, status filter, free text or QR code, and the list of animals. */
 export function MenuAnimal() {
-  return <Placeholder name="MenuAnimal" />;
+  const Noturno = fields.ModoNoturno;
+  const p = palette(Noturno);
+  const s = useAnimalSearch();
+  const [filterOpen, setFilterOpen] = useState(false);
+  const [tablet] = useState(() => platform.isTablet());
+  const scanner = useReadDiscipline(s.scanned);
+
+  // The hardware back button closes the filter window first, and otherwise leaves for the main
+  // screen, from the scanner too.
+  useEffect(
+    () =>
+      platform.onBackPress(() => {
+        if (filterOpen) setFilterOpen(false);
+        else navigate('MainScreen');
+        return true;
+      }),
+    [filterOpen],
+  );
+
+  const { open } = s;
+  const renderItem = useCallback<ListRenderItem<Entry>>(
+    ({ item }) => <AnimalCard animal={item.animal} Noturno={Noturno} onOpen={open} />,
+    [Noturno, open],
+  );
+  const closeFilter = useCallback(() => setFilterOpen(false), []);
+  const hasBranch = s.branch.Codigo !== '';
+  const covered = s.loading || scanner.cameraOpen;
+
+  return (
+    // Held to the window (a browser page would grow with the list), so the list scrolls itself
+    // and only the cards near the window are mounted.
+    <View style={StyleSheet.absoluteFill}>
+      <RecordBackdrop Noturno={Noturno}>
+        {scanner.cameraOpen ? (
+          <ScanerScreen onRead={scanner.onRead} ShowButton onPress={scanner.closeCamera} />
+        ) : null}
+        {/* Kept mounted under the overlay and the camera, so the list keeps its place. */}
+        <View style={[styles.fill, covered && styles.hidden]}>
+          <HeaderPages
+            Rota="MainScreen"
+            Noturno={Noturno}
+            label={translate('menuAnimal.titulo')}
+            IsFilter={hasBranch}
+            onPress={() => setFilterOpen((open) => !open)}
+          />
+          <DropdownPicker<Branch>
+            label={translate('menuAnimal.filial')}
+            placeholder={translate('menuAnimal.selecioneFilial')}
+            lItems={s.branches}
+            selectedValue={s.branch}
+            setSelectedValue={(record) =>
+              s.chooseBranch(record.Codigo ? (record as Branch) : NO_BRANCH)
+            }
+            Noturno={Noturno}
+          />
+          <View style={styles.searchRow}>
+            <TextInput
+              value={s.text}
+              onChangeText={s.search}
+              placeholder={translate('menuAnimal.busca')}
+              placeholderTextColor={p.placeholder}
+              autoCapitalize="none"
+              autoCorrect={false}
+              accessibilityLabel={translate('menuAnimal.busca')}
+              style={[
+                styles.search,
+                { backgroundColor: p.inputFill, color: p.inputText, borderColor: p.border },
+              ]}
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={translate('telaAPI.qrCode')}
+              hitSlop={6}
+              onPress={scanner.openCamera}
+              style={styles.qr}
+            >
+              <MaterialCommunityIcons name="qrcode-scan" size={40} color={p.text} />
+            </Pressable>
+          </View>
+          <FlatList
+            testID="animal-list"
+            data={s.list.shown}
+            renderItem={renderItem}
+            keyExtractor={keyOf}
+            getItemLayout={layoutOf}
+            initialNumToRender={10}
+            windowSize={5}
+            maxToRenderPerBatch={10}
+            // FlatList already clips off-screen cards on Android, where it helps; elsewhere it
+            // costs more than it saves.
+            keyboardShouldPersistTaps="handled"
+            keyboardDismissMode="on-drag"
+            contentContainerStyle={styles.list}
+            style={styles.fill}
+            refreshControl={<RefreshControl refreshing={false} onRefresh={s.refresh} />}
+          />
+        </View>
+        {s.loading ? <Loading Noturno={Noturno} /> : null}
+        <FilterWindow
+          visible={filterOpen && hasBranch}
+          marks={s.marks}
+          onOption={s.pressOption}
+          onClose={closeFilter}
+          Noturno={Noturno}
+          tablet={tablet}
+        />
+      </RecordBackdrop>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  searchRow: {
+    width: '94%',
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 4,
+    marginBottom: 10,
+  },
+  search: {
+    flex: 1,
+    height: 46,
+    borderWidth: 1,
+    borderRadius: 5,
+    paddingHorizontal: 12,
+    fontSize: 17,
+  },
+  qr: { marginLeft: 10 },
+  list: { paddingBottom: 24 },
+});

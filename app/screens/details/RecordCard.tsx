@@ -1,0 +1,95 @@
+import { memo, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { translate } from '../../i18n';
+import { palette } from '../../theme/palette';
+import { cardCells, type CardDef, type CellView } from './cards';
+import { FieldCell } from './FieldCell';
+
+// The rule along a record panel's bottom edge: the brand colour, or translucent white at night.
+const DARK_RULE = 'rgba(255,255,255,0.35)';
+const COLUMN_LINE = 'rgba(128,128,128,0.6)';
+
+/** The face shared by record cards and the registration panels. */
+export function RecordFace({
+  Noturno,
+  style,
+  children,
+}: {
+  Noturno?: boolean;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const p = palette(Noturno);
+  return (
+    <View
+      style={[
+        styles.face,
+        { backgroundColor: p.surface, borderBottomColor: Noturno ? DARK_RULE : p.brand },
+        style,
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
+
+function Column({ cells, Noturno }: { cells: CellView[]; Noturno?: boolean }) {
+  return (
+    <>
+      {cells.map((cell, i) => (
+        <FieldCell
+          key={`${i}-${cell.caption}`}
+          caption={translate(cell.caption)}
+          value={cell.value}
+          Noturno={Noturno}
+        />
+      ))}
+    </>
+  );
+}
+
+export type RecordCardProps = { card: CardDef; element: unknown; Noturno?: boolean };
+
+/** One element of a list section: a left column of a third and a right column of two thirds. */
+export const RecordCard = memo(function RecordCard({ card, element, Noturno }: RecordCardProps) {
+  const view = cardCells(card, element);
+  return (
+    <RecordFace Noturno={Noturno} style={styles.card}>
+      <View style={styles.row}>
+        <View style={styles.left}>
+          <Column cells={view.left} Noturno={Noturno} />
+        </View>
+        <View style={styles.right}>
+          <Column cells={view.right} Noturno={Noturno} />
+        </View>
+        {/* Laid over the row so that it can take 85 % of whatever height the columns give it. */}
+        <View style={styles.line} />
+      </View>
+    </RecordFace>
+  );
+});
+
+const styles = StyleSheet.create({
+  face: {
+    borderRadius: 10,
+    borderBottomWidth: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  card: { width: '95%', alignSelf: 'center', marginVertical: 6, paddingVertical: 6 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  left: { flex: 1, justifyContent: 'center' },
+  right: { flex: 2, justifyContent: 'center' },
+  line: {
+    position: 'absolute',
+    left: '33.33%',
+    top: '7.5%',
+    bottom: '7.5%',
+    width: 1,
+    backgroundColor: COLUMN_LINE,
+  },
+});

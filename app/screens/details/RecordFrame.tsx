@@ -1,0 +1,40 @@
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Backdrop } from '../../components/Backdrop';
+import { HeaderPages } from '../../components/HeaderPages';
+import { palette } from '../../theme/palette';
+
+// The record screens' veil: heavier than the other screens', so the cards read over the picture.
+const VEIL = { light: 'rgba(255,255,255,0.85)', dark: 'rgba(0,0,0,0.8)' };
+
+/** The backdrop of the animal search and of every record tab, with the status bar. */
+export function RecordBackdrop({ Noturno, children }: { Noturno: boolean; children: ReactNode }) {
+  const p = palette(Noturno);
+  return (
+    <Backdrop Noturno={Noturno} veil={Noturno ? VEIL.dark : VEIL.light}>
+      <StatusBar style={p.statusBar.style} />
+      {children}
+    </Backdrop>
+  );
+}
+
+export type RecordFrameProps = {
+  /** The tab's title, already translated. */
+  title: string;
+  Noturno: boolean;
+  children?: ReactNode;
+};
+
+/** The frame of every record tab: the backdrop, a header back to the search, the content. */
+export function RecordFrame({ title, Noturno, children }: RecordFrameProps) {
+  return (
+    <RecordBackdrop Noturno={Noturno}>
+      <HeaderPages Rota="MenuAnimal" Noturno={Noturno} label={title} />
+      <View style={styles.content}>{children}</View>
+    </RecordBackdrop>
+  );
+}
+
+const styles = StyleSheet.create({ content: { flex: 1 } });

@@ -1,0 +1,197 @@
+import { useCallback, useRef, useState } from 'react';
+import {
+  Animated,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type ScrollView,
+} from 'react-native';
+
+import { translate } from '../../i18n';
+import type { CardDef } from './cards';
+import { RecordCard } from './RecordCard';
+import { heldPlaces, underlineRanges, type TitlePlace } from './underline';
+import { sectionOf } from './values';
+
+/** One page of the pager: its title key (after the namespace), the list section and its card. */
+export type PagerSection = { key: string; field: string; card: CardDef };
+
+export type SectionPagerProps = {
+  /** Namespace of the title keys: a section "exames" under "vacinas" is titled `vacinas.exames`. */
+  namespace: string;
+  sections: readonly PagerSection[];
+  record: unknown;
+  Noturno?: boolean;
+};
+
+// The strip's own colours, the same whatever the palette's surfaces do.
+const STRIP = { light: '#D5E8F7', dark: 'rgba(90,90,90,0.85)' };
+const TITLE = { light: '#03406A', dark: '#FFFFFF' };
+
+/** Cards laid out at once: six on the first page, five on the others; the rest as they scroll in. */
+export const firstCards = (page: number): number => (page === 0 ? 6 : 5);
+
+/**
+ * Section titles over a horizontal pager of one page per section, each page a list of record
+ * cards. Pressing a title scrolls to its page; the underline follows the pager's offset.
+ */
+export function SectionPager({ namespace, sections, record, Noturno }: SectionPagerProps) {
+  const { width } = useWindowDimensions();
+  const [scrollX] = useState(() => new Animated.Value(0));
+  const pager = useRef<ScrollView>(null);
+  const measured = useRef<(TitlePlace | undefined)[]>([]);
+  const [places, setPlaces] = useState<TitlePlace[] | null>(null);
+
+  const onTitleLayout = useCallback(
+    (index: number, event: LayoutChangeEvent) => {
+      const { x, width: w } = event.nativeEvent.layout;
+      measured.current[index] = { x, width: w };
+      const held = heldPlaces(measured.current, sections.length);
+      if (!held) return;
+      // A layout that moves a title (a new window size) moves the underline with it.
+      setPlaces((old) =>
+        old && old.every((p, i) => p.x === held[i]!.x && p.width === held[i]!.width) ? old : held,
+      );
+    },
+    [sections.length],
+  );
+
+  const goTo = useCallback(
+    (index: number) => pager.current?.scrollTo({ x: index * width, y: 0, animated: true }),
+    [width],
+  );
+
+  const [onScroll] = useState(() =>
+    Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+      useNativeDriver: false,
+    }),
+  );
+
+  const underline = places && places.length > 0 ? underlineRanges(width, places) : null;
+
+  return (
+    <View style={styles.fill}>
+      <View style={[styles.strip, { backgroundColor: Noturno ? STRIP.dark : STRIP.light }]}>
+        <View style={styles.titles}>
+          {sections.map((section, i) => (
+            <Pressable
+              key={section.key}
+              accessibilityRole="button"
+              onPress={() => goTo(i)}
+              onLayout={(e) => onTitleLayout(i, e)}
+              style={[styles.title, { maxWidth: width / 4 }]}
+            >
+              <Text
+                numberOfLines={2}
+                style={[styles.titleText, { color: Noturno ? TITLE.dark : TITLE.light }]}
+              >
+                {translate(`${namespace}.${section.key}`)}
+              </Text>
+            </Pressable>
+          ))}
+          {underline ? (
+            <Animated.View
+              testID="pager-underline"
+              pointerEvents="none"
+              style={[
+                styles.underline,
+                {
+                  backgroundColor: Noturno ? TITLE.dark : TITLE.light,
+                  left: scrollX.interpolate({
+                    inputRange: underline.input,
+                    outputRange: underline.left,
+                    extrapolate: 'clamp',
+                  }),
+                  width: scrollX.interpolate({
+                    inputRange: underline.input,
+                    outputRange: underline.width,
+                    extrapolate: 'clamp',
+                  }),
+                },
+              ]}
+            />
+          ) : null}
+        </View>
+      </View>
+      <Animated.ScrollView
+        ref={pager}
+        testID="section-pager"
+        horizontal
+        pagingEnabled
+        bounces={false}
+        overScrollMode="never"
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        style={styles.fill}
+      >
+        {sections.map((section, i) => (
+          <SectionPage
+            key={section.key}
+            width={width}
+            list={sectionOf(record, section.field)}
+            card={section.card}
+            first={firstCards(i)}
+            Noturno={Noturno}
+          />
+        ))}
+      </Animated.ScrollView>
+    </View>
+  );
+}
+
+function SectionPage({
+  width,
+  list,
+  card,
+  first,
+  Noturno,
+}: {
+  width: number;
+  list: readonly unknown[];
+  card: CardDef;
+  first: number;
+  Noturno?: boolean;
+}) {
+  const renderItem = useCallback<ListRenderItem<unknown>>(
+    ({ item }) => <RecordCard card={card} element={item} Noturno={Noturno} />,
+    [card, Noturno],
+  );
+  return (
+    <View style={{ width }}>
+      <FlatList
+        data={list}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        initialNumToRender={first}
+        maxToRenderPerBatch={first}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.page}
+      />
+    </View>
+  );
+}
+
+// Sections are shown as sent, never reordered, so the position is a stable key.
+const keyOf = (_: unknown, index: number): string => String(index);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  strip: { width: '90%', alignSelf: 'center', borderRadius: 8, marginTop: 8, marginBottom: 4 },
+  titles: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'center',
+    paddingTop: 10,
+    paddingBottom: 12,
+  },
+  title: { alignItems: 'center', paddingHorizontal: 4 },
+  titleText: { fontWeight: '700', textAlign: 'center', fontSize: 15 },
+  underline: { position: 'absolute', bottom: 5, height: 2, borderRadius: 1 },
+  page: { paddingTop: 4, paddingBottom: 16 },
+});

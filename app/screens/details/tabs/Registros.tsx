@@ -1,0 +1,80 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { translate } from '../../../i18n';
+import { fields } from '../../../state/fields';
+import { palette } from '../../../theme/palette';
+import { FieldCell } from '../FieldCell';
+import { RecordFace } from '../RecordCard';
+import { RecordFrame } from '../RecordFrame';
+import { registrationRows, type PanelView } from '../registration';
+
+// Room below the last panel, so that it scrolls clear of the tab bar.
+const END_SPACE = 96;
+
+function Panel({ panel, Noturno, half }: { panel: PanelView; Noturno: boolean; half?: boolean }) {
+  const p = palette(Noturno);
+  return (
+    <RecordFace Noturno={Noturno} style={half ? styles.half : styles.full}>
+      {panel.icon ? (
+        <View style={styles.icon} importantForAccessibility="no-hide-descendants">
+          <MaterialCommunityIcons name={panel.icon} size={22} color={Noturno ? p.text : p.brand} />
+        </View>
+      ) : null}
+      <FieldCell caption={translate(panel.caption)} value={panel.value} Noturno={Noturno} />
+    </RecordFace>
+  );
+}
+
+/** The registration data of the animal held in `RelAnimal`. */
+export function Registros() {
+  const Noturno = fields.ModoNoturno;
+  const rows = registrationRows(fields.RelAnimal);
+  return (
+    <RecordFrame title={translate('menuAnimal.relAnimais')} Noturno={Noturno}>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.page}
+        testID="registration"
+      >
+        {rows.map((row, i) =>
+          row.kind === 'full' ? (
+            <Panel key={i} panel={row.panel} Noturno={Noturno} />
+          ) : (
+            <View key={i} style={styles.pair}>
+              <Panel panel={row.left} Noturno={Noturno} half />
+              <Panel panel={row.right} Noturno={Noturno} half />
+            </View>
+          ),
+        )}
+      </ScrollView>
+    </RecordFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingTop: 10, paddingBottom: END_SPACE },
+  full: {
+    width: '95%',
+    alignSelf: 'center',
+    marginBottom: 10,
+    minHeight: 70,
+    justifyContent: 'center',
+    paddingHorizontal: 28,
+  },
+  pair: {
+    width: '95%',
+    alignSelf: 'center',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  half: {
+    // 45 % of the screen: the row itself is 95 % wide, so the pair lines up with full panels.
+    width: '47.37%',
+    minHeight: 90,
+    marginBottom: 10,
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  icon: { position: 'absolute', top: 8, left: 8 },
+});

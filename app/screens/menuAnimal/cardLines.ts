@@ -1,0 +1,29 @@
+import type { AnimalSummary } from './animalList';
+
+// The nine lines of an animal's card, caption and value. An absent value shows as nothing.
+
+const shown = (value: unknown): string =>
+  value === null || value === undefined
+    ? ''
+    : typeof value === 'string' || typeof value === 'number'
+      ? String(value)
+      : '';
+
+const pair = (code: unknown, description: unknown): string =>
+  `${shown(code)} - ${shown(description)}`;
+
+export function cardLines(a: AnimalSummary, translate: (key: string) => string): string[] {
+  const line = (key: string, value: string) => `${translate(key)}: ${value}`;
+  return [
+    line('historico.Codigo', a.Codigo),
+    line('telaInformacoes.Nome', a.Nome),
+    line('telaInformacoes.chip', a.Chip),
+    line('menuAnimal.numeroRegistro', a.NumeroRegistro),
+    // This line has a blank before its colon.
+    `${translate('telaInformacoes.SISBOV')} : ${a.SISBOV}`,
+    line('telaInformacoes.fazenda', pair(a.CodFazenda, a.DscFazenda)),
+    line('telaInformacoes.lote', pair(a.CodeLote, a.DscLote)),
+    line('menuAnimal.codRebanho', shown(a.CodigoRebanho)),
+    line('telaInformacoes.localizacao', shown(a.CodigoLocalizacao)),
+  ];
+}

@@ -1,0 +1,241 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { translate } from '../../i18n';
+import { navigate } from '../../navigation';
+import { platform } from '../../platform';
+import { unresolvedDataServiceBase, type DataServiceBase } from '../../service/base';
+import { prepareDataService } from '../../service/prepare';
+import { requestJson, type JsonResult } from '../../service/request';
+import { allAnimalUrl, filiaisByAnimalUrl, relIndAnimalUrl } from '../../service/urls';
+import { fields } from '../../state/fields';
+import {
+  applyStatus,
+  decodeBranches,
+  EMPTY_LIST,
+  INITIAL_MARKS,
+  loadedList,
+  markOption,
+  matchScan,
+  NO_BRANCH,
+  normaliseAnimals,
+  recordOf,
+  searchList,
+  type Branch,
+  type ListState,
+  type StatusMarks,
+  type StatusOption,
+} from './animalList';
+
+export type AnimalSearch = {
+  loading: boolean;
+  branches: readonly Branch[];
+  branch: Branch;
+  list: ListState;
+  text: string;
+  marks: StatusMarks;
+  chooseBranch(branch: Branch): void;
+  refresh(): void;
+  search(text: string): void;
+  pressOption(option: StatusOption, marked: boolean): void;
+  /** Handles a scanned text; the read discipline around it is the caller's. */
+  scanned(text: string): void;
+  open(code: string): void;
+};
+
+// The alert of a failed request of this screen; its title key is missing from the catalogues,
+// so the lookup's own text for it shows, as everywhere else in the app.
+function requestFailed(error: string): void {
+  platform.alert(translate('exportacao.mensagemSistema'), error);
+  navigate('MainScreen');
+}
+
+/** A successful answer that is not the list asked for fails like a broken answer does. */
+function notAList(result: JsonResult & { ok: true }): string {
+  return `HTTP ${result.status}: the answer is not a list`;
+}
+
+/**
+ * The animal search's state and steps: the opening road and the branch list, the animal list of
+ * the chosen branch, the status filter, the text search, the QR match, and opening an animal.
+ * Everything it holds lives as long as the screen does, so a return from the details finds it
+ * as it was.
+ */
+export function useAnimalSearch(): AnimalSearch {
+  const [loading, setLoading] = useState(true);
+  const [branches, setBranches] = useState<readonly Branch[]>([]);
+  const [branch, setBranch] = useState<Branch>(NO_BRANCH);
+  const [list, setListState] = useState<ListState>(EMPTY_LIST);
+  const [text, setText] = useState('');
+  const [marks, setMarks] = useState<StatusMarks>(INITIAL_MARKS);
+
+  const base = useRef<DataServiceBase>(unresolvedDataServiceBase);
+  const listRef = useRef<ListState>(EMPTY_LIST);
+  // Aborted when the screen closes: a late answer then changes nothing.
+  const life = useRef(new AbortController());
+  const listRequest = useRef(0);
+  const recordPending = useRef(false);
+
+  const setList = useCallback((next: ListState) => {
+    listRef.current = next;
+    setListState(next);
+  }, []);
+
+  const closed = useCallback(() => life.current.signal.aborted, []);
+
+  // A. The opening road, then the branch list.
+  useEffect(() => {
+    const controller = new AbortController();
+    life.current = controller;
+    const { signal } = controller;
+    (async () => {
+      const outcome = await prepareDataService({ signal });
+      if (signal.aborted) return;
+      if (outcome.kind !== 'ready') {
+        // The prompt for a missing key keeps the overlay until a button moves away.
+        if (outcome.kind !== 'noKey') setLoading(false);
+        return;
+      }
+      base.current = outcome.base;
+      const result = await requestJson(filiaisByAnimalUrl(outcome.base), { signal });
+      if (signal.aborted) return;
+      setLoading(false);
+      if (!result.ok) return requestFailed(result.error);
+      const decoded = decodeBranches(result.data);
+      if (decoded === null) return requestFailed(notAList(result));
+      setBranches(decoded);
+    })().catch((error: unknown) => {
+      if (signal.aborted) return;
+      platform.log('animal search: opening failed', error);
+      setLoading(false);
+      navigate('MainScreen');
+    });
+    return () => controller.abort();
+  }, []);
+
+  // Leaving counts from the moment the screen starts to go, not when its closing animation ends:
+  // an answer arriving in between must not move anywhere.
+  const navigation = useNavigation();
+  useEffect(() => navigation.addListener('beforeRemove', () => life.current.abort()), [navigation]);
+
+  // B. The chosen branch's animals. Only the newest request's answer is applied.
+  const loadAnimals = useCallback(
+    async (chosen: Branch, why: 'change' | 'refresh') => {
+      const ticket = ++listRequest.current;
+      if (chosen.Codigo === '') {
+        if (why === 'change') setList(EMPTY_LIST);
+        setLoading(false);
+        return;
+      }
+      setLoading(true);
+      const result = await requestJson(allAnimalUrl(base.current, chosen.Codigo), {
+        signal: life.current.signal,
+      });
+      if (closed() || ticket !== listRequest.current) return;
+      if (!result.ok) {
+        setLoading(false);
+        return requestFailed(result.error);
+      }
+      const animals = normaliseAnimals(result.data);
+      if (animals === null) {
+        setLoading(false);
+        return requestFailed(notAList(result));
+      }
+      setList(loadedList(animals));
+      setLoading(false);
+    },
+    [closed, setList],
+  );
+
+  const chooseBranch = useCallback(
+    (chosen: Branch) => {
+      setBranch(chosen);
+      void loadAnimals(chosen, 'change');
+    },
+    [loadAnimals],
+  );
+
+  const refresh = useCallback(() => void loadAnimals(branch, 'refresh'), [branch, loadAnimals]);
+
+  // D. Every keystroke: one pass over the base list at most.
+  const search = useCallback(
+    (typed: string) => {
+      setText(typed);
+      setList(searchList(listRef.current, typed));
+    },
+    [setList],
+  );
+
+  // C. A filter option: its mark flips, the others clear, its status set shows.
+  const pressOption = useCallback(
+    (option: StatusOption, marked: boolean) => {
+      setMarks(markOption(option, marked));
+      setList(applyStatus(listRef.current, option));
+    },
+    [setList],
+  );
+
+  // F. One request at a time: a second tap while the record is on its way sends nothing.
+  const open = useCallback(
+    (code: string) => {
+      if (recordPending.current) return;
+      recordPending.current = true;
+      setLoading(true);
+      void (async () => {
+        const result = await requestJson(relIndAnimalUrl(base.current, code), {
+          signal: life.current.signal,
+        });
+        recordPending.current = false;
+        if (closed()) return;
+        if (!result.ok) {
+          setLoading(false);
+          return requestFailed(result.error);
+        }
+        const record = recordOf(result.data);
+        if (!record.ok) {
+          // No record to show: say so and leave the search as it was.
+          setLoading(false);
+          platform.alert(
+            translate('telaInformacoes.msgSistema'),
+            translate('telaZootecnico.dadosInsuficientes'),
+          );
+          return;
+        }
+        fields.RelAnimal = record.record;
+        navigate('Details');
+        setLoading(false);
+      })();
+    },
+    [closed],
+  );
+
+  // E. A scanned text against the base list.
+  const scanned = useCallback(
+    (code: string) => {
+      const match = matchScan(listRef.current, code);
+      if (match.kind === 'none') {
+        platform.alert(translate('telaConfig.msgSistema'), translate('scannerScreen.ErroLeitura'));
+      } else if (match.kind === 'one') {
+        open(match.animal.Codigo);
+      } else {
+        setList(match.state);
+      }
+    },
+    [open, setList],
+  );
+
+  return {
+    loading,
+    branches,
+    branch,
+    list,
+    text,
+    marks,
+    chooseBranch,
+    refresh,
+    search,
+    pressOption,
+    scanned,
+    open,
+  };
+}
