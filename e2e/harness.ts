@@ -25,6 +25,8 @@ export type AppOptions = {
   /** Path after the origin, e.g. "/#gallery". */
   path?: string;
   offline?: boolean;
+  /** Size of the stand-in's main branch (its default when absent). */
+  animals?: number;
 };
 
 export type Server = Awaited<ReturnType<typeof startServer>>;
@@ -61,7 +63,7 @@ export async function withApp(
   const port = Number(process.env.E2E_PORT ?? 0);
   const webDir = path.resolve(root, process.env.E2E_WEB_DIR ?? 'dist-e2e');
   // The build talks to one fixed port; should it be taken, wait for it to be free again.
-  const server = await startOnPort(port, webDir);
+  const server = await startOnPort(port, webDir, options.animals);
   const args = [
     '--disable-gpu',
     '--disable-quic',
@@ -121,10 +123,10 @@ export async function withApp(
   }
 }
 
-async function startOnPort(port: number, staticDir: string): Promise<Server> {
+async function startOnPort(port: number, staticDir: string, animals?: number): Promise<Server> {
   for (let attempt = 0; ; attempt++) {
     try {
-      return await startServer({ port, staticDir });
+      return await startServer({ port, staticDir, ...(animals === undefined ? {} : { animals }) });
     } catch (error) {
       const busy = (error as NodeJS.ErrnoException).code === 'EADDRINUSE';
       if (!busy || attempt > 600) throw error;
