@@ -27,6 +27,8 @@ export type AppOptions = {
   offline?: boolean;
   /** Size of the stand-in's main branch (its default when absent). */
   animals?: number;
+  /** Keys the stand-in accepts besides its demo keys. */
+  accessKeys?: string[];
 };
 
 export type Server = Awaited<ReturnType<typeof startServer>>;
@@ -63,7 +65,7 @@ export async function withApp(
   const port = Number(process.env.E2E_PORT ?? 0);
   const webDir = path.resolve(root, process.env.E2E_WEB_DIR ?? 'dist-e2e');
   // The build talks to one fixed port; should it be taken, wait for it to be free again.
-  const server = await startOnPort(port, webDir, options.animals);
+  const server = await startOnPort(port, webDir, options.animals, options.accessKeys);
   const args = [
     '--disable-gpu',
     '--disable-quic',
@@ -123,10 +125,20 @@ export async function withApp(
   }
 }
 
-async function startOnPort(port: number, staticDir: string, animals?: number): Promise<Server> {
+async function startOnPort(
+  port: number,
+  staticDir: string,
+  animals?: number,
+  accessKeys?: string[],
+): Promise<Server> {
   for (let attempt = 0; ; attempt++) {
     try {
-      return await startServer({ port, staticDir, ...(animals === undefined ? {} : { animals }) });
+      return await startServer({
+        port,
+        staticDir,
+        ...(animals === undefined ? {} : { animals }),
+        ...(accessKeys === undefined ? {} : { accessKeys }),
+      });
     } catch (error) {
       const busy = (error as NodeJS.ErrnoException).code === 'EADDRINUSE';
       if (!busy || attempt > 600) throw error;

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { getJson, serviceUrl, withServer } from './harness';
-import { FAULT_CODES, FIXTURES, type FaultKind, type RunningServer } from './index';
+import { FAULT_CODES, FIXTURES, type BasicFaultKind, type RunningServer } from './index';
 
 const KEY = 'vuko';
 type Obj = Record<string, unknown>;
@@ -225,7 +225,7 @@ describe('fixture branches and animals', () => {
 });
 
 // Each fault seen from the client's side.
-async function expectFault(kind: FaultKind, url: string): Promise<void> {
+async function expectFault(kind: BasicFaultKind, url: string): Promise<void> {
   const signal = AbortSignal.timeout(kind === 'hang' ? 300 : 5000);
   const request = fetch(url, { signal });
   switch (kind) {
@@ -248,7 +248,7 @@ async function expectFault(kind: FaultKind, url: string): Promise<void> {
   }
 }
 
-const KINDS = Object.keys(FAULT_CODES) as FaultKind[];
+const KINDS = Object.keys(FAULT_CODES) as BasicFaultKind[];
 
 describe('server faults', () => {
   for (const kind of KINDS) {

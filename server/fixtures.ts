@@ -3,14 +3,59 @@
 
 import type { AnimalRecord, Code, CorralReport, ListRecord, Lot } from './types';
 
-export type FaultKind = 'status500' | 'notJson' | 'close' | 'hang';
+/** The first four faults: a status, a body that is not JSON, a closed connection, no answer. */
+export type BasicFaultKind = 'status500' | 'notJson' | 'close' | 'hang';
+
+/**
+ * The further faults: other statuses and pages, answers that are JSON but not the answer (empty,
+ * null, [], {}, ten thousand levels deep), and a real answer delivered badly (after a byte-order
+ * mark, padded to 50 MB, one byte a second, cut off by a reset halfway).
+ */
+export type ExtraFaultKind =
+  | 'html500'
+  | 'status401'
+  | 'status403'
+  | 'status404'
+  | 'empty200'
+  | 'bom'
+  | 'deep'
+  | 'huge'
+  | 'topNull'
+  | 'topList'
+  | 'topObject'
+  | 'trickle'
+  | 'reset';
+
+export type FaultKind = BasicFaultKind | ExtraFaultKind;
 
 /** A code (herd, corral, branch, animal or access key) that makes the server fail that way. */
-export const FAULT_CODES: Readonly<Record<FaultKind, string>> = {
+export const FAULT_CODES: Readonly<Record<BasicFaultKind, string>> = {
   status500: 'FAULT-500',
   notJson: 'FAULT-NOTJSON',
   close: 'FAULT-CLOSE',
   hang: 'FAULT-HANG',
+};
+
+/** The further faults' codes, used the same way. */
+export const EXTRA_FAULT_CODES: Readonly<Record<ExtraFaultKind, string>> = {
+  html500: 'FAULT-HTML500',
+  status401: 'FAULT-401',
+  status403: 'FAULT-403',
+  status404: 'FAULT-404',
+  empty200: 'FAULT-EMPTY',
+  bom: 'FAULT-BOM',
+  deep: 'FAULT-DEEP',
+  huge: 'FAULT-HUGE',
+  topNull: 'FAULT-NULL',
+  topList: 'FAULT-LIST',
+  topObject: 'FAULT-OBJECT',
+  trickle: 'FAULT-TRICKLE',
+  reset: 'FAULT-RESET',
+};
+
+export const ALL_FAULT_CODES: Readonly<Record<FaultKind, string>> = {
+  ...FAULT_CODES,
+  ...EXTRA_FAULT_CODES,
 };
 
 export const FIXTURES = {
@@ -28,6 +73,8 @@ export const FIXTURES = {
   herdSymbols: 'A&B #1 50%',
   /** Herd whose lots list every fixture corral and every fault code as corrals. */
   herdFixtureCorrals: 'TESTES',
+  /** Herd whose lots and corrals carry codes of the wrong type, markup and a 1 MB text. */
+  herdBadFields: 'CAMPOS-01',
 
   /** Complete report: one partner, 120 head, 900 kg as-fed (7.50 a head), IMS 2.5. */
   corralOnePartner: 'T-UM-PARCEIRO',
@@ -49,6 +96,10 @@ export const FIXTURES = {
   corralSymbols: 'C&D #2 10%',
   /** Report answer JSON null. */
   corralAnswerNull: 'T-NULO',
+  /** Every text field holding markup that would run if it were read as HTML. */
+  corralMarkup: 'T-MARCACAO',
+  /** A complete report whose ration name is 1 MB long. */
+  corralLongText: 'T-LONGO',
 
   /** Branch with no animals; its `Descricao` is null. */
   branchEmpty: 90,
@@ -58,6 +109,8 @@ export const FIXTURES = {
   branchFaults: 92,
   /** Branch code with "&", "#", "%" and blanks. */
   branchSymbols: 'F&G #3 %',
+  /** Animals whose codes are the further fault codes, and one ordinary animal. */
+  branchExtraFaults: 93,
 
   /** In `branchEdgeCases`: chip "xAB1". */
   animalChipXab: '10',
@@ -94,6 +147,13 @@ const COMPLETE: CorralReport = {
   Lote: 'Lote 2601 Nelore machos',
   Rebanho: 'R101',
 };
+
+/** Markup that runs if a client ever treats a text as HTML: it sets `window.__markupRan`. */
+export const MARKUP =
+  '<script>window.__markupRan=1</script><img src=x onerror="window.__markupRan=2">';
+
+/** One megabyte of text without commas. */
+export const LONG_TEXT = 'Ração de terminação '.padEnd(1024 * 1024, 'x');
 
 function without(report: CorralReport, ...fields: (keyof CorralReport)[]): Record<string, unknown> {
   const copy: Record<string, unknown> = { ...report };
@@ -145,6 +205,21 @@ export const FIXTURE_REPORTS: ReadonlyMap<string, unknown> = new Map<string, unk
   ],
   [FIXTURES.corralSymbols, { ...COMPLETE, Curral: FIXTURES.corralSymbols }],
   [FIXTURES.corralAnswerNull, null],
+  [
+    FIXTURES.corralMarkup,
+    {
+      ...COMPLETE,
+      Curral: MARKUP,
+      Sexo: MARKUP,
+      NomeParceiro: MARKUP,
+      NomeRacao: MARKUP,
+      NotaLeituraCocho: MARKUP,
+      Raca: `${MARKUP},Nelore`,
+      Lote: MARKUP,
+      Rebanho: MARKUP,
+    },
+  ],
+  [FIXTURES.corralLongText, { ...COMPLETE, NomeRacao: LONG_TEXT }],
 ]);
 
 const corralEntry = (code: Code, Descricao: string): ListRecord => ({ Codigo: code, Descricao });
@@ -204,9 +279,45 @@ export const FIXTURE_HERDS: ReadonlyMap<string, unknown> = new Map<string, unkno
         Descricao: 'Falhas do servidor',
         Locais: Object.values(FAULT_CODES).map((code) => corralEntry(code, `Curral ${code}`)),
       },
+      {
+        Codigo: 9303,
+        Descricao: 'Mais falhas do servidor',
+        Locais: Object.values(EXTRA_FAULT_CODES).map((code) => corralEntry(code, `Curral ${code}`)),
+      },
     ] satisfies Lot[],
   ],
+  [
+    FIXTURES.herdBadFields,
+    [
+      // A code a client could only turn into text by calling a "toString" that is not a function.
+      { Codigo: { toString: 1 }, Descricao: 'Lote de código objeto', Locais: [] },
+      { Codigo: true, Descricao: 'Lote de código lógico', Locais: [] },
+      { Codigo: null, Descricao: 'Lote sem código', Locais: [] },
+      {
+        Codigo: 9401,
+        Descricao: MARKUP,
+        Locais: [
+          { Codigo: [101], Descricao: 'Curral de código lista' },
+          { Codigo: 101, Descricao: MARKUP },
+        ],
+      },
+      { Codigo: 9402, Descricao: { texto: 'descrição objeto' }, Locais: 'Curral 101' },
+      { Codigo: 9403, Descricao: LONG_TEXT.slice(0, 2000), Locais: [corralEntry(102, LONG_TEXT)] },
+    ],
+  ],
 ]);
+
+/**
+ * The code whose answer a wrapping fault carries when it is reached by a code rather than by a
+ * start option: the answer of that code, delivered badly. Reached by the access key, it carries
+ * the answer for the first demo key.
+ */
+export const WRAPPED_SAMPLE_CODES = {
+  getLotesPorRebanho: 'R101',
+  relZootecnico: FIXTURES.corralOnePartner,
+  allAnimal: String(FIXTURES.branchEdgeCases),
+  relIndAnimal: FIXTURES.animalCabana,
+} as const;
 
 /** A fixture animal: an ordinary generated animal under another code, with a few fields set. */
 export type FixtureAnimal = {
@@ -289,6 +400,14 @@ export const FIXTURE_BRANCHES: readonly FixtureBranch[] = [
     ],
   },
   {
+    Codigo: FIXTURES.branchExtraFaults,
+    Descricao: 'Testes - mais falhas do servidor',
+    animals: [
+      ...Object.values(EXTRA_FAULT_CODES).map((code, i) => ({ code, base: 30 + i })),
+      { code: '8', base: 29 },
+    ],
+  },
+  {
     Codigo: FIXTURES.branchSymbols,
     Descricao: 'Testes - códigos & símbolos #3 (100%)',
     animals: [
@@ -299,7 +418,7 @@ export const FIXTURE_BRANCHES: readonly FixtureBranch[] = [
 ];
 
 export function faultOfCode(code: string | null): FaultKind | null {
-  for (const [kind, value] of Object.entries(FAULT_CODES) as [FaultKind, string][]) {
+  for (const [kind, value] of Object.entries(ALL_FAULT_CODES) as [FaultKind, string][]) {
     if (code === value) return kind;
   }
   return null;

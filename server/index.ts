@@ -5,7 +5,8 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { createDataset } from './data';
-import { FAULT_CODES, type FaultKind } from './fixtures';
+import { sendFault } from './faults';
+import { ALL_FAULT_CODES, type FaultKind } from './fixtures';
 import { ACCESS_KEYS } from './keys';
 import { createRequestLog, maskKey, type RecordedRequest } from './requests';
 import {
@@ -20,9 +21,18 @@ import { openStaticSite, type StaticSite } from './static';
 
 export type { RecordedRequest } from './requests';
 export type { Endpoint } from './routes';
-export type { FaultKind } from './fixtures';
+export type { BasicFaultKind, ExtraFaultKind, FaultKind } from './fixtures';
 export { ACCESS_KEYS } from './keys';
-export { FAULT_CODES, FIXTURES } from './fixtures';
+export {
+  ALL_FAULT_CODES,
+  EXTRA_FAULT_CODES,
+  FAULT_CODES,
+  FIXTURES,
+  LONG_TEXT,
+  MARKUP,
+  WRAPPED_SAMPLE_CODES,
+} from './fixtures';
+export { DEEP_LEVELS, HUGE_BODY_BYTES, WRAPPING_FAULTS } from './faults';
 export { ENDPOINTS } from './routes';
 export { DEFAULT_SEED, createDataset } from './data';
 export { HERD_CODES, MAIN_BRANCH } from './world';
@@ -44,6 +54,8 @@ export type ServerOptions = {
   listFixtures?: boolean;
   /** Receives one line per answered request, with the access key masked. */
   log?: (line: string) => void;
+  /** Keys accepted besides `ACCESS_KEYS`, e.g. a test's own. */
+  accessKeys?: readonly string[];
 };
 
 export type RunningServer = {
@@ -57,7 +69,7 @@ export type RunningServer = {
 /** Read and clear the request record over HTTP; never recorded itself. */
 export const REQUESTS_PATH = '/__requests';
 
-const FAULT_KINDS = Object.keys(FAULT_CODES) as FaultKind[];
+const FAULT_KINDS = Object.keys(ALL_FAULT_CODES) as FaultKind[];
 
 function faultPlan(fault: ServerOptions['fault']): ServiceConfig['fault'] {
   if (fault === undefined) return null;
@@ -81,22 +93,8 @@ function send(req: http.IncomingMessage, res: http.ServerResponse, answer: Answe
       res.end();
       return;
     case 'fault':
-      switch (answer.fault) {
-        case 'status500':
-          res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
-          res.end('Erro interno do servidor');
-          return;
-        case 'notJson':
-          res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
-          res.end('<!DOCTYPE html><html><body><h1>Serviço indisponível</h1></body></html>');
-          return;
-        case 'close':
-          req.socket.destroy();
-          return;
-        case 'hang':
-          // No answer at all; close() ends the connection.
-          return;
-      }
+      sendFault(req, res, answer.fault, answer.carried);
+      return;
   }
 }
 
@@ -108,7 +106,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       animals: options.animals,
       listFixtures: options.listFixtures,
     }),
-    keys: new Set(ACCESS_KEYS),
+    keys: new Set([...ACCESS_KEYS, ...(options.accessKeys ?? [])]),
     fault: faultPlan(options.fault),
   };
   const site: StaticSite | null = options.staticDir

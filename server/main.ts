@@ -9,8 +9,8 @@ import { DEFAULT_SEED } from './data';
 import type { FaultKind } from './fixtures';
 import {
   ACCESS_KEYS,
+  ALL_FAULT_CODES,
   ENDPOINTS,
-  FAULT_CODES,
   FIXTURES,
   HERD_CODES,
   MAIN_BRANCH,
@@ -25,7 +25,7 @@ const USAGE = `Usage: npx tsx server/main.ts [options]
   --static DIR      serve an exported web build from DIR at "/"
   --seed N          seed of the demo data
   --animals N       animals in branch ${MAIN_BRANCH} (up to 200000)
-  --fault KIND      fail requests: ${Object.keys(FAULT_CODES).join(', ')}
+  --fault KIND      fail requests: ${Object.keys(ALL_FAULT_CODES).join(', ')}
   --fault-on LIST   endpoints the fault applies to, comma-separated (default: all)
   --no-fixtures     leave the test branches out of the branch list
   --quiet           do not print a line per request`;
@@ -67,7 +67,7 @@ async function main(): Promise<void> {
     return;
   }
   const kind = values.fault;
-  if (kind !== undefined && !Object.hasOwn(FAULT_CODES, kind)) fail(`unknown fault "${kind}"`);
+  if (kind !== undefined && !Object.hasOwn(ALL_FAULT_CODES, kind)) fail(`unknown fault "${kind}"`);
   const endpoints = values['fault-on']?.split(',').map((e) => e.trim());
   for (const e of endpoints ?? []) {
     if (!(ENDPOINTS as readonly string[]).includes(e)) fail(`unknown endpoint "${e}"`);
@@ -108,7 +108,7 @@ async function main(): Promise<void> {
       `Corrals: ${corrals.join(', ')}; branch ${MAIN_BRANCH} animals: ${animalCodes.join(', ')}`,
       kind
         ? `Fault: ${kind} on ${endpoints?.join(', ') ?? 'every endpoint'}`
-        : 'Faults by code: ' + Object.values(FAULT_CODES).join(', '),
+        : 'Faults by code: ' + Object.values(ALL_FAULT_CODES).join(', '),
       `Try: ${svc}/relZootecnico?id=vuko&dataBase=20261130&codigoCurral=${corrals[0] ?? ''}`,
       `Requests so far: ${server.url}/__requests (DELETE clears)`,
     ].join('\n'),

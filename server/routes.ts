@@ -3,7 +3,8 @@
 
 import type { Dataset } from './data';
 import { parseCompactDate } from './dates';
-import { faultOfCode, type FaultKind } from './fixtures';
+import { WRAPPING_FAULTS, type Carried } from './faults';
+import { faultOfCode, WRAPPED_SAMPLE_CODES, type FaultKind } from './fixtures';
 
 export const ENDPOINTS = [
   'checkAutenticacao',
@@ -21,7 +22,8 @@ export const SERVICE_SEGMENT = 'MobileSync.svc';
 export type Answer =
   | { kind: 'json'; status: number; body: string }
   | { kind: 'empty'; status: number }
-  | { kind: 'fault'; fault: FaultKind };
+  /** `carried`: the answer a wrapping fault delivers badly. */
+  | { kind: 'fault'; fault: FaultKind; carried?: Carried };
 
 export type FaultPlan = { kind: FaultKind; endpoints: ReadonlySet<Endpoint> };
 
@@ -49,6 +51,31 @@ function isEndpoint(name: string | undefined): name is Endpoint {
   return (ENDPOINTS as readonly string[]).includes(name ?? '');
 }
 
+function carriedOf(answer: Answer): Carried {
+  switch (answer.kind) {
+    case 'json':
+      return { status: answer.status, body: answer.body };
+    case 'empty':
+      return { status: answer.status, body: '' };
+    case 'fault':
+      return answer.carried ?? { status: 200, body: 'null' };
+  }
+}
+
+/** A fault; a wrapping one carries the answer `inner` gives. */
+function faultAnswer(fault: FaultKind, inner: () => Answer): Answer {
+  return WRAPPING_FAULTS.has(fault)
+    ? { kind: 'fault', fault, carried: carriedOf(inner()) }
+    : { kind: 'fault', fault };
+}
+
+/** The same query with one value replaced. */
+function withValue(query: URLSearchParams, name: string, value: string): URLSearchParams {
+  const copy = new URLSearchParams(query);
+  copy.set(name, value);
+  return copy;
+}
+
 export function answerService(
   config: ServiceConfig,
   segments: readonly string[],
@@ -59,11 +86,18 @@ export function answerService(
     return problem(404, `Endpoint desconhecido: /${segments.join('/')}`);
   }
   if (config.fault && config.fault.endpoints.has(endpoint)) {
-    return { kind: 'fault', fault: config.fault.kind };
+    return faultAnswer(config.fault.kind, () =>
+      answerService({ ...config, fault: null }, segments, query),
+    );
   }
   const key = query.get('id');
   const keyFault = faultOfCode(key);
-  if (keyFault) return { kind: 'fault', fault: keyFault };
+  if (keyFault) {
+    const [demoKey = ''] = config.keys;
+    return faultAnswer(keyFault, () =>
+      answerService(config, segments, withValue(query, 'id', demoKey)),
+    );
+  }
   if (key === null || !config.keys.has(key)) return { kind: 'empty', status: 401 };
 
   const { dataset } = config;
@@ -72,7 +106,9 @@ export function answerService(
     const code = query.get(name);
     if (code === null) return problem(400, `Parâmetro ausente: ${name}`);
     const fault = faultOfCode(code);
-    return fault ? { kind: 'fault', fault } : answer(code);
+    if (!fault) return answer(code);
+    const sample = WRAPPED_SAMPLE_CODES[endpoint as keyof typeof WRAPPED_SAMPLE_CODES];
+    return faultAnswer(fault, () => answer(sample));
   };
 
   switch (endpoint) {

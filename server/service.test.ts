@@ -158,6 +158,19 @@ describe('access keys', () => {
       }
     });
   });
+
+  it('accepts a key given at start beside the demo keys, only on that server', async () => {
+    const extra = 'TEST-KEY #1';
+    const check = (server: RunningServer, key: string) =>
+      fetch(`${server.url}/MobileSync.svc/checkAutenticacao?id=${encodeURIComponent(key)}`);
+    await withServer({ accessKeys: [extra] }, async (server) => {
+      assert.equal((await check(server, extra)).status, 200);
+      assert.equal((await check(server, 'vuko')).status, 200);
+    });
+    await withServer({}, async (server) => {
+      assert.equal((await check(server, extra)).status, 401);
+    });
+  });
 });
 
 describe('answers over the demo data', () => {

@@ -14,9 +14,14 @@ export const StorageKeys = {
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
 
-// The access key, and the report prefix that carries it, are secrets: on phones they live in the
-// platform's secure store rather than in plain storage.
-export const SecretKeys: readonly StorageKey[] = [StorageKeys.ChaveAcesso, StorageKeys.UrlConsulta];
+// The access key, the report prefix that carries it, and the company identifier (a company QR
+// code's text, which becomes the access key) are secrets: on phones they live in the platform's
+// secure store rather than in plain storage.
+export const SecretKeys: readonly StorageKey[] = [
+  StorageKeys.ChaveAcesso,
+  StorageKeys.UrlConsulta,
+  StorageKeys.EmpresaID,
+];
 
 // Marker values written into the keys above.
 export const StoredValues = {
