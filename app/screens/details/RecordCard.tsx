@@ -1,9 +1,17 @@
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
+import { bySize } from '../../components/sizes';
 import { translate } from '../../i18n';
 import { palette } from '../../theme/palette';
 import { cardCells, type CardDef, type CellView } from './cards';
+import { fitScale } from './cellFit';
 import { FieldCell } from './FieldCell';
 
 // The rule along a record panel's bottom edge: the brand colour, or translucent white at night.
@@ -34,34 +42,50 @@ export function RecordFace({
   );
 }
 
-function Column({ cells, Noturno }: { cells: CellView[]; Noturno?: boolean }) {
+function Column({ cells, room, Noturno }: { cells: CellView[]; room: number; Noturno?: boolean }) {
+  const size = bySize(17, 19);
   return (
     <>
-      {cells.map((cell, i) => (
-        <FieldCell
-          key={`${i}-${cell.caption}`}
-          caption={translate(cell.caption)}
-          value={cell.value}
-          Noturno={Noturno}
-        />
-      ))}
+      {cells.map((cell, i) => {
+        const drawn = (
+          <FieldCell
+            key={`${i}-${cell.caption}`}
+            caption={translate(cell.caption)}
+            value={cell.value}
+            Noturno={Noturno}
+          />
+        );
+        const scale = fitScale(cell.value, room, size);
+        return scale === 1 ? (
+          drawn
+        ) : (
+          <View key={`${i}-${cell.caption}`} style={{ transform: [{ scale }] }}>
+            {drawn}
+          </View>
+        );
+      })}
     </>
   );
 }
+
+// A cell's padding on each side, which its value cannot use.
+const CELL_PADDING = 4;
 
 export type RecordCardProps = { card: CardDef; element: unknown; Noturno?: boolean };
 
 /** One element of a list section: a left column of a third and a right column of two thirds. */
 export const RecordCard = memo(function RecordCard({ card, element, Noturno }: RecordCardProps) {
   const view = cardCells(card, element);
+  // Cards are 95 % of the window wide, split a third and two thirds.
+  const third = (useWindowDimensions().width * 0.95) / 3;
   return (
     <RecordFace Noturno={Noturno} style={styles.card}>
       <View style={styles.row}>
         <View style={styles.left}>
-          <Column cells={view.left} Noturno={Noturno} />
+          <Column cells={view.left} room={third - 2 * CELL_PADDING} Noturno={Noturno} />
         </View>
         <View style={styles.right}>
-          <Column cells={view.right} Noturno={Noturno} />
+          <Column cells={view.right} room={2 * third - 2 * CELL_PADDING} Noturno={Noturno} />
         </View>
         {/* Laid over the row so that it can take 85 % of whatever height the columns give it. */}
         <View style={styles.line} />

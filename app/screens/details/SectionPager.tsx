@@ -1,20 +1,19 @@
 import { useCallback, useRef, useState } from 'react';
 import {
   Animated,
-  FlatList,
   Pressable,
   StyleSheet,
   Text,
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
-  type ListRenderItem,
   type ScrollView,
 } from 'react-native';
 
 import { translate } from '../../i18n';
 import type { CardDef } from './cards';
-import { RecordCard } from './RecordCard';
+import { RecordList } from './RecordList';
+import { stripFontSize, TITLE_SIZE } from './titleSize';
 import { heldPlaces, underlineRanges, type TitlePlace } from './underline';
 import { sectionOf } from './values';
 
@@ -32,6 +31,7 @@ export type SectionPagerProps = {
 // The strip's own colours, the same whatever the palette's surfaces do.
 const STRIP = { light: '#D5E8F7', dark: 'rgba(90,90,90,0.85)' };
 const TITLE = { light: '#03406A', dark: '#FFFFFF' };
+const TITLE_PADDING = 4;
 
 /** Cards laid out at once: six on the first page, five on the others; the rest as they scroll in. */
 export const firstCards = (page: number): number => (page === 0 ? 6 : 5);
@@ -73,27 +73,38 @@ export function SectionPager({ namespace, sections, record, Noturno }: SectionPa
   );
 
   const underline = places && places.length > 0 ? underlineRanges(width, places) : null;
+  const labels = sections.map((section) => translate(`${namespace}.${section.key}`));
+  const titleSize = stripFontSize(labels, width / 4 - 2 * TITLE_PADDING);
 
   return (
     <View style={styles.fill}>
       <View style={[styles.strip, { backgroundColor: Noturno ? STRIP.dark : STRIP.light }]}>
         <View style={styles.titles}>
-          {sections.map((section, i) => (
-            <Pressable
-              key={section.key}
-              accessibilityRole="button"
-              onPress={() => goTo(i)}
-              onLayout={(e) => onTitleLayout(i, e)}
-              style={[styles.title, { maxWidth: width / 4 }]}
-            >
-              <Text
-                numberOfLines={2}
-                style={[styles.titleText, { color: Noturno ? TITLE.dark : TITLE.light }]}
+          {labels.map((label, i) => {
+            const section = sections[i]!;
+            return (
+              <Pressable
+                key={section.key}
+                accessibilityRole="button"
+                onPress={() => goTo(i)}
+                onLayout={(e) => onTitleLayout(i, e)}
+                style={[styles.title, { maxWidth: width / 4 }]}
               >
-                {translate(`${namespace}.${section.key}`)}
-              </Text>
-            </Pressable>
-          ))}
+                <Text
+                  numberOfLines={2}
+                  style={[
+                    styles.titleText,
+                    {
+                      color: Noturno ? TITLE.dark : TITLE.light,
+                      fontSize: titleSize,
+                    },
+                  ]}
+                >
+                  {label}
+                </Text>
+              </Pressable>
+            );
+          })}
           {underline ? (
             <Animated.View
               testID="pager-underline"
@@ -158,27 +169,12 @@ function SectionPage({
   first: number;
   Noturno?: boolean;
 }) {
-  const renderItem = useCallback<ListRenderItem<unknown>>(
-    ({ item }) => <RecordCard card={card} element={item} Noturno={Noturno} />,
-    [card, Noturno],
-  );
   return (
     <View style={{ width }}>
-      <FlatList
-        data={list}
-        renderItem={renderItem}
-        keyExtractor={keyOf}
-        initialNumToRender={first}
-        maxToRenderPerBatch={first}
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.page}
-      />
+      <RecordList list={list} card={card} first={first} Noturno={Noturno} />
     </View>
   );
 }
-
-// Sections are shown as sent, never reordered, so the position is a stable key.
-const keyOf = (_: unknown, index: number): string => String(index);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -190,8 +186,7 @@ const styles = StyleSheet.create({
     paddingTop: 10,
     paddingBottom: 12,
   },
-  title: { alignItems: 'center', paddingHorizontal: 4 },
-  titleText: { fontWeight: '700', textAlign: 'center', fontSize: 15 },
+  title: { alignItems: 'center', paddingHorizontal: TITLE_PADDING },
+  titleText: { fontWeight: '700', textAlign: 'center', fontSize: TITLE_SIZE },
   underline: { position: 'absolute', bottom: 5, height: 2, borderRadius: 1 },
-  page: { paddingTop: 4, paddingBottom: 16 },
 });

@@ -4,7 +4,8 @@ import { asSent, fieldOf } from './values';
 
 export type Formatter = (value: unknown) => string;
 
-export type CellDef = {
+/** A cell that shows one field of the list element. */
+export type FieldCellDef = {
   /** Message key of the caption. */
   caption: string;
   /** Field of the list element shown in the cell. */
@@ -12,6 +13,14 @@ export type CellDef = {
   /** How the value is written; as sent when absent. */
   format?: Formatter;
 };
+
+/** A cell whose text is made of several fields of the element (a code with its name). */
+export type ComposedCellDef = {
+  caption: string;
+  compose: (element: unknown) => string;
+};
+
+export type CellDef = FieldCellDef | ComposedCellDef;
 
 /** A card: the left column (a third of the width) and the right column (two thirds). */
 export type CardDef = { left: readonly CellDef[]; right: readonly CellDef[] };
@@ -24,7 +33,10 @@ export type CardView = { left: CellView[]; right: CellView[] };
 function cellsOf(cells: readonly CellDef[], element: unknown): CellView[] {
   return cells.map((cell) => ({
     caption: cell.caption,
-    value: (cell.format ?? asSent)(fieldOf(element, cell.field)),
+    value:
+      'compose' in cell
+        ? cell.compose(element)
+        : (cell.format ?? asSent)(fieldOf(element, cell.field)),
   }));
 }
 

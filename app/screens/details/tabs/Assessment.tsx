@@ -1,8 +1,44 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
 import { translate } from '../../../i18n';
 import { fields } from '../../../state/fields';
+import { assessmentPanels } from '../assessment';
+import { FieldCell } from '../FieldCell';
+import { RecordFace } from '../RecordCard';
 import { RecordFrame } from '../RecordFrame';
 
-/** Stands in for this tab's content until it is built: the frame with its title. */
+// Room below the last panel, so that it scrolls clear of the tab bar.
+const END_SPACE = 96;
+
+/** The animal's first genetic evaluation, one panel a figure. */
 export function Assessment() {
-  return <RecordFrame title={translate('avaliacao.titulo')} Noturno={fields.ModoNoturno} />;
+  const Noturno = fields.ModoNoturno;
+  const panels = assessmentPanels(fields.RelAnimal);
+  return (
+    <RecordFrame title={translate('avaliacao.titulo')} Noturno={Noturno}>
+      <ScrollView
+        testID="assessment"
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.page}
+      >
+        {panels.map((panel) => (
+          <RecordFace key={panel.caption} Noturno={Noturno} style={styles.panel}>
+            <FieldCell caption={translate(panel.caption)} value={panel.value} Noturno={Noturno} />
+          </RecordFace>
+        ))}
+      </ScrollView>
+    </RecordFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { paddingTop: 10, paddingBottom: END_SPACE },
+  panel: {
+    width: '95%',
+    alignSelf: 'center',
+    marginBottom: 10,
+    minHeight: 70,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+});

@@ -1,8 +1,20 @@
 import { translate } from '../../../i18n';
 import { fields } from '../../../state/fields';
 import { RecordFrame } from '../RecordFrame';
+import { REPRODUCTION_PAGES } from '../recordCards';
+import { SectionPager } from '../SectionPager';
 
-/** Stands in for this tab's content until it is built: the frame with its title. */
+/** Offspring, inseminations, calvings and natural coverings, a page each. */
 export function Children() {
-  return <RecordFrame title={translate('reproducao.titulo')} Noturno={fields.ModoNoturno} />;
+  const Noturno = fields.ModoNoturno;
+  return (
+    <RecordFrame title={translate('reproducao.titulo')} Noturno={Noturno}>
+      <SectionPager
+        namespace="reproducao"
+        sections={REPRODUCTION_PAGES}
+        record={fields.RelAnimal}
+        Noturno={Noturno}
+      />
+    </RecordFrame>
+  );
 }

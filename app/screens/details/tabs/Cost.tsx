@@ -1,8 +1,20 @@
 import { translate } from '../../../i18n';
 import { fields } from '../../../state/fields';
 import { RecordFrame } from '../RecordFrame';
+import { COST_PAGES } from '../recordCards';
+import { SectionPager } from '../SectionPager';
 
-/** Stands in for this tab's content until it is built: the frame with its title. */
+/** Purchase, input and feed costs as the service sends them, a page each; no totals. */
 export function Cost() {
-  return <RecordFrame title={translate('custos.titulo')} Noturno={fields.ModoNoturno} />;
+  const Noturno = fields.ModoNoturno;
+  return (
+    <RecordFrame title={translate('custos.titulo')} Noturno={Noturno}>
+      <SectionPager
+        namespace="custos"
+        sections={COST_PAGES}
+        record={fields.RelAnimal}
+        Noturno={Noturno}
+      />
+    </RecordFrame>
+  );
 }

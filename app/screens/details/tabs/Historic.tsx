@@ -1,8 +1,20 @@
 import { translate } from '../../../i18n';
 import { fields } from '../../../state/fields';
 import { RecordFrame } from '../RecordFrame';
+import { HISTORY_PAGES } from '../recordCards';
+import { SectionPager } from '../SectionPager';
 
-/** Stands in for this tab's content until it is built: the frame with its title. */
+/** The lots, places and categories the animal went through, a page each. */
 export function Historic() {
-  return <RecordFrame title={translate('historico.Titulo')} Noturno={fields.ModoNoturno} />;
+  const Noturno = fields.ModoNoturno;
+  return (
+    <RecordFrame title={translate('historico.Titulo')} Noturno={Noturno}>
+      <SectionPager
+        namespace="historico"
+        sections={HISTORY_PAGES}
+        record={fields.RelAnimal}
+        Noturno={Noturno}
+      />
+    </RecordFrame>
+  );
 }

@@ -1,8 +1,20 @@
 import { translate } from '../../../i18n';
 import { fields } from '../../../state/fields';
 import { RecordFrame } from '../RecordFrame';
+import { VACCINE_PAGES } from '../recordCards';
+import { SectionPager } from '../SectionPager';
 
-/** Stands in for this tab's content until it is built: the frame with its title. */
+/** The exams and the vaccinations of the animal, a page each. */
 export function Vaccines() {
-  return <RecordFrame title={translate('vacinas.titulo')} Noturno={fields.ModoNoturno} />;
+  const Noturno = fields.ModoNoturno;
+  return (
+    <RecordFrame title={translate('vacinas.titulo')} Noturno={Noturno}>
+      <SectionPager
+        namespace="vacinas"
+        sections={VACCINE_PAGES}
+        record={fields.RelAnimal}
+        Noturno={Noturno}
+      />
+    </RecordFrame>
+  );
 }

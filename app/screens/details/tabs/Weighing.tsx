@@ -1,8 +1,32 @@
+import { useMemo } from 'react';
+
 import { translate } from '../../../i18n';
 import { fields } from '../../../state/fields';
+import { weightPoints } from '../chartPoints';
 import { RecordFrame } from '../RecordFrame';
+import { RecordList } from '../RecordList';
+import { CardPesagem } from '../recordCards';
+import { firstCards } from '../SectionPager';
+import { sectionOf } from '../values';
+import { WeightChart } from '../WeightChart';
 
-/** Stands in for this tab's content until it is built: the frame with its title. */
+/** The animal's weighings as received, with the weight curve above them. */
 export function Weighing() {
-  return <RecordFrame title={translate('pesagem.titulo')} Noturno={fields.ModoNoturno} />;
+  const Noturno = fields.ModoNoturno;
+  const list = sectionOf(fields.RelAnimal, 'lPesagem');
+  const points = useMemo(() => weightPoints(list), [list]);
+  return (
+    <RecordFrame title={translate('pesagem.titulo')} Noturno={Noturno}>
+      <RecordList
+        testID="weighings"
+        list={list}
+        card={CardPesagem}
+        first={firstCards(0)}
+        Noturno={Noturno}
+        // In the list's header, so that the chart scrolls away with the cards and the list
+        // stays lazy.
+        header={<WeightChart points={points} Noturno={Noturno} />}
+      />
+    </RecordFrame>
+  );
 }
