@@ -39,4 +39,8 @@ export E2E_PORT
 E2E_WEB_DIR=dist-e2e
 export E2E_WEB_DIR
 bash scripts/export-web.sh "127.0.0.1:$E2E_PORT" "$E2E_WEB_DIR"
+# The fault journeys use a build whose requests give up after 3 s instead of 60 s.
+E2E_FAULTS_WEB_DIR=dist-e2e-faults
+export E2E_FAULTS_WEB_DIR
+EXPO_PUBLIC_REQUEST_TIMEOUT_MS=3000 bash scripts/export-web.sh "127.0.0.1:$E2E_PORT" "$E2E_FAULTS_WEB_DIR"
 node --import tsx --test --test-concurrency=1 e2e/*.test.ts

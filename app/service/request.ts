@@ -16,7 +16,25 @@ export type RequestOptions = {
   timeoutMs?: number;
   /** Aborting it (the screen closed) ends the request as a failure. */
   signal?: AbortSignal;
+  /**
+   * False when only the status counts (the login's key check): a success is not waited for past
+   * its status and comes back with data null, whatever its body would have been.
+   */
+  readBody?: boolean;
+  /** Answers larger than this fail; `ANSWER_LIMIT_BYTES` unless given. */
+  maxBytes?: number;
 };
+
+/**
+ * The largest answer read. The biggest branch the service sends runs to a few tens of megabytes
+ * (100,000 animals are about 22 MB); anything well past that would only exhaust the phone's
+ * memory, so it fails with a text instead.
+ */
+export const ANSWER_LIMIT_BYTES = 64 * 1024 * 1024;
+
+const MB = 1024 * 1024;
+const sizeText = (bytes: number) =>
+  bytes >= MB ? `${Number((bytes / MB).toFixed(1))} MB` : `${bytes} bytes`;
 
 // setTimeout takes at most a signed 32-bit delay; a longer one would fire at once.
 const LONGEST_TIMER = 2 ** 31 - 1;
@@ -30,6 +48,15 @@ const seconds = (ms: number) => `${Number((ms / 1000).toFixed(1))} s`;
 
 /** A failure text must not carry the access key: not in the URL, not on its own. */
 function scrub(text: string, url: string): string {
+  try {
+    return scrubKey(text, url);
+  } catch {
+    // Only a text that cannot be encoded gets here; a generic one gives nothing away.
+    return 'the request failed';
+  }
+}
+
+function scrubKey(text: string, url: string): string {
   let out = redact(text.split(url).join(redact(url)));
   const key = /[?&]id=([^&#]*)/.exec(url)?.[1];
   if (key && key.length >= 3) {
@@ -61,8 +88,10 @@ function causeOf(error: unknown): string {
  * saying what happened.
  */
 export async function requestJson(url: string, options: RequestOptions = {}): Promise<JsonResult> {
-  const { contentTypeHeader = true, signal } = options;
+  const { contentTypeHeader = true, signal, readBody = true } = options;
   const limit = timeLimit(options.timeoutMs);
+  const maxBytes =
+    options.maxBytes !== undefined && options.maxBytes >= 0 ? options.maxBytes : ANSWER_LIMIT_BYTES;
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
@@ -101,13 +130,18 @@ export async function requestJson(url: string, options: RequestOptions = {}): Pr
     const status: unknown = response?.status;
     if (typeof status !== 'number') return failure('the answer could not be read');
     if (!(status >= 200 && status <= 299)) {
-      // The body is not read; let the connection go (clients without streams have no body).
-      try {
-        response.body?.cancel().catch(() => undefined);
-      } catch {
-        // Nothing to release.
-      }
+      // The body is not read; let the connection go.
+      release(response);
       return failure(`HTTP ${status}`, status);
+    }
+    if (!readBody) {
+      release(response);
+      return { ok: true, status, data: null };
+    }
+    // A length announced beyond the limit is refused before a byte of it is read.
+    if (declaredLength(response) > maxBytes) {
+      release(response);
+      return failure(`HTTP ${status}: the answer is larger than ${sizeText(maxBytes)}`, status);
     }
 
     let text: unknown;
@@ -119,6 +153,11 @@ export async function requestJson(url: string, options: RequestOptions = {}): Pr
         status,
       );
     }
+    // Without an announced length the size is known only now; it is checked before parsing.
+    // A text holds at most as many characters as its UTF-8 form has bytes.
+    if (typeof text === 'string' && text.length > maxBytes) {
+      return failure(`HTTP ${status}: the answer is larger than ${sizeText(maxBytes)}`, status);
+    }
 
     // Some servers put a byte-order mark before the JSON.
     const body = typeof text === 'string' ? text.replace(/^\uFEFF/, '') : '';
@@ -126,6 +165,7 @@ export async function requestJson(url: string, options: RequestOptions = {}): Pr
     try {
       return { ok: true, status, data: JSON.parse(body) as unknown };
     } catch {
+      // Also where an engine with a small stack gives up on a deeply nested answer.
       return failure(`HTTP ${status}: the answer is not JSON`, status);
     }
   } catch (error) {
@@ -134,5 +174,24 @@ export async function requestJson(url: string, options: RequestOptions = {}): Pr
   } finally {
     clearTimeout(timer);
     signal?.removeEventListener('abort', onCancel);
+  }
+}
+
+/** Lets the connection of an answer whose body is not wanted go (some clients have no body). */
+function release(response: Response): void {
+  try {
+    response.body?.cancel().catch(() => undefined);
+  } catch {
+    // Nothing to release.
+  }
+}
+
+/** The length the answer announces, or 0 when it announces none. */
+function declaredLength(response: Response): number {
+  try {
+    const length = Number(response.headers?.get('content-length'));
+    return Number.isFinite(length) && length > 0 ? length : 0;
+  } catch {
+    return 0;
   }
 }

@@ -10,7 +10,24 @@ import { configuredAddressInForce, type DataServiceBase } from './base';
 /** A code of the service's records: they come as numbers or texts. */
 export type QueryValue = string | number;
 
-const q = (value: QueryValue): string => encodeURIComponent(String(value));
+// Half of a surrogate pair whose other half is missing cannot be written in UTF-8, and
+// encodeURIComponent throws on it. Such a half goes as U+FFFD, the replacement character, as a
+// browser sends it in a form; every other text goes exactly as it is.
+const SURROGATES = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
+
+/** The text with every lone surrogate replaced by U+FFFD; pairs and all else unchanged. */
+export function wellFormed(text: string): string {
+  return text.replace(SURROGATES, (unit) => (unit.length === 2 ? unit : '\uFFFD'));
+}
+
+function q(value: QueryValue): string {
+  const text = String(value);
+  try {
+    return encodeURIComponent(text);
+  } catch {
+    return encodeURIComponent(wellFormed(text));
+  }
+}
 
 /** The login's access-key check; always the build's default host. */
 export function checkAutenticacaoUrl(

@@ -68,12 +68,17 @@ export function shownDate(text: string): string {
 
 const twoDecimals = (n: number): string => roundHalfAwayExact(n, 2);
 
-/** A number other than 0; null, "", text and 0 all count as nothing to divide. */
-const nonZero = (value: unknown): value is number => typeof value === 'number' && value !== 0;
+/**
+ * A number other than 0; null, "", text and 0 all count as nothing to divide, and so does a
+ * number too large for a double (1e400 in the answer reads as Infinity).
+ */
+const nonZero = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value !== 0;
 
 /** A corral total per head, two decimals; "0.00" when either side is missing or 0. */
 export function perHead(total: unknown, heads: unknown): string {
-  return twoDecimals(nonZero(total) && nonZero(heads) ? total / heads : 0);
+  const share = nonZero(total) && nonZero(heads) ? total / heads : 0;
+  return twoDecimals(Number.isFinite(share) ? share : 0);
 }
 
 // Each reader gives undefined for a value the report cannot be built from.
@@ -96,9 +101,14 @@ function figureOf(value: unknown): { shown: string; missing: boolean } | undefin
 
 const FIGURES = ['IMS5Dias', 'NovoGMD', 'PesoProjetado', 'IMSGeral', 'IMS'] as const;
 
+/** A corral number the report can show: a text, or a number JSON can carry. */
+const isCorralNumber = (value: unknown): boolean =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+
 export function deriveReport(answer: unknown): Derivation {
-  // First stage: is there a report at all?
-  if (!isRecord(answer) || answer.Curral === null || answer.Curral === undefined) {
+  // First stage: is there a report at all? A corral number of another type (a list, an object,
+  // true) names no corral, like a missing one.
+  if (!isRecord(answer) || !isCorralNumber(answer.Curral)) {
     return { ok: false, failure: 'insufficientData' };
   }
   const racas = listOf(answer.Raca);

@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 
 import { translate } from '../../i18n';
@@ -29,12 +30,20 @@ export type ReportState =
  */
 export function useCorralReport(): ReportState {
   const [state, setState] = useState<ReportState>({ kind: 'loading' });
+  const navigation = useNavigation();
 
   // A layout effect runs before the first frame is drawn.
   useLayoutEffect(() => {
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | null = null;
     const prefix = fields.UrlConsulta;
+    const stop = () => {
+      controller.abort();
+      if (timer !== null) clearTimeout(timer);
+    };
+    // Leaving counts from the moment the screen starts to go, not when its closing animation
+    // ends: an answer arriving in between changes nothing and raises nothing.
+    const stopListening = navigation.addListener('beforeRemove', stop);
 
     const fail = (failure: ReportFailure | 'requestFailed') => {
       const notice = failureNotice(failure, translate);
@@ -75,10 +84,10 @@ export function useCorralReport(): ReportState {
       });
 
     return () => {
-      controller.abort();
-      if (timer !== null) clearTimeout(timer);
+      stop();
+      stopListening();
     };
-  }, []);
+  }, [navigation]);
 
   return state;
 }

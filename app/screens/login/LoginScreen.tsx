@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -64,13 +64,21 @@ export function LoginScreen() {
   const pending = useRef<AbortController | null>(null);
   const scanner = useReadDiscipline((text) => setAccessKey(text));
 
+  const navigation = useNavigation();
   useEffect(() => {
     alive.current = true;
-    return () => {
+    const leave = () => {
       alive.current = false;
       pending.current?.abort();
     };
-  }, []);
+    // Leaving counts from the moment the screen starts to go, not when its closing animation
+    // ends: a check answered in between stores nothing and moves nothing.
+    const stopListening = navigation.addListener('beforeRemove', leave);
+    return () => {
+      leave();
+      stopListening();
+    };
+  }, [navigation]);
 
   // Registered anew on every draw, the previous one removed, while the screen is in front.
   useFocusEffect(() =>
@@ -90,8 +98,10 @@ export function LoginScreen() {
     try {
       const result = await performLogin(form, {
         check: async (key) => {
+          // Only the status counts: the body is never read, however large or slow it is.
           const answer = await requestJson(checkAutenticacaoUrl(key), {
             signal: controller.signal,
+            readBody: false,
           });
           // A screen left while the check ran stores nothing.
           return controller.signal.aborted ? { ok: false, error: 'cancelled' } : answer;

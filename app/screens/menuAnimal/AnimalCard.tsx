@@ -10,6 +10,7 @@ import { cardLines } from './cardLines';
 const PAD = 10;
 const FIRST_LINE = 28;
 const LINE = 20;
+const STRIPE = 8;
 export const CARD_HEIGHT = PAD * 2 + FIRST_LINE + LINE * 8;
 export const CARD_GAP = 8;
 /** The distance from one card's top to the next card's. */
@@ -21,33 +22,46 @@ export type AnimalCardProps = {
   onOpen: (code: string) => void;
 };
 
-/** One animal of the list: the whole card opens it. */
+// A square's top within the card: centred on its line.
+const SQUARE = 7;
+const squareTop = (line: number) => PAD + FIRST_LINE + line * LINE + (LINE - SQUARE) / 2;
+
+/**
+ * One animal of the list: the whole card opens it. Every element counts, since a long list keeps
+ * a window of these mounted: the status stripe is the card's left border, the lines are bare
+ * texts, and the squares sit beside them on their own.
+ */
 export const AnimalCard = memo(function AnimalCard({ animal, Noturno, onOpen }: AnimalCardProps) {
   const p = palette(Noturno);
   const [first, ...rest] = cardLines(animal, translate);
+  const ink = { color: p.text };
   return (
     <Pressable
       accessibilityRole="button"
       onPress={() => onOpen(animal.Codigo)}
       style={({ pressed }) => [
         styles.card,
-        { backgroundColor: p.surface, opacity: pressed ? 0.85 : 1 },
+        {
+          backgroundColor: p.surface,
+          borderLeftColor: statusStripe(animal.Status),
+          opacity: pressed ? 0.85 : 1,
+        },
       ]}
     >
-      <View style={[styles.stripe, { backgroundColor: statusStripe(animal.Status) }]} />
-      <View style={styles.body}>
-        <Text numberOfLines={1} style={[styles.first, { color: p.text }]}>
-          {first}
+      <Text numberOfLines={1} style={[styles.first, ink]}>
+        {first}
+      </Text>
+      {rest.map((line, i) => (
+        <Text key={i} numberOfLines={1} style={[styles.small, ink]}>
+          {line}
         </Text>
-        {rest.map((line, i) => (
-          <View key={i} style={styles.line}>
-            <View style={[styles.square, { borderColor: p.line }]} />
-            <Text numberOfLines={1} style={[styles.small, { color: p.text }]}>
-              {line}
-            </Text>
-          </View>
-        ))}
-      </View>
+      ))}
+      {rest.map((_, i) => (
+        <View
+          key={`square-${i}`}
+          style={[styles.square, { top: squareTop(i), borderColor: p.line }]}
+        />
+      ))}
     </Pressable>
   );
 });
@@ -58,8 +72,10 @@ const styles = StyleSheet.create({
     marginBottom: CARD_GAP,
     width: '94%',
     alignSelf: 'center',
-    flexDirection: 'row',
     borderRadius: 8,
+    borderLeftWidth: STRIPE,
+    paddingVertical: PAD,
+    paddingHorizontal: 12,
     overflow: 'hidden',
     shadowColor: '#000',
     shadowOpacity: 0.12,
@@ -67,17 +83,15 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  stripe: { width: 8 },
-  body: { flex: 1, paddingVertical: PAD, paddingHorizontal: 12 },
-  first: { fontSize: 20, lineHeight: FIRST_LINE, fontWeight: '700' },
-  line: { height: LINE, flexDirection: 'row', alignItems: 'center' },
+  first: { fontSize: 20, lineHeight: FIRST_LINE, height: FIRST_LINE, fontWeight: '700' },
+  small: { height: LINE, fontSize: 14, lineHeight: LINE, paddingLeft: SQUARE + 8 },
   // A white square, outlined so that it still shows on the light face.
   square: {
-    width: 7,
-    height: 7,
-    marginRight: 8,
+    position: 'absolute',
+    left: 12,
+    width: SQUARE,
+    height: SQUARE,
     backgroundColor: '#FFFFFF',
     borderWidth: StyleSheet.hairlineWidth,
   },
-  small: { flex: 1, fontSize: 14, lineHeight: LINE },
 });

@@ -122,9 +122,12 @@ export function MenuAnimal() {
             renderItem={renderItem}
             keyExtractor={keyOf}
             getItemLayout={layoutOf}
-            initialNumToRender={10}
-            windowSize={5}
-            maxToRenderPerBatch={10}
+            // A card is taller than most list rows, so a window of three screens (the one shown
+            // and one on each side) already holds about a dozen: enough to scroll into, few
+            // enough that a keystroke over a large branch redraws within a frame.
+            initialNumToRender={6}
+            windowSize={3}
+            maxToRenderPerBatch={6}
             // FlatList already clips off-screen cards on Android, where it helps; elsewhere it
             // costs more than it saves.
             keyboardShouldPersistTaps="handled"

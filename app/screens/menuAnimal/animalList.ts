@@ -1,6 +1,7 @@
 // The animal search's list work, as plain functions over plain arrays: what arrives from the
-// service is normalised and put in code order once per load, each animal's search text is
-// lower-cased once per load, and every keystroke costs at most one pass over the base list.
+// service is normalised and put in code order once per load, the search text of the whole list
+// is lower-cased once per load into one string, and a keystroke is a run of the engine's own
+// string search over it, never a sort and never a function call per animal that cannot match.
 
 /** One branch of the branch picker. */
 export type Branch = { Codigo: string; Descricao: string };
@@ -24,8 +25,14 @@ export type AnimalSummary = {
   Status?: unknown;
 };
 
-/** An animal with its search text, made once per list load. */
-export type Entry = { readonly animal: AnimalSummary; readonly hay: string };
+/** An animal of the list and its place in the full list's search text. */
+export type Entry = { readonly animal: AnimalSummary; readonly index: number };
+
+/**
+ * The five searched fields of every animal of the full list, lower-cased, in one string: entry
+ * i's text runs from `starts[i]` to the separator before `starts[i + 1]`.
+ */
+export type SearchText = { readonly hay: string; readonly starts: Int32Array };
 
 export type ListState = {
   /** Every animal of the branch, in code order. */
@@ -36,9 +43,27 @@ export type ListState = {
   shown: readonly Entry[];
   /** The lower-cased text `shown` was narrowed by; "" when it is the whole base list. */
   shownFor: string;
+  /**
+   * Where `shownFor` first occurs in the search text of each member of `shown`, when known (of
+   * the same length as `shown`): the next letter typed is then checked right there.
+   */
+  shownAt?: Int32Array;
+  /** The search text of `full`. */
+  text: SearchText;
 };
 
-export const EMPTY_LIST: ListState = { full: [], base: [], shown: [], shownFor: '' };
+const NO_PLACES = new Int32Array(0);
+
+const NO_TEXT: SearchText = { hay: '', starts: new Int32Array(1) };
+
+export const EMPTY_LIST: ListState = {
+  full: [],
+  base: [],
+  shown: [],
+  shownFor: '',
+  shownAt: NO_PLACES,
+  text: NO_TEXT,
+};
 
 export type StatusOption = 'ativos' | 'inativos' | 'vendidos' | 'todos';
 export type StatusMarks = Readonly<Record<StatusOption, boolean>>;
@@ -92,20 +117,24 @@ export function decodeBranches(answer: unknown): Branch[] | null {
 /**
  * Animal summaries with the five searched fields as text (null becomes ""); the other fields as
  * sent. Elements that are not records are left out. Null when the answer is no list.
+ *
+ * The answer's own records are completed in place rather than copied: they come fresh from the
+ * parse and nothing else holds them, and on the phone's engine copying a hundred thousand of
+ * them costs a third of the parse itself.
  */
 export function normaliseAnimals(answer: unknown): AnimalSummary[] | null {
   if (!Array.isArray(answer)) return null;
   const out: AnimalSummary[] = [];
-  for (const item of answer) {
+  for (let i = 0; i < answer.length; i++) {
+    const item: unknown = answer[i];
     if (!isRecord(item)) continue;
-    out.push({
-      ...item,
-      Codigo: text(item.Codigo),
-      Nome: text(item.Nome),
-      Chip: text(item.Chip),
-      NumeroRegistro: text(item.NumeroRegistro),
-      SISBOV: text(item.SISBOV),
-    });
+    // Text as sent is the usual case; only the rest is converted.
+    if (typeof item.Codigo !== 'string') item.Codigo = text(item.Codigo);
+    if (typeof item.Nome !== 'string') item.Nome = text(item.Nome);
+    if (typeof item.Chip !== 'string') item.Chip = text(item.Chip);
+    if (typeof item.NumeroRegistro !== 'string') item.NumeroRegistro = text(item.NumeroRegistro);
+    if (typeof item.SISBOV !== 'string') item.SISBOV = text(item.SISBOV);
+    out.push(item as AnimalSummary);
   }
   return out;
 }
@@ -131,11 +160,59 @@ function compareKeys(a: Keyed, b: Keyed): number {
   return a.code < b.code ? -1 : a.code > b.code ? 1 : 0;
 }
 
+// The largest number a double holds exactly, and so the room for a number and a position.
+const EXACT = 2 ** 53;
+const MOST_PLAIN = 999_999_999_999_999;
+
+/**
+ * The number of a code written plainly (digits only, no leading zero, at most 15 of them), or
+ * -1: two such codes with the same number are the same text, so no tie needs the text order.
+ */
+function plainNumber(code: string): number {
+  // The engine's own conversions, each one call, are cheaper than a loop over the digits.
+  const value = Number(code);
+  return value <= MOST_PLAIN && value % 1 === 0 && String(value) === code ? value : -1;
+}
+
 /**
  * The list in code order. The service usually sends it ordered, so one pass checks that first
- * and the sort runs only when needed; an ordered list comes back as it is.
+ * and the sort runs only when needed; an ordered list comes back as it is. When every code is a
+ * plain whole number, as the service's are, each number and its position are packed into one
+ * double and a typed array sorts them natively, with no comparison function called per pair.
  */
 export function orderByCode<T extends { Codigo: string }>(list: readonly T[]): readonly T[] {
+  const n = list.length;
+  const numbers = new Float64Array(n);
+  let plain = true;
+  let ordered = true;
+  let largest = 0;
+  for (let i = 0; i < n; i++) {
+    const v = plainNumber(list[i]!.Codigo);
+    if (v < 0) {
+      plain = false;
+      break;
+    }
+    numbers[i] = v;
+    if (v > largest) largest = v;
+    if (i > 0 && v < numbers[i - 1]!) ordered = false;
+  }
+  if (plain) {
+    if (ordered) return list;
+    let room = 1;
+    while (room < n) room *= 2;
+    if ((largest + 1) * room <= EXACT) {
+      for (let i = 0; i < n; i++) numbers[i] = numbers[i]! * room + i;
+      numbers.sort();
+      const out: T[] = new Array(n);
+      for (let i = 0; i < n; i++) out[i] = list[numbers[i]! % room]!;
+      return out;
+    }
+  }
+  return orderByKeys(list);
+}
+
+// Any codes: numbers first, then the rest in text order, equal keys in arrival order.
+function orderByKeys<T extends { Codigo: string }>(list: readonly T[]): readonly T[] {
   const keys: Keyed[] = new Array(list.length);
   for (let i = 0; i < list.length; i++) {
     const code = list[i]!.Codigo;
@@ -151,47 +228,138 @@ export function orderByCode<T extends { Codigo: string }>(list: readonly T[]): r
   return index.map((i) => list[i]!);
 }
 
-// Joins the five fields; a needle holding the separator is checked field by field instead.
+// Stands between the fields and between the animals; a needle holding it is checked field by
+// field instead, so a match never runs from one field or animal into the next.
 const SEP = '\u0000';
 
-/** Each animal with its lower-cased search text, once per load. */
-export function prepareEntries(list: readonly AnimalSummary[]): Entry[] {
-  const out: Entry[] = new Array(list.length);
-  for (let i = 0; i < list.length; i++) {
+const joined = (a: AnimalSummary): string =>
+  a.Codigo + SEP + a.Nome + SEP + a.Chip + SEP + a.NumeroRegistro + SEP + a.SISBOV;
+
+/** Each animal of the list with its place, and the list's lower-cased search text, per load. */
+export function prepareEntries(list: readonly AnimalSummary[]): {
+  entries: Entry[];
+  text: SearchText;
+} {
+  const n = list.length;
+  const entries: Entry[] = new Array(n);
+  const parts: string[] = new Array(n);
+  const starts = new Int32Array(n + 1);
+  let at = 0;
+  for (let i = 0; i < n; i++) {
     const animal = list[i]!;
-    const hay =
-      animal.Codigo +
-      SEP +
-      animal.Nome +
-      SEP +
-      animal.Chip +
-      SEP +
-      animal.NumeroRegistro +
-      SEP +
-      animal.SISBOV;
-    out[i] = { animal, hay: hay.toLowerCase() };
+    // Lower-cased one animal at a time: the places stay right even where a letter grows when
+    // lower-cased (a dotted capital I), and short texts join faster than long ones.
+    const part = joined(animal).toLowerCase();
+    entries[i] = { animal, index: i };
+    parts[i] = part;
+    starts[i] = at;
+    at += part.length + 1;
   }
-  return out;
+  starts[n] = at;
+  parts.push('');
+  return { entries, text: { hay: parts.join(SEP), starts } };
 }
 
 /** The list state after a load: full, base and shown are the new list at once. */
 export function loadedList(answer: readonly AnimalSummary[]): ListState {
-  const full = prepareEntries(orderByCode(answer));
-  return { full, base: full, shown: full, shownFor: '' };
+  return preparedList(orderByCode(answer));
 }
 
-/** The members of `list` whose search text contains `needle` (already lower case), in order. */
-function narrow(list: readonly Entry[], needle: string): Entry[] {
+/** The same for a list already in code order (a load done in steps). */
+export function preparedList(ordered: readonly AnimalSummary[]): ListState {
+  const { entries, text } = prepareEntries(ordered);
+  return { full: entries, base: entries, shown: entries, shownFor: '', shownAt: NO_PLACES, text };
+}
+
+type Hits = { shown: Entry[]; shownAt: Int32Array };
+
+/**
+ * The members of `list` (in full-list order) whose search text contains `needle`, already in
+ * lower case, in order, with where it first occurs in each. The engine's string search runs
+ * over the whole text from one member to the next occurrence; members it passes over hold no
+ * occurrence, so each search either finds a member or moves past at least one, and the cost
+ * follows the matches, not the list's size.
+ */
+function narrow(list: readonly Entry[], needle: string, text: SearchText): Hits {
   const out: Entry[] = [];
   if (needle.includes(SEP)) {
-    for (const e of list) if (e.hay.split(SEP).some((f) => f.includes(needle))) out.push(e);
-    return out;
+    for (const e of list) {
+      const a = e.animal;
+      const values = [a.Codigo, a.Nome, a.Chip, a.NumeroRegistro, a.SISBOV];
+      if (values.some((f) => f.toLowerCase().includes(needle))) out.push(e);
+    }
+    return { shown: out, shownAt: NO_PLACES };
   }
-  for (let i = 0; i < list.length; i++) {
-    const e = list[i]!;
-    if (e.hay.includes(needle)) out.push(e);
+  const { hay, starts } = text;
+  const places = new Int32Array(list.length);
+  const m = list.length;
+  let j = 0;
+  while (j < m) {
+    const at = hay.indexOf(needle, starts[list[j]!.index]!);
+    if (at < 0) break;
+    // Members whose text ends before the occurrence have none.
+    while (j < m && starts[list[j]!.index + 1]! <= at) j++;
+    if (j < m && starts[list[j]!.index]! <= at) {
+      places[out.length] = at;
+      out.push(list[j++]!);
+    }
   }
-  return out;
+  return { shown: out, shownAt: places.subarray(0, out.length) };
+}
+
+/**
+ * The hits of `needle` among the hits of a text it begins with, as typing one more letter
+ * gives. Each member's first occurrence of the shorter text is where the longer one first
+ * occurs too, if it occurs there at all; only members where it does not are searched further,
+ * and one search serves every member up to the occurrence it finds.
+ */
+function extend(
+  list: readonly Entry[],
+  places: Int32Array,
+  known: number,
+  needle: string,
+  text: SearchText,
+): Hits {
+  const { hay, starts } = text;
+  const m = list.length;
+  // Filled by index and cut to length after: cheaper than growing it one push at a time.
+  const out: Entry[] = new Array(m);
+  const found = new Int32Array(m);
+  let n = 0;
+  const more = needle.length;
+  // One letter typed since, the usual case: its code, read once.
+  const letter = more === known + 1 ? needle.charCodeAt(known) : -1;
+  // The last search: from where, and what it found (-1: nothing from there on).
+  let searchedFrom = Infinity;
+  let next = -1;
+  for (let j = 0; j < m; j++) {
+    const p = places[j]!;
+    let there: boolean;
+    if (letter >= 0) {
+      there = hay.charCodeAt(p + known) === letter;
+    } else {
+      // The first `known` letters are there already; compare the ones typed since.
+      let k = known;
+      while (k < more && hay.charCodeAt(p + k) === needle.charCodeAt(k)) k++;
+      there = k === more;
+    }
+    if (there) {
+      found[n] = p;
+      out[n++] = list[j]!;
+      continue;
+    }
+    const from = p + 1;
+    if (!(searchedFrom <= from && (next < 0 || next >= from))) {
+      next = hay.indexOf(needle, from);
+      searchedFrom = from;
+    }
+    if (next >= 0 && next < starts[list[j]!.index + 1]!) {
+      found[n] = next;
+      out[n++] = list[j]!;
+    }
+  }
+  out.length = n;
+  return { shown: out, shownAt: found.subarray(0, n) };
 }
 
 /**
@@ -202,9 +370,17 @@ function narrow(list: readonly Entry[], needle: string): Entry[] {
  */
 export function searchList(state: ListState, typed: string): ListState {
   const needle = typed.toLowerCase();
-  if (needle === '') return { ...state, shown: state.base, shownFor: '' };
-  const from = state.shownFor !== '' && needle.includes(state.shownFor) ? state.shown : state.base;
-  return { ...state, shown: narrow(from, needle), shownFor: needle };
+  if (needle === '') return { ...state, shown: state.base, shownFor: '', shownAt: NO_PLACES };
+  const narrowing = state.shownFor !== '' && needle.includes(state.shownFor);
+  const places = state.shownAt;
+  const hits =
+    narrowing &&
+    places?.length === state.shown.length &&
+    needle.startsWith(state.shownFor) &&
+    !needle.includes(SEP)
+      ? extend(state.shown, places, state.shownFor.length, needle, state.text)
+      : narrow(narrowing ? state.shown : state.base, needle, state.text);
+  return { ...state, ...hits, shownFor: needle };
 }
 
 /** Marks after pressing a filter option: its own mark as asked, the other three cleared. */
@@ -226,7 +402,7 @@ export function markOption(option: StatusOption, marked: boolean): StatusMarks {
 export function applyStatus(state: ListState, option: StatusOption): ListState {
   const status = STATUS_OF[option];
   const base = status === null ? state.full : state.full.filter((e) => e.animal.Status === status);
-  return { ...state, base, shown: base, shownFor: '' };
+  return { ...state, base, shown: base, shownFor: '', shownAt: NO_PLACES };
 }
 
 export type ScanMatch =
@@ -245,17 +421,24 @@ export function matchScan(state: ListState, scanned: string): ScanMatch {
   let first: AnimalSummary | null = null;
   for (let i = 0; i < state.base.length && count < 2; i++) {
     const a = state.base[i]!.animal;
-    for (const value of [a.SISBOV, a.NumeroRegistro, a.Chip, a.Nome, a.Codigo]) {
-      if (value === scanned) {
-        count++;
-        first ??= a;
-      }
+    const equal =
+      (a.SISBOV === scanned ? 1 : 0) +
+      (a.NumeroRegistro === scanned ? 1 : 0) +
+      (a.Chip === scanned ? 1 : 0) +
+      (a.Nome === scanned ? 1 : 0) +
+      (a.Codigo === scanned ? 1 : 0);
+    if (equal > 0) {
+      count += equal;
+      first ??= a;
     }
   }
   if (count === 0 || first === null) return { kind: 'none' };
   if (count === 1) return { kind: 'one', animal: first };
   const needle = scanned.toLowerCase();
-  return { kind: 'many', state: { ...state, shown: narrow(state.base, needle), shownFor: needle } };
+  return {
+    kind: 'many',
+    state: { ...state, ...narrow(state.base, needle, state.text), shownFor: needle },
+  };
 }
 
 export type RecordAnswer = { ok: true; record: Record<string, unknown> } | { ok: false };

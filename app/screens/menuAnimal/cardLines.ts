@@ -2,10 +2,11 @@ import type { AnimalSummary } from './animalList';
 
 // The nine lines of an animal's card, caption and value. An absent value shows as nothing.
 
+// A number too large for a double (1e400 in the answer reads as Infinity) shows as nothing.
 const shown = (value: unknown): string =>
-  value === null || value === undefined
-    ? ''
-    : typeof value === 'string' || typeof value === 'number'
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
       ? String(value)
       : '';
 

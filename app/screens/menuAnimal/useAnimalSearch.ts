@@ -14,11 +14,12 @@ import {
   decodeBranches,
   EMPTY_LIST,
   INITIAL_MARKS,
-  loadedList,
   markOption,
   matchScan,
   NO_BRANCH,
   normaliseAnimals,
+  orderByCode,
+  preparedList,
   recordOf,
   searchList,
   type Branch,
@@ -49,6 +50,12 @@ function requestFailed(error: string): void {
   platform.alert(translate('exportacao.mensagemSistema'), error);
   navigate('MainScreen');
 }
+
+// Above this many animals a list load yields between its steps.
+const LARGE_LIST = 5000;
+
+/** Resolves in a later task, after whatever the page or the phone has waiting. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** A successful answer that is not the list asked for fails like a broken answer does. */
 function notAList(result: JsonResult & { ok: true }): string {
@@ -136,12 +143,22 @@ export function useAnimalSearch(): AnimalSearch {
         setLoading(false);
         return requestFailed(result.error);
       }
+      // A large branch is worked through in steps, each a task of its own after the parse's, so
+      // the page or the phone keeps answering while a hundred thousand animals are put in order.
+      const large = Array.isArray(result.data) && result.data.length > LARGE_LIST;
+      const stillWanted = async () => {
+        if (large) await nextTask();
+        return !closed() && ticket === listRequest.current;
+      };
+      if (!(await stillWanted())) return;
       const animals = normaliseAnimals(result.data);
       if (animals === null) {
         setLoading(false);
         return requestFailed(notAList(result));
       }
-      setList(loadedList(animals));
+      const ordered = orderByCode(animals);
+      if (!(await stillWanted())) return;
+      setList(preparedList(ordered));
       setLoading(false);
     },
     [closed, setList],

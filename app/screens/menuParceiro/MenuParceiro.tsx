@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -44,6 +45,7 @@ export function MenuParceiro() {
   const [base, setBase] = useState<DataServiceBase>(unresolvedDataServiceBase);
   const searching = useRef(false);
   const closing = useRef<AbortController | null>(null);
+  const navigation = useNavigation();
 
   useEffect(() => {
     const controller = new AbortController();
@@ -52,6 +54,9 @@ export function MenuParceiro() {
       navigate('MainScreen');
       return true;
     });
+    // Leaving counts from the moment the screen starts to go, not when its closing animation
+    // ends: an answer arriving in between must raise nothing on the screen below.
+    const stopListening = navigation.addListener('beforeRemove', () => controller.abort());
     prepareDataService({ signal: controller.signal }).then(
       (outcome) => {
         if (controller.signal.aborted) return;
@@ -63,9 +68,10 @@ export function MenuParceiro() {
     );
     return () => {
       controller.abort();
+      stopListening();
       remove();
     };
-  }, []);
+  }, [navigation]);
 
   const notify = (notice: Notice) =>
     platform.alert(translate(notice.titleKey), translate(notice.messageKey));

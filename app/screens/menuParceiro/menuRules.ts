@@ -43,17 +43,53 @@ export type SearchOutcome =
 /** Text of the failure when the server answers with nothing at all. */
 export const NO_ANSWER = 'the server sent an empty answer';
 
+/** A code the pickers can show and compare: a text, or a number that JSON can carry. */
+const isCode = (value: unknown): value is string | number =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+
+/** A description the pickers show as sent: a text or a number; anything else shows nothing. */
+const isShown = (value: unknown): boolean => value === null || value === undefined || isCode(value);
+
+/**
+ * A corral of a lot, or null for an element that is no record. A code of another type (a list,
+ * an object, true) counts as no code, so generating the report gives the corral alert.
+ */
+export function decodeCorral(value: unknown): ListItem | null {
+  if (!isRecord(value)) return null;
+  const corral: ListItem = { ...value };
+  if (!isShown(corral.Codigo)) delete corral.Codigo;
+  if (!isShown(corral.Descricao)) delete corral.Descricao;
+  return corral;
+}
+
+/**
+ * A lot of the answer, or null for one that cannot be picked: no record, or a code that is no
+ * text or number (there is nothing to tell it apart by). `Locais` becomes its list of corrals;
+ * when it is no list it is left out, which the lot choice treats as no corrals.
+ */
+export function decodeLot(value: unknown): Lot | null {
+  if (!isRecord(value) || !isCode(value.Codigo)) return null;
+  const lot: Lot = { ...value };
+  if (!isShown(lot.Descricao)) delete lot.Descricao;
+  if (Array.isArray(value.Locais)) {
+    lot.Locais = value.Locais.map(decodeCorral).filter((c): c is ListItem => c !== null);
+  } else delete lot.Locais;
+  return lot;
+}
+
 /**
  * What a lots answer does. A list with at least one lot replaces the lots; an empty list or a
  * value that is not a list says the herd was not found; no answer at all is a failure. Entries
- * that are not records are dropped, so the pickers only ever see records.
+ * that cannot be picked are dropped, so the pickers only ever see records they can show.
  */
 export function searchOutcome(result: JsonResult, failureTitle: string): SearchOutcome {
   if (!result.ok) return { kind: 'failed', title: failureTitle, message: result.error };
   if (result.data === null || result.data === undefined) {
     return { kind: 'failed', title: failureTitle, message: NO_ANSWER };
   }
-  const lots = Array.isArray(result.data) ? result.data.filter(isRecord) : [];
+  const lots = Array.isArray(result.data)
+    ? result.data.map(decodeLot).filter((l): l is Lot => l !== null)
+    : [];
   if (lots.length === 0) {
     return {
       kind: 'notFound',

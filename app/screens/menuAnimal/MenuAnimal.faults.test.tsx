@@ -1,0 +1,268 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderScreen, type Rendered } from '../../../test/renderScreen';
+import { DefaultDataServiceHost } from '../../config';
+import { translate as t } from '../../i18n';
+import { navigate } from '../../navigation';
+import { restorePlatform } from '../../platform';
+import { BAD_ANSWERS, FAILED_REQUESTS } from '../../service/faultRows';
+import { requestJson, type JsonResult } from '../../service/request';
+import { fields } from '../../state/fields';
+import { StorageKeys } from '../../state/keys';
+import { Placeholder } from '../placeholder/Placeholder';
+
+// The animal search under every fault and bad answer of its three requests: the branch list
+// when it opens, a branch's animals, one animal's record. Each ends in its alert and its move
+// with the overlay gone and nothing stored touched; then answers that come while it is going.
+
+jest.mock('../../service/request', () => ({ requestJson: jest.fn() }));
+const request = requestJson as jest.MockedFunction<typeof requestJson>;
+
+const api = `http://${DefaultDataServiceHost}///MobileSync.svc/`;
+const ok = (data: unknown): JsonResult => ({ ok: true, status: 200, data });
+const BRANCHES = [{ Codigo: 1, Descricao: 'Matriz' }];
+const ANIMALS = [
+  { Codigo: '10', Nome: 'Estrela', Status: 'A' },
+  { Codigo: '9', Nome: 'Cabana', Status: 'I' },
+];
+const RECORD = [{ Codigo: '9', Nome: 'Cabana' }];
+
+type Endpoint = 'filiaisByAnimal' | 'allAnimal' | 'relIndAnimal';
+const GOOD: Record<Endpoint, JsonResult> = {
+  filiaisByAnimal: ok(BRANCHES),
+  allAnimal: ok(ANIMALS),
+  relIndAnimal: ok(RECORD),
+};
+
+/** Every request answers well but the one given, which answers `bad`. */
+function serve(failing: Endpoint | null, bad: JsonResult | Promise<JsonResult>) {
+  request.mockImplementation((url) => {
+    const endpoint = (Object.keys(GOOD) as Endpoint[]).find((e) => url.startsWith(api + e))!;
+    return Promise.resolve(endpoint === failing ? bad : GOOD[endpoint]);
+  });
+}
+
+const flush = () => act(async () => {});
+const STORED = { ChaveAcesso: 'vuko', TipoLogin: 'Parceiro', UsuarioLogado: 'sim' };
+
+async function open(): Promise<Rendered> {
+  const r = await renderScreen('MainScreen', {
+    stored: STORED,
+    screens: {
+      MainScreen: () => <Placeholder name="MainScreen" />,
+      Details: () => <Placeholder name="Details" />,
+    },
+  });
+  fields.RelAnimal = 'the record shown before';
+  await act(async () => navigate('MenuAnimal'));
+  await flush();
+  return r;
+}
+
+async function pickBranch(position: number) {
+  await act(async () => {
+    fireEvent(screen.getByLabelText(t('menuAnimal.filial')), 'valueChange', '?', position);
+  });
+}
+
+const card = (code: string) => screen.getByText(`${t('historico.Codigo')}: ${code}`);
+// The matcher trims the text, so a card with an empty code reads "Code:".
+const shownCodes = () =>
+  screen
+    .queryAllByText(new RegExp(`^${t('historico.Codigo')}:`))
+    .map((n) => String(n.props.children).slice(t('historico.Codigo').length + 2));
+
+async function storedKeys(r: Rendered) {
+  const out: Record<string, string | null> = {};
+  for (const key of Object.values(StorageKeys)) out[key] = await r.stored(key);
+  return out;
+}
+
+let consoleError: jest.SpyInstance;
+beforeEach(() => {
+  request.mockReset();
+  consoleError = jest.spyOn(console, 'error');
+});
+// Errors a test knows of and lets pass.
+let tolerated: RegExp[] = [];
+afterEach(() => {
+  try {
+    // No error from the screen. The stack's own animation ends outside act(), which React
+    // reports as an act() warning: that one says nothing about the screen.
+    const errors = consoleError.mock.calls.filter(
+      ([m]) => !/not wrapped in act/.test(String(m)) && !tolerated.some((r) => r.test(String(m))),
+    );
+    expect(errors).toEqual([]);
+  } finally {
+    tolerated = [];
+    jest.restoreAllMocks();
+    restorePlatform();
+  }
+});
+
+const loading = () => screen.queryByText(t('telaApp.Carregando'));
+const requestFailed = (message: string) => ({ title: t('exportacao.mensagemSistema'), message });
+
+// An answer to a list request: no list at all fails like a broken answer; a list, even one
+// whose elements are all unusable (the deep one is lists in lists), is a list.
+const listRow = (data: unknown) =>
+  Array.isArray(data) ? null : requestFailed('HTTP 200: the answer is not a list');
+
+type Ends = { alert: { title: string; message: string } | null; route: string };
+
+const LIST_ROWS: [string, JsonResult, Ends][] = [
+  ...FAILED_REQUESTS.map(([n, result]): [string, JsonResult, Ends] => [
+    n,
+    result,
+    { alert: requestFailed(result.ok ? '' : result.error), route: 'MainScreen' },
+  ]),
+  ...BAD_ANSWERS.map(([n, result]): [string, JsonResult, Ends] => {
+    const alert = listRow(result.ok ? result.data : null);
+    return [n, result, { alert, route: alert ? 'MainScreen' : 'MenuAnimal' }];
+  }),
+];
+
+describe('the branch list, as the screen opens', () => {
+  test.each(LIST_ROWS)('%s', async (_n, result, ends) => {
+    serve('filiaisByAnimal', result);
+    const r = await open();
+    expect(r.platform.alerts).toEqual(ends.alert ? [expect.objectContaining(ends.alert)] : []);
+    expect(r.top()?.name).toBe(ends.route);
+    expect(await storedKeys(r)).toMatchObject(
+      Object.fromEntries(
+        Object.entries(STORED).map(([k, v]) => [StorageKeys[k as keyof typeof StorageKeys], v]),
+      ),
+    );
+    if (ends.route === 'MenuAnimal') {
+      expect(loading()).toBeNull();
+      expect(shownCodes()).toEqual([]);
+    } else {
+      // The search opens again and works.
+      serve(null, ok(null));
+      await act(async () => navigate('MenuAnimal'));
+      await flush();
+      await pickBranch(1);
+      expect(shownCodes()).toEqual(['9', '10']);
+    }
+  });
+});
+
+describe("a branch's animals", () => {
+  test.each(LIST_ROWS)('%s', async (_n, result, ends) => {
+    serve('allAnimal', result);
+    const r = await open();
+    await pickBranch(1);
+    expect(r.platform.alerts).toEqual(ends.alert ? [expect.objectContaining(ends.alert)] : []);
+    expect(r.top()?.name).toBe(ends.route);
+    if (ends.route === 'MenuAnimal') {
+      expect(loading()).toBeNull();
+      expect(shownCodes()).toEqual([]);
+    }
+  });
+});
+
+describe('animals with duplicate, empty and non-numeric codes', () => {
+  test('all are listed, numbers first, and each card opens its own record', async () => {
+    const animals = [
+      { Codigo: '10', Nome: 'Primeira', Status: 'A' },
+      { Codigo: 'B-7', Nome: 'Letra', Status: 'A' },
+      { Codigo: '10', Nome: 'Segunda', Status: 'A' },
+      { Codigo: '', Nome: 'Sem código', Status: 'A' },
+      { Codigo: '9', Nome: 'Nove', Status: 'A' },
+    ];
+    serve('allAnimal', ok(animals));
+    // The list keys its cards by code, so two animals with one code share a key and React
+    // warns that it may drop or repeat one of them. Both are shown here; the key wants the
+    // card's position as well.
+    tolerated = [/Encountered two children with the same key/];
+    const r = await open();
+    await pickBranch(1);
+    expect(shownCodes()).toEqual(['9', '10', '10', '', 'B-7']);
+    expect(screen.getByText(`${t('telaInformacoes.Nome')}: Segunda`)).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByText(`${t('telaInformacoes.Nome')}: Letra`));
+    });
+    expect(request.mock.calls.at(-1)![0]).toBe(`${api}relIndAnimal?id=vuko&codigoAnimal=B-7`);
+    expect(r.top()?.name).toBe('Details');
+  });
+});
+
+describe("an animal's record", () => {
+  const RECORD_ROWS: [string, JsonResult, Ends][] = [
+    ...FAILED_REQUESTS.map(([n, result]): [string, JsonResult, Ends] => [
+      n,
+      result,
+      { alert: requestFailed(result.ok ? '' : result.error), route: 'MainScreen' },
+    ]),
+    // No record in the answer: said so, and the search stays as it was.
+    ...BAD_ANSWERS.map(([n, result]): [string, JsonResult, Ends] => [
+      n,
+      result,
+      {
+        alert: {
+          title: t('telaInformacoes.msgSistema'),
+          message: t('telaZootecnico.dadosInsuficientes'),
+        },
+        route: 'MenuAnimal',
+      },
+    ]),
+  ];
+
+  test.each(RECORD_ROWS)('%s', async (_n, result, ends) => {
+    serve('relIndAnimal', result);
+    const r = await open();
+    await pickBranch(1);
+    await act(async () => {
+      fireEvent.press(card('9'));
+    });
+    expect(r.platform.alerts).toEqual([expect.objectContaining(ends.alert)]);
+    expect(r.top()?.name).toBe(ends.route);
+    expect(fields.RelAnimal).toBe('the record shown before');
+    if (ends.route === 'MenuAnimal') {
+      expect(loading()).toBeNull();
+      expect(shownCodes()).toEqual(['9', '10']);
+      serve(null, ok(null));
+      await act(async () => {
+        fireEvent.press(card('10'));
+      });
+      expect(r.top()?.name).toBe('Details');
+    }
+  });
+});
+
+describe('answers that arrive while the screen is going', () => {
+  test.each<[Endpoint, string, JsonResult]>([
+    ['filiaisByAnimal', 'a failure', { ok: false, error: 'HTTP 500' }],
+    ['allAnimal', 'a failure', { ok: false, error: 'HTTP 500' }],
+    ['allAnimal', 'the list', ok(ANIMALS)],
+    ['relIndAnimal', 'a failure', { ok: false, error: 'HTTP 500' }],
+    ['relIndAnimal', 'the record', ok(RECORD)],
+  ])('%s answering %s changes and raises nothing', async (endpoint, _name, late) => {
+    let settle: (result: JsonResult) => void = () => undefined;
+    serve(endpoint, new Promise<JsonResult>((resolve) => (settle = resolve)));
+    const r = await open();
+    if (endpoint !== 'filiaisByAnimal') await pickBranch(1);
+    if (endpoint === 'relIndAnimal') {
+      await act(async () => {
+        fireEvent.press(card('9'));
+      });
+    }
+    await act(async () => r.platform.pressBack());
+    expect(r.top()?.name).toBe('MainScreen');
+    await act(async () => settle(late));
+    expect(r.platform.alerts).toEqual([]);
+    expect(r.top()?.name).toBe('MainScreen');
+    expect(fields.RelAnimal).toBe('the record shown before');
+  });
+
+  test('a second tap on a card while its record is on its way sends nothing more', async () => {
+    serve('relIndAnimal', new Promise<JsonResult>(() => undefined));
+    await open();
+    await pickBranch(1);
+    await act(async () => {
+      fireEvent.press(card('9'));
+      fireEvent.press(card('9'));
+    });
+    expect(request.mock.calls.filter(([url]) => url.includes('relIndAnimal'))).toHaveLength(1);
+  });
+});

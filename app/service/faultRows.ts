@@ -1,0 +1,65 @@
+import type { JsonResult } from './request';
+
+// The results `requestJson` gives for each way the data service can misbehave, as the screens'
+// fault tests hand them to the screens. The texts are the client's own (request.faults.test.ts
+// checks them against the stand-in service); only the shape matters to a screen. Used by tests
+// only.
+
+export type FaultRow = readonly [name: string, result: JsonResult];
+
+/** Faults that end the request as a failure. */
+export const FAILED_REQUESTS: readonly FaultRow[] = [
+  [
+    'connection refused',
+    { ok: false, error: 'Network request failed (connect ECONNREFUSED 127.0.0.1:8790)' },
+  ],
+  ['accepted and never answered', { ok: false, error: 'the server did not answer within 60 s' }],
+  // The time limit covers the whole answer, so a trickle ends the same way.
+  ['answered one byte a second', { ok: false, error: 'the server did not answer within 60 s' }],
+  [
+    'reset halfway',
+    {
+      ok: false,
+      status: 200,
+      error: 'the connection closed before the whole answer arrived (read ECONNRESET)',
+    },
+  ],
+  ['status 500 with an HTML page', { ok: false, status: 500, error: 'HTTP 500' }],
+  ['status 401', { ok: false, status: 401, error: 'HTTP 401' }],
+  ['status 403', { ok: false, status: 403, error: 'HTTP 403' }],
+  ['status 404', { ok: false, status: 404, error: 'HTTP 404' }],
+  [
+    'a body that is not JSON',
+    { ok: false, status: 200, error: 'HTTP 200: the answer is not JSON' },
+  ],
+  [
+    'a body past the size limit',
+    { ok: false, status: 200, error: 'HTTP 200: the answer is larger than 64 MB' },
+  ],
+];
+
+const ok = (data: unknown): JsonResult => ({ ok: true, status: 200, data });
+
+/** A list nested ten thousand levels deep, as it parses. */
+export function deeplyNested(levels = 10_000): unknown[] {
+  const top: unknown[] = [];
+  let inner = top;
+  for (let i = 1; i < levels; i++) {
+    const next: unknown[] = [];
+    inner.push(next);
+    inner = next;
+  }
+  return top;
+}
+
+/**
+ * Answers that arrive whole but are not the answer asked for. A byte-order mark and a 50 MB
+ * body padded with blanks parse to the plain answer, so they are no rows of their own here.
+ */
+export const BAD_ANSWERS: readonly FaultRow[] = [
+  ['an empty 200 body', ok(null)],
+  ['null at the top level', ok(null)],
+  ['[] at the top level', ok([])],
+  ['{} at the top level', ok({})],
+  ['JSON nested ten thousand levels deep', ok(deeplyNested())],
+];

@@ -1,0 +1,254 @@
+/** @jest-environment node */
+// Every fault the stand-in service can produce, for every endpoint, through the app's own URL
+// builders and requestJson over Node's fetch, and then through the decision each screen takes on
+// the result. The screens' tests take it from there: each outcome below is one row of theirs.
+import type { AddressInfo } from 'node:net';
+import { createServer } from 'node:http';
+import type * as Vm from 'node:vm';
+
+import { ALL_FAULT_CODES, type FaultKind, type RunningServer, startServer } from '../../server';
+import { forgetSecrets, registerSecret } from '../platform/redact';
+import { deriveReport } from '../screens/curralDate/deriveReport';
+import { checkOutcome } from '../screens/login/loginRules';
+import { decodeBranches, normaliseAnimals, recordOf } from '../screens/menuAnimal/animalList';
+import { searchOutcome } from '../screens/menuParceiro/menuRules';
+import { resolveDataServiceBase } from './base';
+import { requestJson, type JsonResult, type RequestOptions } from './request';
+import {
+  allAnimalUrl,
+  checkAutenticacaoUrl,
+  corralReportUrl,
+  filiaisByAnimalUrl,
+  lotesPorRebanhoUrl,
+  partnerReportPrefix,
+  relIndAnimalUrl,
+} from './urls';
+
+const expoFetch = globalThis.fetch;
+beforeAll(() => {
+  globalThis.fetch = jest
+    .requireActual<typeof Vm>('node:vm')
+    .runInThisContext('fetch') as typeof fetch;
+});
+afterAll(() => {
+  globalThis.fetch = expoFetch;
+});
+
+let server: RunningServer;
+beforeAll(async () => {
+  server = await startServer({ port: 0 });
+});
+afterAll(() => server.close());
+
+const KEY = 'vuko';
+// Short enough for the rows that never finish; the build's limit is longer.
+const LIMIT_MS = 400;
+
+type Endpoint =
+  | 'checkAutenticacao'
+  | 'getLotesPorRebanho'
+  | 'relZootecnico'
+  | 'filiaisByAnimal'
+  | 'allAnimal'
+  | 'relIndAnimal';
+
+/** The request a screen sends with `code` in the place a fault code can go, and its options. */
+function requestOf(endpoint: Endpoint, code: string, host: string): [string, RequestOptions] {
+  const base = resolveDataServiceBase('sim', host, KEY);
+  const options: RequestOptions = { timeoutMs: LIMIT_MS };
+  switch (endpoint) {
+    case 'checkAutenticacao':
+      return [checkAutenticacaoUrl(code, host), { ...options, readBody: false }];
+    case 'getLotesPorRebanho':
+      return [lotesPorRebanhoUrl(base, code), options];
+    case 'relZootecnico':
+      return [
+        corralReportUrl(partnerReportPrefix(base, '20261130'), code),
+        { ...options, contentTypeHeader: false },
+      ];
+    case 'filiaisByAnimal':
+      return [filiaisByAnimalUrl({ ...base, ClientID: code }), options];
+    case 'allAnimal':
+      return [allAnimalUrl(base, code), options];
+    case 'relIndAnimal':
+      return [relIndAnimalUrl(base, code), options];
+  }
+}
+
+/** What the screen makes of the result, in the words of its own rules. */
+function screenOutcome(endpoint: Endpoint, result: JsonResult): string {
+  switch (endpoint) {
+    case 'checkAutenticacao':
+      return checkOutcome(result);
+    case 'getLotesPorRebanho':
+      return searchOutcome(result, 'title').kind;
+    case 'relZootecnico': {
+      if (!result.ok) return 'requestFailed';
+      const derived = deriveReport(result.data);
+      return derived.ok ? 'report' : derived.failure;
+    }
+    case 'filiaisByAnimal':
+      if (!result.ok) return 'failed';
+      return decodeBranches(result.data) === null ? 'notAList' : 'branches';
+    case 'allAnimal':
+      if (!result.ok) return 'failed';
+      return normaliseAnimals(result.data) === null ? 'notAList' : 'animals';
+    case 'relIndAnimal':
+      if (!result.ok) return 'failed';
+      return recordOf(result.data).ok ? 'record' : 'noRecord';
+  }
+}
+
+// The text each failure carries, by the way the request ended.
+const TEXTS = {
+  status: (n: number) => new RegExp(`^HTTP ${n}$`),
+  notJson: /^HTTP 200: the answer is not JSON$/,
+  closed: /^Network request failed/,
+  limit: new RegExp(`^the server did not answer within ${LIMIT_MS / 1000} s$`),
+  cut: /^the connection closed before the whole answer arrived/,
+};
+
+type Row = {
+  /** A failure's text, or a success's data described by `data`. */
+  result: RegExp | 'data';
+  /** The screen's outcome per endpoint, in the order of `ENDPOINTS`. */
+  outcomes: [string, string, string, string, string, string];
+};
+
+const ENDPOINTS: Endpoint[] = [
+  'checkAutenticacao',
+  'getLotesPorRebanho',
+  'relZootecnico',
+  'filiaisByAnimal',
+  'allAnimal',
+  'relIndAnimal',
+];
+
+const failed = (result: RegExp, login = 'rejected'): Row => ({
+  result,
+  outcomes: [login, 'failed', 'requestFailed', 'failed', 'failed', 'failed'],
+});
+
+// The key check reads only the status, so every 200 accepts the key, whatever its body.
+const ROWS: Record<FaultKind, Row> = {
+  status500: failed(TEXTS.status(500)),
+  html500: failed(TEXTS.status(500)),
+  status401: failed(TEXTS.status(401)),
+  status403: failed(TEXTS.status(403)),
+  status404: failed(TEXTS.status(404)),
+  notJson: failed(TEXTS.notJson, 'accepted'),
+  close: failed(TEXTS.closed),
+  hang: failed(TEXTS.limit),
+  trickle: failed(TEXTS.limit, 'accepted'),
+  reset: failed(TEXTS.cut, 'accepted'),
+  empty200: {
+    result: 'data',
+    outcomes: ['accepted', 'failed', 'insufficientData', 'notAList', 'notAList', 'noRecord'],
+  },
+  topNull: {
+    result: 'data',
+    outcomes: ['accepted', 'failed', 'insufficientData', 'notAList', 'notAList', 'noRecord'],
+  },
+  topList: {
+    result: 'data',
+    outcomes: ['accepted', 'notFound', 'insufficientData', 'branches', 'animals', 'noRecord'],
+  },
+  topObject: {
+    result: 'data',
+    outcomes: ['accepted', 'notFound', 'insufficientData', 'notAList', 'notAList', 'noRecord'],
+  },
+  // Lists of lists: no element is a record, so each list comes out empty.
+  deep: {
+    result: 'data',
+    outcomes: ['accepted', 'notFound', 'insufficientData', 'branches', 'animals', 'noRecord'],
+  },
+  // The answer the code stands for, behind a mark or padded to 50 MB: read as if sent plainly.
+  bom: {
+    result: 'data',
+    outcomes: ['accepted', 'lots', 'report', 'branches', 'animals', 'record'],
+  },
+  huge: {
+    result: 'data',
+    outcomes: ['accepted', 'lots', 'report', 'branches', 'animals', 'record'],
+  },
+};
+
+const cases = (Object.keys(ROWS) as FaultKind[]).flatMap((kind) =>
+  ENDPOINTS.map((endpoint, i) => [kind, endpoint, i] as const),
+);
+
+describe('each fault of the stand-in, each endpoint', () => {
+  test.each(cases)('%s on %s', async (kind, endpoint, i) => {
+    const host = `127.0.0.1:${server.port}`;
+    const [url, options] = requestOf(endpoint, ALL_FAULT_CODES[kind], host);
+    const started = Date.now();
+    const result = await requestJson(url, options);
+    const row = ROWS[kind];
+
+    // A failure's text is the client's own description of it.
+    if (endpoint === 'checkAutenticacao' && result.ok) {
+      expect(result).toEqual({ ok: true, status: 200, data: null });
+    } else if (row.result === 'data') {
+      expect(result.ok).toBe(true);
+    } else {
+      expect(result).toMatchObject({ ok: false, error: expect.stringMatching(row.result) });
+    }
+    expect(screenOutcome(endpoint, result)).toBe(row.outcomes[i]);
+    // Nothing waits past the limit, however the server behaves.
+    expect(Date.now() - started).toBeLessThan(LIMIT_MS + 3000);
+  });
+});
+
+describe('what only a real connection shows', () => {
+  test('a port with nothing listening fails at once on every endpoint', async () => {
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise((resolve) => closed.close(resolve));
+    for (const endpoint of ENDPOINTS) {
+      const [url, options] = requestOf(endpoint, '101', `127.0.0.1:${port}`);
+      const result = await requestJson(url, options);
+      expect(result).toMatchObject({ ok: false, error: expect.stringMatching(TEXTS.closed) });
+      expect(screenOutcome(endpoint, result)).toBe(
+        endpoint === 'checkAutenticacao'
+          ? 'rejected'
+          : endpoint === 'relZootecnico'
+            ? 'requestFailed'
+            : 'failed',
+      );
+    }
+  });
+
+  test('the 50 MB answer arrives whole and parses to the answer it pads', async () => {
+    const [url] = requestOf('relZootecnico', ALL_FAULT_CODES.huge, `127.0.0.1:${server.port}`);
+    const result = await requestJson(url);
+    expect(result).toMatchObject({ ok: true, data: { Curral: 12, QtdAnimais: 120 } });
+  });
+
+  test('an answer past the size limit fails with a text, announced length or not', async () => {
+    const [huge] = requestOf('allAnimal', ALL_FAULT_CODES.huge, `127.0.0.1:${server.port}`);
+    expect(await requestJson(huge, { maxBytes: 1024 * 1024 })).toEqual({
+      ok: false,
+      status: 200,
+      error: 'HTTP 200: the answer is larger than 1 MB',
+    });
+    // The branch list announces its length: refused before it is read.
+    const [branches] = requestOf('filiaisByAnimal', KEY, `127.0.0.1:${server.port}`);
+    expect(await requestJson(branches, { maxBytes: 100 })).toEqual({
+      ok: false,
+      status: 200,
+      error: 'HTTP 200: the answer is larger than 100 bytes',
+    });
+  });
+});
+
+test('a key that cannot be written in UTF-8 still gives a failure, not an exception', async () => {
+  // The log's masking percent-encodes every known key, which throws for a half surrogate pair.
+  registerSecret('ab\uD800');
+  try {
+    const result = await requestJson(`http://127.0.0.1:${server.port}/nowhere?id=ab%EF%BF%BD`);
+    expect(result).toEqual({ ok: false, status: 404, error: 'the request failed' });
+  } finally {
+    forgetSecrets();
+  }
+});
