@@ -1,4 +1,5 @@
 import {
+  fieldText,
   chosenValue,
   DEFAULT_DISPLAY,
   emptyRecord,
@@ -6,6 +7,7 @@ import {
   labelForm,
   pickerEntries,
   recordAt,
+  type ListRecord,
 } from './dropdown';
 
 describe('entry labels', () => {
@@ -77,4 +79,14 @@ describe('the chosen entry', () => {
   test('the empty record is built with the caller’s field names', () => {
     expect(recordAt(items, 0, { value: 'Id', description: 'Nome' })).toEqual({ Id: '', Nome: '' });
   });
+});
+
+test.each([
+  [{ Codigo: { toString: 1 } }, ''],
+  [{ Codigo: [7] }, ''],
+  [{ Codigo: 7 }, '7'],
+  [{ Codigo: '07' }, '07'],
+  [{ Codigo: null }, ''],
+])('a code of %p is labelled %p and never throws', (record, expected) => {
+  expect(fieldText(record as ListRecord, 'Codigo')).toBe(expected);
 });

@@ -24,7 +24,9 @@ export function labelForm(options: { measurement?: boolean; leitura?: boolean })
 export function fieldText(record: ListRecord, field: string): string {
   const value = record[field];
   if (value === null || value === undefined) return '';
-  return typeof value === 'string' ? value : String(value);
+  if (typeof value === 'string') return value;
+  // Codes and descriptions are texts or numbers; anything else has no label to show.
+  return typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
 }
 
 export function entryLabel(code: string, description: string, form: LabelForm): string {

@@ -44,6 +44,27 @@ describe('describe for the log', () => {
     expect(describeValue(value)).toBe(expected);
   });
 
+  test('a value too deep to print, and an object that cannot become text, do not throw', () => {
+    let deep: unknown[] = [];
+    for (let i = 0; i < 200000; i++) deep = [deep];
+    expect(typeof describeValue(deep)).toBe('string');
+    expect(describeValue(Object.create(null))).toBe('{}');
+    const hostile = {
+      toJSON: () => {
+        throw new Error('no');
+      },
+      toString: () => {
+        throw new Error('no');
+      },
+    };
+    expect(describeValue(hostile)).toBe('[unprintable value]');
+  });
+
+  test('a key holding half a surrogate pair is still masked, and redaction does not throw', () => {
+    registerSecret('ab\ud800cd');
+    expect(redact('x ab\ud800cd y')).toBe('x *** y');
+  });
+
   test('a cyclic value does not throw', () => {
     const cyclic: { self?: unknown } = {};
     cyclic.self = cyclic;

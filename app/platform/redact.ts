@@ -14,10 +14,19 @@ export function redact(text: string): string {
   let out = text.replace(/([?&]id=)[^&#\s"']*/gi, '$1***');
   for (const secret of secrets) {
     out = out.split(secret).join('***');
-    const encoded = encodeURIComponent(secret);
+    const encoded = encodeOrSelf(secret);
     if (encoded !== secret) out = out.split(encoded).join('***');
   }
   return out;
+}
+
+// encodeURIComponent throws on half a surrogate pair; such a key can only appear as it stands.
+function encodeOrSelf(text: string): string {
+  try {
+    return encodeURIComponent(text);
+  } catch {
+    return text;
+  }
 }
 
 export function describe(part: unknown): string {
@@ -26,6 +35,11 @@ export function describe(part: unknown): string {
   try {
     return JSON.stringify(part) ?? String(part);
   } catch {
-    return String(part);
+    try {
+      return String(part);
+    } catch {
+      // A value too deep or too odd to print still must not break the log.
+      return '[unprintable value]';
+    }
   }
 }
