@@ -242,12 +242,12 @@ describe('what only a real connection shows', () => {
   });
 });
 
-test('a key that cannot be written in UTF-8 still gives a failure, not an exception', async () => {
-  // The log's masking percent-encodes every known key, which throws for a half surrogate pair.
+test('a key that cannot be written in UTF-8 still gives the failure of the answer', async () => {
+  // Masking percent-encodes every known key, which a half surrogate pair cannot be.
   registerSecret('ab\uD800');
   try {
     const result = await requestJson(`http://127.0.0.1:${server.port}/nowhere?id=ab%EF%BF%BD`);
-    expect(result).toEqual({ ok: false, status: 404, error: 'the request failed' });
+    expect(result).toEqual({ ok: false, status: 404, error: 'HTTP 404' });
   } finally {
     forgetSecrets();
   }
