@@ -25,11 +25,12 @@ function weighings(r: Rng, p: Profile, start: number): SectionEntry[] {
   const out: SectionEntry[] = [];
   let weight = p.category === 'Vaca' || p.bull ? r.float(420, 620, 1) : r.float(180, 320, 1);
   let previous: { day: number; weight: number } | null = null;
-  // Weighings cover the last eight months or so, so that weights stay those of a real animal.
-  for (let day = Math.max(start, p.end - 250); day <= p.end; day += r.int(28, 35)) {
+  for (let day = start; day <= p.end; day += r.int(28, 35)) {
     if (previous !== null) {
       const daily = p.corral ? r.float(1.1, 1.8, 3) : r.float(0.3, 0.9, 3);
-      weight = round(previous.weight + daily * (day - previous.day), 1);
+      // Only the months that are kept put weight on, so weights stay those of a real animal.
+      const gaining = day >= p.end - 250 ? daily : 0;
+      weight = round(previous.weight + gaining * (day - previous.day), 1);
     }
     out.push({
       Data: isoDateTime(day),
