@@ -171,10 +171,6 @@ describe('animals with duplicate, empty and non-numeric codes', () => {
       { Codigo: '9', Nome: 'Nove', Status: 'A' },
     ];
     serve('allAnimal', ok(animals));
-    // The list keys its cards by code, so two animals with one code share a key and React
-    // warns that it may drop or repeat one of them. Both are shown here; the key wants the
-    // card's position as well.
-    tolerated = [/Encountered two children with the same key/];
     const r = await open();
     await pickBranch(1);
     expect(shownCodes()).toEqual(['9', '10', '10', '', 'B-7']);

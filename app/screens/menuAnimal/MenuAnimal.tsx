@@ -26,7 +26,18 @@ import { NO_BRANCH, type Branch, type Entry } from './animalList';
 import { FilterWindow } from './FilterWindow';
 import { useAnimalSearch } from './useAnimalSearch';
 
-const keyOf = (entry: Entry): string => entry.animal.Codigo;
+// Entries are made once per list load, so each keeps one key through every filter; two animals
+// that share a code still get keys of their own.
+const entryKeys = new WeakMap<Entry, string>();
+let nextKey = 0;
+const keyOf = (entry: Entry): string => {
+  let key = entryKeys.get(entry);
+  if (key === undefined) {
+    key = String(nextKey++);
+    entryKeys.set(entry, key);
+  }
+  return key;
+};
 
 // Cards have one fixed height, so the list places them without measuring any.
 const layoutOf = (_: ArrayLike<Entry> | null | undefined, index: number) => ({
