@@ -182,29 +182,31 @@ function plainNumber(code: string): number {
  */
 export function orderByCode<T extends { Codigo: string }>(list: readonly T[]): readonly T[] {
   const n = list.length;
-  const numbers = new Float64Array(n);
+  let room = 1;
+  while (room < n) room *= 2;
+  // Each number packed with its position as it is read: number × room + position.
+  const packed = new Float64Array(n);
   let plain = true;
   let ordered = true;
   let largest = 0;
+  let previous = -1;
   for (let i = 0; i < n; i++) {
     const v = plainNumber(list[i]!.Codigo);
     if (v < 0) {
       plain = false;
       break;
     }
-    numbers[i] = v;
+    packed[i] = v * room + i;
     if (v > largest) largest = v;
-    if (i > 0 && v < numbers[i - 1]!) ordered = false;
+    if (v < previous) ordered = false;
+    previous = v;
   }
   if (plain) {
     if (ordered) return list;
-    let room = 1;
-    while (room < n) room *= 2;
     if ((largest + 1) * room <= EXACT) {
-      for (let i = 0; i < n; i++) numbers[i] = numbers[i]! * room + i;
-      numbers.sort();
+      packed.sort();
       const out: T[] = new Array(n);
-      for (let i = 0; i < n; i++) out[i] = list[numbers[i]! % room]!;
+      for (let i = 0; i < n; i++) out[i] = list[packed[i]! % room]!;
       return out;
     }
   }

@@ -1,0 +1,522 @@
+// Browser figures: the exported web build in headless Chromium against the stand-in service.
+// Start-up to the first screen, a 100,000-animal branch loading, keystroke to next frame, the
+// cards and DOM elements kept mounted, and the JS heap over repeated visits to an animal's
+// record. Every wait has a time limit; every loop a count.
+
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from 'playwright-core';
+
+import { buildPt } from '../app/i18n/pt';
+import { MAIN_BRANCH, startServer, type RunningServer } from '../server';
+import { branchJson, SEED } from './data';
+import { median } from './measure';
+
+const root = path.resolve(__dirname, '..');
+const pt = buildPt(2026);
+
+/** A catalogue text as a Portuguese phone shows it. */
+function text(key: string): string {
+  const [ns, name] = key.split('.') as [string, string];
+  const value = (pt as unknown as Record<string, Record<string, unknown>>)[ns]?.[name];
+  if (typeof value !== 'string') throw new Error(`no text for ${key}`);
+  return value;
+}
+
+export const VIEWPORT = { width: 390, height: 844 };
+const BRANCH = String(MAIN_BRANCH);
+const KEY = 'vuko';
+
+export type Spread = { median: number; max: number; runs: number };
+export type Keystrokes = Spread & {
+  /** Long tasks (over 50 ms) while typing. */
+  longTasks: number[];
+  keys: number;
+};
+export type Mounted = {
+  cards: number;
+  /** Elements inside the list. */
+  listDom: number;
+  /** Elements of the whole page, the screens kept under the search included. */
+  dom: number;
+};
+
+export type BrowserResult = {
+  chromium: string;
+  firstScreen: { normal: Spread; slowed: Spread };
+  load: { animals: number; firstCardsMs: number; longestTaskMs: number; longTasks: number[] };
+  keystroke: { animals: number; normal: Keystrokes; slowed: Keystrokes };
+  mounted: { animals: number; opened: Mounted; scrolled: Mounted }[];
+  /**
+   * The JS heap after the first and the last of the visits to an animal's record: all of it
+   * (`ratio`), and the page's objects without the engine's compiled code (`objectsRatio`).
+   */
+  heap: {
+    cycles: number;
+    firstMb: number;
+    lastMb: number;
+    ratio: number;
+    firstObjectsMb: number;
+    lastObjectsMb: number;
+    objectsRatio: number;
+  };
+  /** Font files the page fetched. */
+  fontsLoaded: string[];
+};
+
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('bash', [path.join(root, 'scripts', 'ensure-chromium.sh')], {
+    encoding: 'utf8',
+  }).trim();
+}
+
+function spread(values: number[]): Spread {
+  return { median: median(values), max: Math.max(...values), runs: values.length };
+}
+
+// Runs in the page before the app's first script: a stored session (so the start opens the
+// main screen), the moment the main screen is first drawn, and every long task.
+function pageProbe({ key }: { key: string }): void {
+  type Probe = { firstScreen: number | null; longTasks: { start: number; duration: number }[] };
+  const w = window as unknown as { __bench: Probe };
+  localStorage.setItem('@Storage_UsuarioLogado', 'sim');
+  localStorage.setItem('@Storage_TipoLogin', 'Confinamento');
+  localStorage.setItem('@Storage_ChaveAcesso', key);
+  w.__bench = { firstScreen: null, longTasks: [] };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      w.__bench.longTasks.push({ start: e.startTime, duration: e.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+  const seen = new MutationObserver(() => {
+    if (!document.querySelector('[data-testid="main-animal-start"]')) return;
+    seen.disconnect();
+    // The frame that shows it.
+    requestAnimationFrame(() => {
+      w.__bench.firstScreen = performance.now();
+    });
+  });
+  seen.observe(document, { childList: true, subtree: true });
+}
+
+type Session = { context: BrowserContext; page: Page; cdp: CDPSession };
+
+// Font files fetched by any page of the run.
+const fontsSeen = new Set<string>();
+
+async function openSession(browser: Browser, url: string, slowdown = 1): Promise<Session> {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'pt-BR' });
+  context.on('request', (r) => {
+    const file = r.url().split(/[?#]/)[0]!;
+    if (/\.(ttf|otf|woff2?)$/i.test(file))
+      fontsSeen.add(decodeURIComponent(file.split('/').pop()!));
+  });
+  // tsx keeps function names with a helper that page-side functions would lack.
+  await context.addInitScript({ content: 'window.__name = (f) => f;' });
+  await context.addInitScript(pageProbe, { key: KEY });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (slowdown !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  await page.goto(url + '/');
+  await page.getByTestId('main-animal-start').waitFor({ timeout: 30_000 });
+  return { context, page, cdp };
+}
+
+export async function firstScreen(
+  browser: Browser,
+  url: string,
+  slowdown: number,
+): Promise<number> {
+  const s = await openSession(browser, url, slowdown);
+  try {
+    await s.page.waitForFunction(
+      () => (window as unknown as { __bench: { firstScreen: number | null } }).__bench.firstScreen,
+      undefined,
+      { timeout: 30_000 },
+    );
+    return await s.page.evaluate(
+      () => (window as unknown as { __bench: { firstScreen: number } }).__bench.firstScreen,
+    );
+  } finally {
+    await s.context.close();
+  }
+}
+
+const searchField = (page: Page) => page.getByLabel(text('menuAnimal.busca'), { exact: true });
+const LIST = '[data-testid="animal-list"]';
+const CARD = `${LIST} [role="button"]`;
+
+/** Opens the animal search and picks the main branch; resolves when its first cards show. */
+async function openBranch(page: Page): Promise<{ firstCardsMs: number; pickedAt: number }> {
+  await page.getByTestId('main-animal-start').click();
+  const picker = page.getByRole('combobox', { name: text('menuAnimal.filial'), exact: true });
+  await picker.waitFor({ timeout: 30_000 });
+  await page.evaluate((card) => {
+    const w = window as unknown as { __load: { picked: number; shown: number | null } };
+    w.__load = { picked: 0, shown: null };
+    document.addEventListener(
+      'change',
+      () => {
+        w.__load.picked = performance.now();
+        const seen = new MutationObserver(() => {
+          if (!document.querySelector(card)) return;
+          seen.disconnect();
+          requestAnimationFrame(() => {
+            w.__load.shown = performance.now();
+          });
+        });
+        seen.observe(document, { childList: true, subtree: true });
+      },
+      { capture: true, once: true },
+    );
+  }, CARD);
+  await picker.selectOption(BRANCH);
+  await page.waitForFunction(
+    () => (window as unknown as { __load: { shown: number | null } }).__load.shown,
+    undefined,
+    { timeout: 120_000, polling: 100 },
+  );
+  const load = await page.evaluate(
+    () => (window as unknown as { __load: { picked: number; shown: number } }).__load,
+  );
+  return { firstCardsMs: load.shown - load.picked, pickedAt: load.picked };
+}
+
+async function longTasksSince(page: Page, since: number): Promise<number[]> {
+  return page.evaluate(
+    (t) =>
+      (
+        window as unknown as { __bench: { longTasks: { start: number; duration: number }[] } }
+      ).__bench.longTasks
+        .filter((e) => e.start + e.duration >= t)
+        .map((e) => Math.round(e.duration)),
+    since,
+  );
+}
+
+/** Waits until nothing runs for a while: the list has finished filling in its cards. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let frames = 0;
+        let last = performance.now();
+        const started = last;
+        const tick = () => {
+          const now = performance.now();
+          frames = now - last < 40 ? frames + 1 : 0;
+          last = now;
+          if (frames >= 20 || now - started > 10_000) resolve();
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+  );
+  await page.waitForTimeout(300);
+}
+
+async function mounted(page: Page): Promise<Mounted> {
+  return page.evaluate(
+    ({ card, list }) => ({
+      cards: document.querySelectorAll(card).length,
+      listDom: document.querySelector(list)?.getElementsByTagName('*').length ?? 0,
+      dom: document.getElementsByTagName('*').length,
+    }),
+    { card: CARD, list: LIST },
+  );
+}
+
+/** Scrolls the list down by `distance` px in steps, a frame apart, as a flick would. */
+async function scrollList(page: Page, distance: number): Promise<void> {
+  await page.evaluate(
+    ({ list, distance: total }) =>
+      new Promise<void>((resolve) => {
+        const el = document.querySelector(list);
+        if (!el) return resolve();
+        let done = 0;
+        const step = () => {
+          const by = Math.min(1000, total - done);
+          el.scrollTop += by;
+          done += by;
+          if (done >= total) resolve();
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+    { list: LIST, distance },
+  );
+  await settle(page);
+}
+
+/**
+ * Types `keys` into the search field one at a time, each measured from its keydown to the end
+ * of the next frame (a timer queued from the frame's animation callback runs once it is drawn).
+ */
+async function typeMeasured(page: Page, keys: readonly string[]): Promise<Keystrokes> {
+  const field = searchField(page);
+  await field.click();
+  await page.evaluate(() => {
+    const w = window as unknown as { __keys: number[] };
+    w.__keys = [];
+    document.addEventListener(
+      'keydown',
+      (e) => {
+        const t0 = e.timeStamp;
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            w.__keys.push(performance.now() - t0);
+          }, 0),
+        );
+      },
+      { capture: true },
+    );
+  });
+  const since = await page.evaluate(() => performance.now());
+  for (let i = 0; i < keys.length; i++) {
+    await page.keyboard.press(keys[i]!);
+    await page.waitForFunction(
+      (n) => (window as unknown as { __keys: number[] }).__keys.length >= n,
+      i + 1,
+      { timeout: 30_000, polling: 20 },
+    );
+    await settle(page);
+  }
+  const times = await page.evaluate(() => (window as unknown as { __keys: number[] }).__keys);
+  const longTasks = await longTasksSince(page, since);
+  return { ...spread(times), longTasks, keys: keys.length };
+}
+
+/** Twenty keys: a name typed and erased, then a code typed and partly erased. */
+function keySequence(json: string): string[] {
+  const list = JSON.parse(json) as { Codigo: string; Nome: string | null }[];
+  const named = list.filter((a) => (a.Nome ?? '').length >= 5);
+  const name = (named[Math.floor(named.length / 2)]?.Nome ?? 'MIMOSA').toLowerCase().slice(0, 5);
+  const code = list[Math.floor(list.length / 3)]!.Codigo.slice(0, 7);
+  const keys = [...name];
+  for (let i = 0; i < name.length; i++) keys.push('Backspace');
+  keys.push(...code);
+  while (keys.length < 20) keys.push('Backspace');
+  return keys.slice(0, 20);
+}
+
+async function heapMb(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  return usage.usedSize / (1024 * 1024);
+}
+
+type Snapshot = {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+};
+
+/**
+ * The heap of the page's own objects, in MB: a heap snapshot less the engine's compiled code
+ * and its type feedback (the nodes of type "code"), which grow while the engine optimises
+ * functions that run again and again, and are no memory the app holds.
+ */
+async function objectsMb(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const onChunk = (e: { chunk: string }) => void chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  const snap = JSON.parse(chunks.join('')) as Snapshot;
+  const fields = snap.snapshot.meta.node_fields;
+  const types = snap.snapshot.meta.node_types[0];
+  const width = fields.length;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const code = types.indexOf('code');
+  let bytes = 0;
+  for (let i = 0; i < snap.nodes.length; i += width) {
+    if (snap.nodes[i + typeAt] !== code) bytes += snap.nodes[i + sizeAt]!;
+  }
+  return bytes / (1024 * 1024);
+}
+
+/** Opens the first animal and goes back, `cycles` times; the heap after the first and last. */
+async function detailsCycles(s: Session, cycles: number): Promise<BrowserResult['heap']> {
+  const { page, cdp } = s;
+  await cdp.send('HeapProfiler.enable');
+  const back = page
+    .getByRole('button', { name: text('telaApp.voltar') })
+    .locator('visible=true')
+    .first();
+  let firstMb = 0;
+  let lastMb = 0;
+  let firstObjectsMb = 0;
+  let lastObjectsMb = 0;
+  for (let i = 0; i < cycles; i++) {
+    await page.locator(CARD).first().click();
+    await page.getByTestId('registration').locator('visible=true').first().waitFor({
+      timeout: 30_000,
+    });
+    await settle(page);
+    await back.click();
+    await page.locator(CARD).first().waitFor({ state: 'visible', timeout: 30_000 });
+    await page
+      .getByTestId('registration')
+      .waitFor({ state: 'detached', timeout: 30_000 })
+      .catch(() => undefined);
+    await settle(page);
+    if (i === 0) {
+      firstMb = await heapMb(cdp);
+      firstObjectsMb = await objectsMb(cdp);
+    }
+    if (i === cycles - 1) {
+      lastMb = await heapMb(cdp);
+      lastObjectsMb = await objectsMb(cdp);
+    }
+  }
+  return {
+    cycles,
+    firstMb,
+    lastMb,
+    ratio: lastMb / firstMb,
+    firstObjectsMb,
+    lastObjectsMb,
+    objectsRatio: lastObjectsMb / firstObjectsMb,
+  };
+}
+
+async function withServer<T>(
+  port: number,
+  webDir: string,
+  animals: number,
+  body: (server: RunningServer) => Promise<T>,
+): Promise<T> {
+  const server = await startServer({ port, staticDir: webDir, animals, seed: SEED });
+  try {
+    return await body(server);
+  } finally {
+    await server.close();
+  }
+}
+
+export type BrowserOptions = {
+  port: number;
+  webDir: string;
+  quick?: boolean;
+  log?: (line: string) => void;
+};
+
+export async function runBrowser(options: BrowserOptions): Promise<BrowserResult> {
+  const { port, webDir, quick = false } = options;
+  const log = options.log ?? (() => undefined);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  fontsSeen.clear();
+  try {
+    const version = browser.version();
+
+    log('browser: first screen and record visits (1,000 animals)');
+    const small = await withServer(port, webDir, 1_000, async (server) => {
+      const normal: number[] = [];
+      const slowed: number[] = [];
+      for (let i = 0; i < (quick ? 3 : 7); i++)
+        normal.push(await firstScreen(browser, server.url, 1));
+      for (let i = 0; i < (quick ? 2 : 5); i++)
+        slowed.push(await firstScreen(browser, server.url, 4));
+      const s = await openSession(browser, server.url);
+      try {
+        await openBranch(s.page);
+        await settle(s.page);
+        const heap = await detailsCycles(s, 20);
+        return { firstScreen: { normal: spread(normal), slowed: spread(slowed) }, heap };
+      } finally {
+        await s.context.close();
+      }
+    });
+
+    const mountedAt: BrowserResult['mounted'] = [];
+    const measureMounted = async (page: Page, animals: number) => {
+      await settle(page);
+      const opened = await mounted(page);
+      await scrollList(page, 40_000);
+      const scrolled = await mounted(page);
+      mountedAt.push({ animals, opened, scrolled });
+    };
+
+    log('browser: mounted cards (10,000 animals)');
+    await withServer(port, webDir, 10_000, async (server) => {
+      const s = await openSession(browser, server.url);
+      try {
+        await openBranch(s.page);
+        await measureMounted(s.page, 10_000);
+      } finally {
+        await s.context.close();
+      }
+    });
+
+    log('browser: loading, typing and mounted cards (100,000 animals)');
+    const big = 100_000;
+    const keys = keySequence(branchJson(big));
+    const large = await withServer(port, webDir, big, async (server) => {
+      const s = await openSession(browser, server.url);
+      try {
+        const { firstCardsMs, pickedAt } = await openBranch(s.page);
+        await settle(s.page);
+        const loadTasks = await longTasksSince(s.page, pickedAt);
+        const normal = await typeMeasured(s.page, keys);
+        await searchField(s.page).fill('');
+        await settle(s.page);
+        await s.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        const slowed = await typeMeasured(s.page, keys);
+        await s.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        await searchField(s.page).fill('');
+        await settle(s.page);
+        await s.page.evaluate((list) => {
+          const el = document.querySelector(list);
+          if (el) el.scrollTop = 0;
+        }, LIST);
+        await measureMounted(s.page, big);
+        return {
+          load: {
+            animals: big,
+            firstCardsMs,
+            longestTaskMs: loadTasks.length ? Math.max(...loadTasks) : 0,
+            longTasks: loadTasks,
+          },
+          keystroke: { animals: big, normal, slowed },
+        };
+      } finally {
+        await s.context.close();
+      }
+    });
+
+    return {
+      chromium: version,
+      firstScreen: small.firstScreen,
+      load: large.load,
+      keystroke: large.keystroke,
+      mounted: mountedAt,
+      heap: small.heap,
+      fontsLoaded: [...fontsSeen].sort(),
+    };
+  } finally {
+    await browser.close().catch(() => undefined);
+  }
+}

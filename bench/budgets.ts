@@ -1,0 +1,157 @@
+// The budgets the list, the browser build and the start must keep, checked against one run.
+
+import type { PipelineResult } from './pipeline';
+import type { Results } from './results';
+
+export type Verdict = {
+  name: string;
+  /** The measured value, in `unit`; null when the run measured nothing for it. */
+  value: number | null;
+  limit: string;
+  unit: string;
+  ok: boolean;
+};
+
+const KB = 1024;
+const LARGEST = 100_000;
+
+function at(list: readonly PipelineResult[] | null, animals: number): PipelineResult | null {
+  return list?.find((r) => r.animals === animals) ?? null;
+}
+
+function atMost(name: string, value: number | null, limit: number, unit: string): Verdict {
+  return { name, value, limit: `<= ${limit}`, unit, ok: value !== null && value <= limit };
+}
+
+function engine(label: string, list: readonly PipelineResult[] | null, keystroke: number) {
+  const big = at(list, LARGEST);
+  const out: Verdict[] = [
+    atMost(
+      `${label}: keystroke search, 100,000 (median)`,
+      big?.keystroke.median ?? null,
+      keystroke,
+      'ms',
+    ),
+    atMost(
+      `${label}: keystroke / naive reference`,
+      big ? big.keystroke.median / big.keystroke.naiveMedian : null,
+      0.5,
+      'x',
+    ),
+    atMost(
+      `${label}: word typed letter by letter / full rescans`,
+      big?.typing.ratio ?? null,
+      0.6,
+      'x',
+    ),
+    atMost(
+      `${label}: load pipeline / JSON.parse alone`,
+      big ? big.load.median / big.parse.median : null,
+      2,
+      'x',
+    ),
+  ];
+  const all = list ?? [];
+  const sorts = all.length ? all.reduce((n, r) => n + r.keystrokeSorts, 0) : null;
+  out.push(atMost(`${label}: sorts on the keystroke path`, sorts, 0, 'calls'));
+  const wrong = all.length
+    ? all.reduce((n, r) => n + r.keystroke.mismatches.length + r.typing.mismatches.length, 0)
+    : null;
+  out.push(atMost(`${label}: texts where search and naive reference differ`, wrong, 0, 'texts'));
+  return out;
+}
+
+export function checkBudgets(results: Results): Verdict[] {
+  const verdicts: Verdict[] = [
+    ...engine('Node', results.pipeline.node, 5),
+    ...engine('Hermes', results.pipeline.hermes, 16),
+  ];
+
+  const b = results.browser;
+  const k = b?.keystroke;
+  verdicts.push(
+    atMost(
+      'Chromium: keystroke to next frame, 100,000 (median)',
+      k?.normal.median ?? null,
+      25,
+      'ms',
+    ),
+    atMost('Chromium: keystroke to next frame, 100,000 (max)', k?.normal.max ?? null, 50, 'ms'),
+    atMost('Chromium: long tasks while typing', k ? k.normal.longTasks.length : null, 0, 'tasks'),
+    atMost(
+      'Chromium, CPU / 4: keystroke to next frame (median)',
+      k?.slowed.median ?? null,
+      100,
+      'ms',
+    ),
+  );
+  const mounted = b?.mounted ?? [];
+  const small = mounted.find((m) => m.animals === 10_000);
+  const large = mounted.find((m) => m.animals === LARGEST);
+  const most = (pick: (m: (typeof mounted)[number]) => number) =>
+    mounted.length ? Math.max(...mounted.map(pick)) : null;
+  verdicts.push(
+    atMost(
+      'Chromium: cards mounted (10,000 and 100,000, opened and scrolled)',
+      most((m) => Math.max(m.opened.cards, m.scrolled.cards)),
+      30,
+      'cards',
+    ),
+    atMost(
+      'Chromium: list DOM elements (same)',
+      most((m) => Math.max(m.opened.listDom, m.scrolled.listDom)),
+      300,
+      'elements',
+    ),
+    atMost(
+      'Chromium: list DOM elements at 100,000 less those at 10,000',
+      small && large
+        ? Math.max(
+            large.opened.listDom - small.opened.listDom,
+            large.scrolled.listDom - small.scrolled.listDom,
+          )
+        : null,
+      0,
+      'elements',
+    ),
+    atMost(
+      'Chromium: first screen after navigation start (median)',
+      b?.firstScreen.normal.median ?? null,
+      500,
+      'ms',
+    ),
+    atMost(
+      'Chromium, CPU / 4: first screen (median)',
+      b?.firstScreen.slowed.median ?? null,
+      1500,
+      'ms',
+    ),
+    atMost('Chromium: longest task while 100,000 load', b?.load.longestTaskMs ?? null, 250, 'ms'),
+    // The engine's compiled code grows for a while as it optimises the screens it keeps running;
+    // that is no memory the app holds, so the budget is on the heap without it.
+    atMost(
+      'Chromium: JS heap (objects) after 20 Details visits / after the first',
+      b?.heap.objectsRatio ?? null,
+      1.1,
+      'x',
+    ),
+  );
+
+  const s = results.sizes;
+  verdicts.push(
+    atMost('Web build: entry JavaScript, gzip', s ? s.entry.gzip / KB : null, 320, 'KB'),
+    atMost(
+      'Web build: font files of no imported icon family (in the build, or fetched)',
+      s
+        ? s.strayFonts.length +
+            (s.iconFamilies.includes('*') ? 1 : 0) +
+            (b?.fontsLoaded ?? []).filter(
+              (name) => !s.iconFamilies.some((family) => name.startsWith(`${family}.`)),
+            ).length
+        : null,
+      0,
+      'files',
+    ),
+  );
+  return verdicts;
+}

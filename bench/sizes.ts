@@ -1,0 +1,79 @@
+// Sizes of what ships: the web build's entry JavaScript (raw and gzip), the font files in it and
+// which icon families the app's code imports, and the Android bundle.
+
+import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const root = path.resolve(__dirname, '..');
+
+export type FileSize = { file: string; bytes: number; gzip: number };
+
+export type Sizes = {
+  entry: FileSize;
+  /** Every script of the web build, the entry included. */
+  scripts: FileSize[];
+  fonts: FileSize[];
+  /** Icon families imported somewhere in app/ (`@expo/vector-icons/<Family>`). */
+  iconFamilies: string[];
+  /** Font files of the build that belong to no imported family. */
+  strayFonts: string[];
+  android: FileSize | null;
+};
+
+function walk(dir: string): string[] {
+  const out: string[] = [];
+  for (const name of readdirSync(dir)) {
+    const file = path.join(dir, name);
+    if (statSync(file).isDirectory()) out.push(...walk(file));
+    else out.push(file);
+  }
+  return out;
+}
+
+function sizeOf(file: string, base: string): FileSize {
+  const data = readFileSync(file);
+  return { file: path.relative(base, file), bytes: data.length, gzip: gzipSync(data).length };
+}
+
+/** The families the app's own code imports one by one. */
+export function importedIconFamilies(): string[] {
+  const families = new Set<string>();
+  for (const file of walk(path.join(root, 'app'))) {
+    if (!/\.(t|j)sx?$/.test(file) || /\.test\.(t|j)sx?$/.test(file)) continue;
+    const source = readFileSync(file, 'utf8');
+    for (const m of source.matchAll(/['"]@expo\/vector-icons\/(\w+)['"]/g)) families.add(m[1]!);
+    // The package's barrel brings every family with it.
+    if (/['"]@expo\/vector-icons['"]/.test(source)) families.add('*');
+  }
+  return [...families].sort();
+}
+
+/** Sizes of the exported web build in `webDir`. */
+export function webSizes(webDir: string): Omit<Sizes, 'android'> {
+  const html = readFileSync(path.join(webDir, 'index.html'), 'utf8');
+  const src = /<script[^>]+src="([^"]+\.js)"/.exec(html)?.[1];
+  if (!src) throw new Error('the web build names no entry script');
+  const files = walk(webDir);
+  const entry = sizeOf(path.join(webDir, src.replace(/^\//, '')), webDir);
+  const scripts = files.filter((f) => f.endsWith('.js')).map((f) => sizeOf(f, webDir));
+  const fonts = files.filter((f) => /\.(ttf|otf|woff2?)$/i.test(f)).map((f) => sizeOf(f, webDir));
+  const iconFamilies = importedIconFamilies();
+  const strayFonts = fonts
+    .map((f) => path.basename(f.file))
+    .filter((name) => !iconFamilies.some((family) => name.startsWith(`${family}.`)));
+  return { entry, scripts, fonts, iconFamilies, strayFonts };
+}
+
+/** Exports the Android bundle into `dir` and measures it. */
+export function androidSize(dir: string): FileSize | null {
+  execFileSync('npx', ['expo', 'export', '-p', 'android', '--output-dir', dir], {
+    cwd: root,
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    stdio: 'pipe',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  const bundle = walk(dir).find((f) => /_expo\/static\/js\/android\/.+\.(hbc|js)$/.test(f));
+  return bundle ? sizeOf(bundle, dir) : null;
+}
