@@ -1,6 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { light, palette } from '../theme/palette';
 import type { IonGlyph, McGlyph } from './glyphs';
@@ -18,24 +26,11 @@ type ButtonProps = {
 export function Botao({ label, onPress, name, Noturno }: ButtonProps) {
   const p = palette(Noturno);
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.botao,
-        { backgroundColor: p.buttonFill },
-        Noturno && { borderColor: p.border, borderWidth: StyleSheet.hairlineWidth },
-        pressed && styles.pressed,
-      ]}
-    >
-      <Text
-        numberOfLines={1}
-        style={[styles.botaoText, { color: p.onFill, fontSize: bySize(16, 18) }]}
-      >
-        {label}
-      </Text>
-      <MaterialCommunityIcons name={name} size={25} color={p.onFill} />
-    </Pressable>
+    <FilledButton
+      {...{ label, onPress, name, Noturno }}
+      box={[styles.botao, { backgroundColor: p.buttonFill }]}
+      text={[styles.botaoText, { fontSize: bySize(16, 18) }]}
+    />
   );
 }
 
@@ -43,20 +38,35 @@ export function Botao({ label, onPress, name, Noturno }: ButtonProps) {
 export function BotaoCenter({ label, onPress, name, Noturno }: ButtonProps) {
   const p = palette(Noturno);
   return (
+    <FilledButton
+      {...{ label, onPress, name, Noturno }}
+      box={[styles.center, { backgroundColor: Noturno ? p.buttonFill : p.brand }]}
+      text={[styles.centerText, { fontSize: bySize(20, 22) }]}
+    />
+  );
+}
+
+/** What the two filled buttons share: a fill, a one-line label and a 25 icon on the fill. */
+function FilledButton({
+  label,
+  onPress,
+  name,
+  Noturno,
+  box,
+  text,
+}: ButtonProps & { box: StyleProp<ViewStyle>; text: StyleProp<TextStyle> }) {
+  const p = palette(Noturno);
+  return (
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
       style={({ pressed }) => [
-        styles.center,
-        { backgroundColor: Noturno ? p.buttonFill : p.brand },
+        box,
         Noturno && { borderColor: p.border, borderWidth: StyleSheet.hairlineWidth },
         pressed && styles.pressed,
       ]}
     >
-      <Text
-        numberOfLines={1}
-        style={[styles.centerText, { color: p.onFill, fontSize: bySize(20, 22) }]}
-      >
+      <Text numberOfLines={1} style={[text, { color: p.onFill }]}>
         {label}
       </Text>
       <MaterialCommunityIcons name={name} size={25} color={p.onFill} />

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { translate } from '../i18n';
-import { palette } from '../theme/palette';
+import { palette, type Palette } from '../theme/palette';
 import { bySize } from './sizes';
 
 export type InputProps = {
@@ -39,6 +39,27 @@ function Caption({ text, color }: { text?: string; color: string }) {
   );
 }
 
+/** What both fields do with their text; only their look differs. */
+function fieldBehaviour(
+  f: Pick<
+    InputProps,
+    'floatLabel' | 'placeholder' | 'value' | 'onChangeText' | 'keyboardType' | 'DemoMode'
+  >,
+  p: Palette,
+) {
+  return {
+    accessibilityLabel: f.floatLabel || f.placeholder,
+    value: f.value,
+    onChangeText: f.onChangeText,
+    placeholder: f.placeholder,
+    placeholderTextColor: p.placeholder,
+    keyboardType: f.keyboardType,
+    editable: f.DemoMode,
+    autoCapitalize: 'none' as const,
+    autoCorrect: false,
+  };
+}
+
 /** A captioned text field, 50 high with a border; editable only while `DemoMode` is true. */
 export function Input({
   floatLabel,
@@ -54,15 +75,10 @@ export function Input({
     <View style={styles.box}>
       <Caption text={floatLabel} color={p.text} />
       <TextInput
-        accessibilityLabel={floatLabel || placeholder}
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={placeholder}
-        placeholderTextColor={p.placeholder}
-        keyboardType={keyboardType}
-        editable={DemoMode}
-        autoCapitalize="none"
-        autoCorrect={false}
+        {...fieldBehaviour(
+          { floatLabel, placeholder, value, onChangeText, keyboardType, DemoMode },
+          p,
+        )}
         style={[
           styles.field,
           {
@@ -94,15 +110,10 @@ export function InputAndTouchable({
       <Caption text={floatLabel} color={p.text} />
       <View style={styles.row}>
         <TextInput
-          accessibilityLabel={floatLabel || placeholder}
-          value={value}
-          onChangeText={onChangeText}
-          placeholder={placeholder}
-          placeholderTextColor={p.placeholder}
-          keyboardType={keyboardType}
-          editable={DemoMode}
-          autoCapitalize="none"
-          autoCorrect={false}
+          {...fieldBehaviour(
+            { floatLabel, placeholder, value, onChangeText, keyboardType, DemoMode },
+            p,
+          )}
           style={[
             styles.underlined,
             { color: DemoMode ? p.inputText : UNDERLINE, fontSize: bySize(18, 20) },
