@@ -1,14 +1,14 @@
 import { getLocales } from 'expo-localization';
-import { I18n } from 'i18n-js';
 
 import { buildEn } from './en';
 import { buildEs } from './es';
+import { createLookup, type Translate } from './lookup';
 import { buildPt } from './pt';
 import type { LocaleCode } from './types';
 
 export type { Catalogue, LocaleCode } from './types';
 
-export type Translate = (key: string) => string;
+export type { Translate } from './lookup';
 
 type DeviceLocale = { languageTag?: string | null; languageCode?: string | null };
 
@@ -37,30 +37,7 @@ export function createTranslator(
   locale: LocaleCode,
   year: number = new Date().getFullYear(),
 ): Translate {
-  const i18n = new I18n(
-    { pt: buildPt(year), en: buildEn(year), es: buildEs(year) },
-    {
-      locale,
-      defaultLocale: 'pt',
-      // A key the chosen language lacks is answered in Portuguese...
-      enableFallback: true,
-      // ...and one no catalogue has gets a text made from the key, the same in every language.
-      missingBehavior: 'guess',
-    },
-  );
-
-  return (key) => {
-    let text: unknown;
-    try {
-      text = i18n.t(key);
-    } catch {
-      text = undefined;
-    }
-    if (typeof text === 'string' && text !== '') return text;
-    // A screen must never show nothing: a lookup that lands on a namespace, or a guess made
-    // from an empty last segment, shows the key itself.
-    return typeof key === 'string' && key !== '' ? key : '?';
-  };
+  return createLookup({ pt: buildPt(year), en: buildEn(year), es: buildEs(year) }, locale);
 }
 
 const translateOnDevice = createTranslator(readDeviceLocale());
