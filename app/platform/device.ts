@@ -1,8 +1,9 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 import { Dimensions } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
+
+import { isTabletDevice } from './deviceType';
 
 export function appVersion(): string {
   return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
@@ -14,7 +15,7 @@ export function hasNotch(): boolean {
 }
 
 export function isTablet(): boolean {
-  return Device.deviceType === Device.DeviceType.TABLET;
+  return isTabletDevice();
 }
 
 /** A window counts as tall when its height is more than 1.6 times its width. */
