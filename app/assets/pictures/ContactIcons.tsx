@@ -1,4 +1,4 @@
-import Svg, { Circle, Ellipse, G, Line, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Ellipse, G, Line, Path, Rect } from '../svg';
 
 import { BRAND, BRAND_PALE, type PictureProps } from './types';
 

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Path, Text as SvgText } from '../svg';
 
 import { BRAND, pictureFont, type PictureProps } from './types';
 

@@ -1,4 +1,4 @@
-import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, G, Path, Rect } from '../svg';
 
 import { BRAND, BRAND_SOFT, type PictureProps } from './types';
 

@@ -1,4 +1,4 @@
-import { Circle, Ellipse, G, Path } from 'react-native-svg';
+import { Circle, Ellipse, G, Path } from '../svg';
 
 // The app's own cattle drawings, shared by the logos and the pictures.
 

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import type { NumberProp } from 'react-native-svg';
+import type { NumberProp } from '../svg';
 
 /** Every picture is drawn at the size it is given. */
 export type PictureProps = { width?: NumberProp; height?: NumberProp };

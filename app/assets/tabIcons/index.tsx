@@ -1,5 +1,5 @@
 import { useId, type ComponentType } from 'react';
-import Svg, { ClipPath, Defs, G, Rect, type SvgProps } from 'react-native-svg';
+import Svg, { ClipPath, Defs, G, Rect, type SvgProps } from '../svg';
 
 import {
   AvaliacaoDrawing,

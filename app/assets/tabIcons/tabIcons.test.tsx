@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import Svg, { Circle, ClipPath, G, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, ClipPath, G, Path, Rect } from '../svg';
 
 import * as iconModule from '.';
 

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import Svg, { Circle, Line, Path, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Line, Path, Text as SvgText } from '../../assets/svg';
 
 import { translate } from '../../i18n';
 import { palette } from '../../theme/palette';
