@@ -1,27 +1,50 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Gallery } from './dev/Gallery';
 import { wantedDevPage } from './dev/galleryRoute';
-import { ScannerPage } from './dev/ScannerPage';
+import { GestureRoot } from './GestureRoot';
+import { lazyComponent } from './lazyComponent';
 import { navigationRef, setTopLevelNavigator } from './navigation';
 import { AlertHost } from './platform/AlertHost';
-import { routeOptions, screens } from './screens/registry';
+import { preloadScreens, routeOptions, screens } from './screens/registry';
 import { RootStack } from './Stack';
 
 const devPage = wantedDevPage();
 
+// The development pages are fetched only when asked for, and builds made without them do not
+// hold their code at all (the condition is settled when the bundle is made).
+const nothing = () => null;
+const devPages =
+  __DEV__ || process.env.EXPO_PUBLIC_GALLERY === '1'
+    ? {
+        Gallery: lazyComponent<object>(
+          'Gallery',
+          () => import('./dev/Gallery').then((m) => m.Gallery),
+          { fallback: nothing, failed: nothing },
+        ),
+        ScannerPage: lazyComponent<object>(
+          'ScannerPage',
+          () => import('./dev/ScannerPage').then((m) => m.ScannerPage),
+          { fallback: nothing, failed: nothing },
+        ),
+      }
+    : null;
+
 export default function App() {
+  useEffect(() => {
+    if (devPage === null) preloadScreens();
+  }, []);
+
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider>
         <View style={styles.fill}>
-          {devPage === 'gallery' ? (
-            <Gallery />
-          ) : devPage === 'scanner' ? (
-            <ScannerPage />
+          {devPages && devPage === 'gallery' ? (
+            <devPages.Gallery />
+          ) : devPages && devPage === 'scanner' ? (
+            <devPages.ScannerPage />
           ) : (
             <NavigationContainer
               ref={navigationRef}
@@ -33,7 +56,7 @@ export default function App() {
           <AlertHost />
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -22,6 +22,8 @@ export type AppOptions = {
   cameraText?: string;
   /** Deny the camera permission. */
   cameraDenied?: boolean;
+  /** A camera whose picture holds no code (Chromium's own test pattern), granted. */
+  blankCamera?: boolean;
   /** Path after the origin, e.g. "/#gallery". */
   path?: string;
   offline?: boolean;
@@ -29,6 +31,8 @@ export type AppOptions = {
   animals?: number;
   /** Keys the stand-in accepts besides its demo keys. */
   accessKeys?: string[];
+  /** Runs on the browser context before the page opens, e.g. to hold back some of the build. */
+  prepare?: (context: BrowserContext) => Promise<void>;
 };
 
 export type Server = Awaited<ReturnType<typeof startServer>>;
@@ -83,12 +87,17 @@ export async function withApp(
       '--use-fake-ui-for-media-stream',
       `--use-file-for-fake-video-capture=${video}`,
     );
+  } else if (options.blankCamera) {
+    args.push('--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream');
   }
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args });
   const context = await browser.newContext({
     viewport: options.viewport ?? TALL_PHONE,
     locale: options.locale ?? 'pt-BR',
-    permissions: options.cameraText !== undefined && !options.cameraDenied ? ['camera'] : [],
+    permissions:
+      (options.cameraText !== undefined && !options.cameraDenied) || options.blankCamera
+        ? ['camera']
+        : [],
   });
   if (options.offline) {
     // The page itself must load, so the phone is reported offline from the first script on and
@@ -97,6 +106,7 @@ export async function withApp(
       Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });
     });
   }
+  await options.prepare?.(context);
   const page = await context.newPage();
   const url = server.url;
   const app: App = {

@@ -3,19 +3,9 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { buildEn } from '../app/i18n/en';
 import { ACCESS_KEYS } from '../server';
 import { TALL_PHONE, WIDE_PHONE, withApp, type Viewport } from './harness';
-
-const catalogue = buildEn(2026) as unknown as Record<string, Record<string, unknown>>;
-
-/** The English text of a catalogue key. */
-function en(key: string): string {
-  const [ns, name] = key.split('.') as [string, string];
-  const value = catalogue[ns]?.[name];
-  assert.equal(typeof value, 'string', `no text for ${key}`);
-  return value as string;
-}
+import { en } from './texts';
 // A company identifier the stand-in accepts as a key, with characters that survive only when
 // the app percent-encodes it.
 const COMPANY_ID = 'EMPRESA #7&8 %';

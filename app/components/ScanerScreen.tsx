@@ -9,7 +9,6 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import {
   ActivityIndicator,
   Animated,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -31,6 +30,7 @@ import {
   type AccessStage,
   type FocusPoint,
 } from './scanner';
+import { ScannerButton, scannerMessage } from './ScannerButton';
 import { ScanerScreenFrame } from './ScanerScreenFrame';
 import { scannerPlatform } from './scannerPlatform';
 
@@ -207,43 +207,33 @@ export function ScanerScreen({ onRead, ShowButton = false, onPress }: ScanerScre
           <ActivityIndicator size="large" color={p.onFill} testID="scanner-waiting" />
         </View>
       ) : (
-        <View style={[StyleSheet.absoluteFill, styles.centre, styles.message]}>
+        <View style={[StyleSheet.absoluteFill, scannerMessage.box]}>
           <MaterialCommunityIcons
             name={view.kind === 'refused' ? 'camera-lock-outline' : 'camera-off-outline'}
             size={56}
             color={p.text}
           />
-          <Text style={[styles.messageText, { color: p.text }]} testID="scanner-message">
+          <Text style={scannerMessage.text} testID="scanner-message">
             {view.kind === 'refused'
               ? translate('telaConfig.permissaoCamera')
               : translate('telaAPI.erroQrCode')}
           </Text>
           {view.kind === 'refused' && view.canAsk ? (
-            <Pressable
-              accessibilityRole="button"
+            <ScannerButton
+              label={translate('permissoes.buttonConfirm')}
               onPress={ask}
-              style={[styles.button, { backgroundColor: p.brand }]}
               testID="scanner-ask"
-            >
-              <Text style={[styles.buttonText, { color: p.onFill }]}>
-                {translate('permissoes.buttonConfirm')}
-              </Text>
-            </Pressable>
+            />
           ) : null}
         </View>
       )}
       {ShowButton ? (
         <View pointerEvents="box-none" style={styles.bottom}>
-          <Pressable
-            accessibilityRole="button"
+          <ScannerButton
+            label={translate('telaApp.voltar')}
             onPress={onPress}
-            style={[styles.button, { backgroundColor: p.brand }]}
             testID="scanner-back"
-          >
-            <Text style={[styles.buttonText, { color: p.onFill }]}>
-              {translate('telaApp.voltar')}
-            </Text>
-          </Pressable>
+          />
         </View>
       ) : null}
     </View>
@@ -253,8 +243,6 @@ export function ScanerScreen({ onRead, ShowButton = false, onPress }: ScanerScre
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  message: { paddingHorizontal: 32, gap: 16 },
-  messageText: { fontSize: 17, textAlign: 'center', lineHeight: 24 },
   ring: {
     position: 'absolute',
     width: FOCUS_RING,
@@ -263,12 +251,4 @@ const styles = StyleSheet.create({
     borderWidth: 2,
   },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 40, alignItems: 'center' },
-  button: {
-    minWidth: 140,
-    paddingVertical: 12,
-    paddingHorizontal: 24,
-    borderRadius: 24,
-    alignItems: 'center',
-  },
-  buttonText: { fontSize: 16, fontWeight: '700' },
 });

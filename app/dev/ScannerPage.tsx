@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ScanerScreen } from '../components/ScanerScreen';
+import { ScanerScreen } from '../components/Scanner';
 import { useReadDiscipline } from '../components/useReadDiscipline';
 import { palette } from '../theme/palette';
 

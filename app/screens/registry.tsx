@@ -34,3 +34,6 @@ export const screens: Record<RouteName, ComponentType> = {
 export const routeOptions: RouteOptions = {
   IntroScreen: introOptions,
 };
+
+/** Every screen is in the bundle already on Android and iOS. */
+export function preloadScreens(): void {}

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DatePickerComponent } from '../../components/DatePickerComponent';
 import { HeaderPages } from '../../components/HeaderPages';
-import { ScanerScreen } from '../../components/ScanerScreen';
+import { ScanerScreen } from '../../components/Scanner';
 import { bySize } from '../../components/sizes';
 import { useReadDiscipline } from '../../components/useReadDiscipline';
 import { translate } from '../../i18n';

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Backdrop } from '../../components/Backdrop';
 import { HeaderPages } from '../../components/HeaderPages';
-import { ScanerScreen } from '../../components/ScanerScreen';
+import { ScanerScreen } from '../../components/Scanner';
 import { translate } from '../../i18n';
 import { navigate } from '../../navigation';
 import { platform } from '../../platform';

@@ -9,7 +9,7 @@ import { BotaoCenter } from '../../components/Buttons';
 import { HeaderPages } from '../../components/HeaderPages';
 import { Input, InputAndTouchable } from '../../components/Inputs';
 import { Loading } from '../../components/Loading';
-import { ScanerScreen } from '../../components/ScanerScreen';
+import { ScanerScreen } from '../../components/Scanner';
 import { bySize } from '../../components/sizes';
 import { useReadDiscipline } from '../../components/useReadDiscipline';
 import { translate } from '../../i18n';

@@ -1,0 +1,44 @@
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { translate } from '../i18n';
+import { fields } from '../state/fields';
+import { palette } from '../theme/palette';
+
+/** Drawn while a screen's code is on its way: the page colour only, for the moment it takes. */
+export function ScreenArriving() {
+  return (
+    <View style={[styles.page, { backgroundColor: palette(fields.ModoNoturno).background }]} />
+  );
+}
+
+/** Drawn when a screen's code could not be fetched, which in practice means the phone is offline. */
+export function ScreenUnavailable() {
+  const navigation = useNavigation();
+  const p = palette(fields.ModoNoturno);
+  return (
+    <View style={[styles.page, styles.centre, { backgroundColor: p.background }]}>
+      <Text style={[styles.message, { color: p.text }]}>{translate('telaAPI.msgErro')}</Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => {
+          if (navigation.canGoBack()) navigation.goBack();
+        }}
+        style={({ pressed }) => [
+          styles.button,
+          { backgroundColor: p.dark ? p.buttonFill : p.brand, opacity: pressed ? 0.8 : 1 },
+        ]}
+      >
+        <Text style={[styles.buttonText, { color: p.onFill }]}>{translate('telaApp.voltar')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 24 },
+  message: { fontSize: 18, textAlign: 'center', maxWidth: 480 },
+  button: { borderRadius: 8, paddingHorizontal: 32, paddingVertical: 12 },
+  buttonText: { fontSize: 18, fontWeight: 'bold' },
+});
