@@ -125,10 +125,19 @@ export function formatResults(results: Results, verdicts: readonly Verdict[]): s
       table(
         ['Build', 'raw', 'gzip'],
         [
-          ['web entry JavaScript', kb(s.entry.bytes), kb(s.entry.gzip)],
+          [
+            'web entry JavaScript (every script of the first page)',
+            kb(s.entry.bytes),
+            kb(s.entry.gzip),
+          ],
+          ...(s.entryFiles ?? []).map((f) => [
+            `  ${f.file.split('/').pop()}`,
+            kb(f.bytes),
+            kb(f.gzip),
+          ]),
           ...s.scripts
-            .filter((f) => f.file !== s.entry.file)
-            .map((f) => [`  other script ${f.file.split('/').pop()}`, kb(f.bytes), kb(f.gzip)]),
+            .filter((f) => !(s.entryFiles ?? [s.entry]).some((e) => e.file === f.file))
+            .map((f) => [`  fetched later: ${f.file.split('/').pop()}`, kb(f.bytes), kb(f.gzip)]),
           ...s.fonts.map((f) => [`font ${f.file.split('/').pop()}`, kb(f.bytes), kb(f.gzip)]),
           ...(s.android
             ? [['Android bundle (Hermes bytecode)', kb(s.android.bytes), kb(s.android.gzip)]]

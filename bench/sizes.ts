@@ -11,8 +11,11 @@ const root = path.resolve(__dirname, '..');
 export type FileSize = { file: string; bytes: number; gzip: number };
 
 export type Sizes = {
+  /** The scripts the page loads before it can draw, taken together (each gzipped on its own). */
   entry: FileSize;
-  /** Every script of the web build, the entry included. */
+  /** Those scripts one by one. */
+  entryFiles: FileSize[];
+  /** Every script of the web build, the entry's included; the others are fetched later. */
   scripts: FileSize[];
   fonts: FileSize[];
   /** Icon families imported somewhere in app/ (`@expo/vector-icons/<Family>`). */
@@ -53,17 +56,24 @@ export function importedIconFamilies(): string[] {
 /** Sizes of the exported web build in `webDir`. */
 export function webSizes(webDir: string): Omit<Sizes, 'android'> {
   const html = readFileSync(path.join(webDir, 'index.html'), 'utf8');
-  const src = /<script[^>]+src="([^"]+\.js)"/.exec(html)?.[1];
-  if (!src) throw new Error('the web build names no entry script');
+  const sources = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]!);
+  if (sources.length === 0) throw new Error('the web build names no entry script');
   const files = walk(webDir);
-  const entry = sizeOf(path.join(webDir, src.replace(/^\//, '')), webDir);
+  const entryFiles = sources.map((src) =>
+    sizeOf(path.join(webDir, src.replace(/^\//, '')), webDir),
+  );
+  const entry: FileSize = {
+    file: entryFiles.map((f) => f.file).join(' + '),
+    bytes: entryFiles.reduce((sum, f) => sum + f.bytes, 0),
+    gzip: entryFiles.reduce((sum, f) => sum + f.gzip, 0),
+  };
   const scripts = files.filter((f) => f.endsWith('.js')).map((f) => sizeOf(f, webDir));
   const fonts = files.filter((f) => /\.(ttf|otf|woff2?)$/i.test(f)).map((f) => sizeOf(f, webDir));
   const iconFamilies = importedIconFamilies();
   const strayFonts = fonts
     .map((f) => path.basename(f.file))
     .filter((name) => !iconFamilies.some((family) => name.startsWith(`${family}.`)));
-  return { entry, scripts, fonts, iconFamilies, strayFonts };
+  return { entry, entryFiles, scripts, fonts, iconFamilies, strayFonts };
 }
 
 /** Exports the Android bundle into `dir` and measures it. */

@@ -80,8 +80,15 @@ test('the scanner reads a QR code from the camera and hands on its exact text', 
     });
     // The page was opened before the watch began: load it again so every request is seen.
     await page.reload();
-    await page.getByTestId('scanner-frame').waitFor();
-    await screenshot('scanner-camera-tall');
+    // The frame shows only until the code is read, which can take less than half a second:
+    // watched on every frame of the page rather than by polling.
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="scanner-frame"]'),
+      null,
+      {
+        polling: 'raf',
+      },
+    );
     const last = page.getByTestId('scanner-last');
     try {
       await last.waitFor({ timeout: 20_000 });
@@ -98,7 +105,7 @@ test('the scanner reads a QR code from the camera and hands on its exact text', 
 test('the scanning square and back button sit centred on a wide phone', async (t) => {
   await withApp(
     t,
-    { path: '/#scanner', cameraText: 'not read here', viewport: WIDE_PHONE, locale: 'en-US' },
+    { path: '/#scanner', blankCamera: true, viewport: WIDE_PHONE, locale: 'en-US' },
     async ({ page, screenshot }) => {
       const frame = page.getByTestId('scanner-frame');
       await frame.waitFor();
