@@ -5,10 +5,11 @@ cd "$(dirname "$0")/.."
 host=$1
 dir=$2
 # Unused exports are left out of the page's script (Expo's tree shaking, which needs the optimised
-# graph); every browser test runs against a build made this way.
+# graph); every browser test runs against a build made this way. Its notice that those are
+# experimental is left out of the output.
 EXPO_PUBLIC_DATA_SERVICE_HOST="$host" EXPO_PUBLIC_GALLERY="${EXPO_PUBLIC_GALLERY:-1}" \
   EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 \
   EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 \
-  npx expo export -p web --output-dir "$dir" --clear >/dev/null
+  npx expo export -p web --output-dir "$dir" --clear > /dev/null 2> >(grep -v '^Experimental ' >&2)
 # The web build's QR reader loads its decoder from the build itself, never from a CDN.
 node scripts/copy-zxing-wasm.js "$dir"
