@@ -38,6 +38,9 @@ test('a screen whose code cannot be fetched says so, and opens once it can', asy
       await page.getByRole('button', { name: en('parceiroLogin.botaoGerarZootecnico') }).click();
       await visible(page, en('telaInicial.bemVindo')).waitFor();
       // Fetched ahead of time once the first screen was up (and refused here).
+      for (let waited = 0; fetched.length === 0 && waited < 5000; waited += 100) {
+        await page.waitForTimeout(100);
+      }
       assert.ok(fetched.length >= 1);
 
       await settingsButton(page).click();
