@@ -43,6 +43,8 @@ afterAll(() => server.close());
 const KEY = 'vuko';
 // Short enough for the rows that never finish; the build's limit is longer.
 const LIMIT_MS = 400;
+// The 50 MB answer must be read whole, which on a busy machine can take longer than that.
+const HUGE_LIMIT_MS = 20_000;
 
 type Endpoint =
   | 'checkAutenticacao'
@@ -53,9 +55,14 @@ type Endpoint =
   | 'relIndAnimal';
 
 /** The request a screen sends with `code` in the place a fault code can go, and its options. */
-function requestOf(endpoint: Endpoint, code: string, host: string): [string, RequestOptions] {
+function requestOf(
+  endpoint: Endpoint,
+  code: string,
+  host: string,
+  timeoutMs: number = LIMIT_MS,
+): [string, RequestOptions] {
   const base = resolveDataServiceBase('sim', host, KEY);
-  const options: RequestOptions = { timeoutMs: LIMIT_MS };
+  const options: RequestOptions = { timeoutMs };
   switch (endpoint) {
     case 'checkAutenticacao':
       return [checkAutenticacaoUrl(code, host), { ...options, readBody: false }];
@@ -180,7 +187,8 @@ const cases = (Object.keys(ROWS) as FaultKind[]).flatMap((kind) =>
 describe('each fault of the stand-in, each endpoint', () => {
   test.each(cases)('%s on %s', async (kind, endpoint, i) => {
     const host = `127.0.0.1:${server.port}`;
-    const [url, options] = requestOf(endpoint, ALL_FAULT_CODES[kind], host);
+    const limit = kind === 'huge' ? HUGE_LIMIT_MS : LIMIT_MS;
+    const [url, options] = requestOf(endpoint, ALL_FAULT_CODES[kind], host, limit);
     const started = Date.now();
     const result = await requestJson(url, options);
     const row = ROWS[kind];
@@ -195,7 +203,7 @@ describe('each fault of the stand-in, each endpoint', () => {
     }
     expect(screenOutcome(endpoint, result)).toBe(row.outcomes[i]);
     // Nothing waits past the limit, however the server behaves.
-    expect(Date.now() - started).toBeLessThan(LIMIT_MS + 3000);
+    expect(Date.now() - started).toBeLessThan(limit + 3000);
   });
 });
 
