@@ -273,7 +273,7 @@ export function preparedList(ordered: readonly AnimalSummary[]): ListState {
   return { full: entries, base: entries, shown: entries, shownFor: '', shownAt: NO_PLACES, text };
 }
 
-type Hits = { shown: Entry[]; shownAt: Int32Array };
+type Hits = { shown: readonly Entry[]; shownAt: Int32Array };
 
 /**
  * The members of `list` (in full-list order) whose search text contains `needle`, already in
@@ -312,8 +312,9 @@ function narrow(list: readonly Entry[], needle: string, text: SearchText): Hits 
 /**
  * The hits of `needle` among the hits of a text it begins with, as typing one more letter
  * gives. Each member's first occurrence of the shorter text is where the longer one first
- * occurs too, if it occurs there at all; only members where it does not are searched further,
- * and one search serves every member up to the occurrence it finds.
+ * occurs too, if it occurs there at all. Where it does not, the longer text's next occurrence in
+ * the whole text is that of whichever member holds it, and every member in between has none:
+ * one search settles them all.
  */
 function extend(
   list: readonly Entry[],
@@ -324,41 +325,50 @@ function extend(
 ): Hits {
   const { hay, starts } = text;
   const m = list.length;
-  // Filled by index and cut to length after: cheaper than growing it one push at a time.
-  const out: Entry[] = new Array(m);
-  const found = new Int32Array(m);
-  let n = 0;
   const more = needle.length;
   // One letter typed since, the usual case: its code, read once.
   const letter = more === known + 1 ? needle.charCodeAt(known) : -1;
-  // The last search: from where, and what it found (-1: nothing from there on).
-  let searchedFrom = Infinity;
-  let next = -1;
-  for (let j = 0; j < m; j++) {
+  const keeps = (p: number): boolean => {
+    if (letter >= 0) return hay.charCodeAt(p + known) === letter;
+    // The first `known` letters are there already; compare the ones typed since.
+    let k = known;
+    while (k < more && hay.charCodeAt(p + k) === needle.charCodeAt(k)) k++;
+    return k === more;
+  };
+
+  // The run of members that keep their place comes first, in a loop as lean as it gets: early
+  // letters often keep the whole list (all chips begin alike), and then the list and its places
+  // serve as they are, with nothing copied.
+  let j = 0;
+  if (letter >= 0) {
+    while (j < m && hay.charCodeAt(places[j]! + known) === letter) j++;
+  } else {
+    while (j < m && keeps(places[j]!)) j++;
+  }
+  if (j === m) return { shown: list, shownAt: places };
+
+  // From the first change on, the hits are filled by index and cut to length after.
+  const out: Entry[] = new Array<Entry>(m);
+  const found = new Int32Array(m);
+  for (let k = 0; k < j; k++) out[k] = list[k]!;
+  found.set(places.subarray(0, j));
+  let n = j;
+  while (j < m) {
     const p = places[j]!;
-    let there: boolean;
-    if (letter >= 0) {
-      there = hay.charCodeAt(p + known) === letter;
-    } else {
-      // The first `known` letters are there already; compare the ones typed since.
-      let k = known;
-      while (k < more && hay.charCodeAt(p + k) === needle.charCodeAt(k)) k++;
-      there = k === more;
-    }
-    if (there) {
+    if (keeps(p)) {
       found[n] = p;
-      out[n++] = list[j]!;
+      out[n++] = list[j++]!;
       continue;
     }
-    const from = p + 1;
-    if (!(searchedFrom <= from && (next < 0 || next >= from))) {
-      next = hay.indexOf(needle, from);
-      searchedFrom = from;
-    }
-    if (next >= 0 && next < starts[list[j]!.index + 1]!) {
+    const next = hay.indexOf(needle, p + 1);
+    if (next < 0) break;
+    // Members whose text ends before that occurrence have none.
+    while (j < m && starts[list[j]!.index + 1]! <= next) j++;
+    if (j < m && starts[list[j]!.index]! <= next) {
       found[n] = next;
-      out[n++] = list[j]!;
+      out[n++] = list[j++]!;
     }
+    // Otherwise it lies in an animal that is not in the list, and member j is looked at anew.
   }
   out.length = n;
   return { shown: out, shownAt: found.subarray(0, n) };
