@@ -105,6 +105,16 @@ describe('the prepared search text', () => {
     );
     expect(shownAnimals(searchList(state, typed)).map((a) => a.Nome)).toEqual(expected);
   });
+  test('a match in an animal the filter hides does not end the search for the next letter', () => {
+    const animal = (Codigo: string, Nome: string, Status: string) =>
+      ({ Codigo, Nome, Chip: '', NumeroRegistro: '', SISBOV: '', Status }) as AnimalSummary;
+    let state = applyStatus(
+      loadedList([animal('1', 'abx', 'A'), animal('2', 'abc', 'V'), animal('3', 'abc', 'A')]),
+      'ativos',
+    );
+    for (const typed of ['a', 'ab', 'abc']) state = searchList(state, typed);
+    expect(shownAnimals(state).map((a) => a.Codigo)).toEqual(['3']);
+  });
 });
 
 describe('code order', () => {
