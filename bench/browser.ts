@@ -3,9 +3,6 @@
 // cards and DOM elements kept mounted, and the JS heap over repeated visits to an animal's
 // record. Every wait has a time limit; every loop a count.
 
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
-
 import {
   chromium,
   type Browser,
@@ -14,21 +11,13 @@ import {
   type Page,
 } from 'playwright-core';
 
-import { buildPt } from '../app/i18n/pt';
+import { BROWSER_ARGS, chromiumPath } from '../e2e/chromium';
+import { pt } from '../e2e/texts';
 import { MAIN_BRANCH, startServer, type RunningServer } from '../server';
 import { branchJson, SEED } from './data';
 import { median } from './measure';
 
-const root = path.resolve(__dirname, '..');
-const pt = buildPt(2026);
-
-/** A catalogue text as a Portuguese phone shows it. */
-function text(key: string): string {
-  const [ns, name] = key.split('.') as [string, string];
-  const value = (pt as unknown as Record<string, Record<string, unknown>>)[ns]?.[name];
-  if (typeof value !== 'string') throw new Error(`no text for ${key}`);
-  return value;
-}
+const text = pt;
 
 export const VIEWPORT = { width: 390, height: 844 };
 const BRANCH = String(MAIN_BRANCH);
@@ -70,13 +59,6 @@ export type BrowserResult = {
   /** Font files the page fetched. */
   fontsLoaded: string[];
 };
-
-export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('bash', [path.join(root, 'scripts', 'ensure-chromium.sh')], {
-    encoding: 'utf8',
-  }).trim();
-}
 
 function spread(values: number[]): Spread {
   return { median: median(values), max: Math.max(...values), runs: values.length };
@@ -419,14 +401,7 @@ export async function runBrowser(options: BrowserOptions): Promise<BrowserResult
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: [...BROWSER_ARGS],
   });
   fontsSeen.clear();
   try {

@@ -1,27 +1,19 @@
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { describe, test, type TestContext } from 'node:test';
 
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
-import { buildPt } from '../app/i18n/pt';
 import { createDataset, MAIN_BRANCH, startServer, type RunningServer } from '../server';
+import { BROWSER_ARGS, chromiumPath } from './chromium';
 import { TALL_PHONE, WIDE_PHONE, artifacts, withApp, type Viewport } from './harness';
+import { pt } from './texts';
 
 // The animal search and the animal's record against the stand-in service: a branch, a search,
 // an animal's registration tab and the way back; a QR read; the details opened offline; and a
 // branch of 100,000 animals.
 
-const pt = buildPt(2026);
-
-/** A catalogue text as a Portuguese phone shows it. */
-function text(key: string): string {
-  const [ns, name] = key.split('.') as [string, string];
-  const value = (pt as unknown as Record<string, Record<string, unknown>>)[ns]?.[name];
-  assert.equal(typeof value, 'string', `no text for ${key}`);
-  return value as string;
-}
+const text = pt;
 
 const KEY = 'vuko';
 const BRANCH = String(MAIN_BRANCH);
@@ -309,13 +301,6 @@ describe('QR reads and the offline check', () => {
 // starts its own with the size option, on the port the build talks to.
 const root = path.resolve(__dirname, '..');
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('bash', [path.join(root, 'scripts', 'ensure-chromium.sh')], {
-    encoding: 'utf8',
-  }).trim();
-}
-
 async function startBig(animals: number): Promise<RunningServer> {
   const port = Number(process.env.E2E_PORT ?? 0);
   const staticDir = path.resolve(root, process.env.E2E_WEB_DIR ?? 'dist-e2e');
@@ -339,7 +324,7 @@ async function withBigBranch(
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    args: [...BROWSER_ARGS],
   });
   const context = await browser.newContext({ viewport, locale: 'pt-BR' });
   const page = await context.newPage();

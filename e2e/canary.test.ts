@@ -3,8 +3,6 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { buildEn } from '../app/i18n/en';
-import { buildPt } from '../app/i18n/pt';
 import { TABS } from '../app/screens/details/tabSet';
 import {
   FAULT_CODES,
@@ -15,6 +13,7 @@ import {
   type RunningServer,
 } from '../server';
 import { withApp, type App } from './harness';
+import { en } from './texts';
 
 // One access key, the canary, carried through whole journeys of the web build. Afterwards it
 // must be nowhere the user, a log reader or a third host could see it: not in the console, not in
@@ -27,16 +26,7 @@ const CANARY = 'CANARY-7f3a9e-KEY';
 const TRACE = '7f3a9e';
 const hasTrace = (text: string) => text.toLowerCase().includes(TRACE);
 
-const en = buildEn(2026) as unknown as Record<string, Record<string, unknown>>;
-const pt = buildPt(2026) as unknown as Record<string, Record<string, unknown>>;
-
-/** A catalogue text as an English phone shows it: English, else the Portuguese fallback. */
-function text(key: string): string {
-  const [ns, name] = key.split('.') as [string, string];
-  const value = en[ns]?.[name] ?? pt[ns]?.[name];
-  assert.equal(typeof value, 'string', `no text for ${key}`);
-  return value as string;
-}
+const text = en;
 
 const HERD = 'R101';
 const BASE_DATE = '2026-11-15';

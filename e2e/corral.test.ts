@@ -3,25 +3,14 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { buildEn } from '../app/i18n/en';
-import { buildPt } from '../app/i18n/pt';
 import { FAULT_CODES, FIXTURES, createDataset } from '../server';
 import { TALL_PHONE, WIDE_PHONE, withApp, type App, type Viewport } from './harness';
+import { en } from './texts';
 
 // The corral report, reached both ways, against the stand-in service: by the corral's QR code
 // from the main screen, and through a herd's lot and corral in the herd menu.
 
-const en = buildEn(2026);
-const pt = buildPt(2026);
-
-/** A catalogue text in English, falling back to Portuguese as the app does. */
-function text(key: string): string {
-  const [ns, name] = key.split('.') as [string, string];
-  const pick = (c: Record<string, Record<string, string>>) => c[ns]?.[name];
-  const value = pick(en) ?? pick(pt);
-  assert.equal(typeof value, 'string', `no text for ${key}`);
-  return value as string;
-}
+const text = en;
 
 const KEY = 'vuko';
 const HERD = 'R101';

@@ -3,24 +3,18 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { buildEn } from '../app/i18n/en';
-import { buildPt } from '../app/i18n/pt';
 import { ACCESS_KEYS } from '../server';
 import { TALL_PHONE, WIDE_PHONE, withApp, type App, type Viewport } from './harness';
+import { textIn } from './texts';
 
 const PARTNER_KEY = 'PARC-2026';
 assert.ok(ACCESS_KEYS.includes(PARTNER_KEY));
 
-const catalogues = { 'pt-BR': buildPt(2026), 'en-US': buildEn(2026) };
-type Locale = keyof typeof catalogues;
+const LANGUAGES = { 'pt-BR': 'pt', 'en-US': 'en' } as const;
+type Locale = keyof typeof LANGUAGES;
 
 /** The text of a catalogue key, as the app shows it in that language. */
-function text(locale: Locale, key: string): string {
-  const [ns, name] = key.split('.') as [string, string];
-  const value = (catalogues[locale] as Record<string, Record<string, unknown>>)[ns]?.[name];
-  assert.equal(typeof value, 'string', `no text for ${key}`);
-  return value as string;
-}
+const text = (locale: Locale, key: string): string => textIn(LANGUAGES[locale], key);
 
 const SESSION_KEYS = [
   '@Storage_Identificador',

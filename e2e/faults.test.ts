@@ -6,10 +6,9 @@ import { before, describe, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { buildEn } from '../app/i18n/en';
-import { buildPt } from '../app/i18n/pt';
 import { ALL_FAULT_CODES, FIXTURES, MARKUP, createDataset } from '../server';
 import { withApp, type App } from './harness';
+import { en } from './texts';
 
 // What only a real network and a real browser show: a port with nothing listening, a server
 // that takes the request and never answers, one that answers a byte a second, one that resets
@@ -47,17 +46,7 @@ before(() => {
   process.env.E2E_WEB_DIR = dir;
 });
 
-const en = buildEn(2026);
-const pt = buildPt(2026);
-
-/** A catalogue text in English, falling back to Portuguese as the app does. */
-function text(key: string): string {
-  const [ns, name] = key.split('.') as [string, string];
-  const pick = (c: Record<string, Record<string, string>>) => c[ns]?.[name];
-  const value = pick(en) ?? pick(pt);
-  assert.equal(typeof value, 'string', `no text for ${key}`);
-  return value as string;
-}
+const text = en;
 
 const KEY = 'vuko';
 const BASE_DATE = '2026-11-15';

@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { TestContext } from 'node:test';
@@ -6,6 +5,7 @@ import type { TestContext } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startServer } from '../server';
+import { BROWSER_ARGS, chromiumPath } from './chromium';
 import { qrVideo } from './fakeCamera';
 
 const root = path.resolve(__dirname, '..');
@@ -46,13 +46,6 @@ export type App = {
   screenshot(name: string): Promise<string>;
 };
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('bash', [path.join(root, 'scripts', 'ensure-chromium.sh')], {
-    encoding: 'utf8',
-  }).trim();
-}
-
 function safeName(name: string): string {
   return name.replace(/[^\w.-]+/g, '_').slice(0, 120);
 }
@@ -70,14 +63,7 @@ export async function withApp(
   const webDir = path.resolve(root, process.env.E2E_WEB_DIR ?? 'dist-e2e');
   // The build talks to one fixed port; should it be taken, wait for it to be free again.
   const server = await startOnPort(port, webDir, options.animals, options.accessKeys);
-  const args = [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ];
+  const args = [...BROWSER_ARGS];
   if (options.cameraText !== undefined || options.cameraDenied) {
     mkdirSync(artifacts, { recursive: true });
     const video = path.join(artifacts, `camera-${process.pid}-${Date.now()}.y4m`);

@@ -4,23 +4,16 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { buildSettings } from '../app.config';
-import { buildEn } from '../app/i18n/en';
-import { buildEs } from '../app/i18n/es';
-import { buildPt } from '../app/i18n/pt';
 import { hostName } from '../app/screens/info/infoRules';
 import { TALL_PHONE, WIDE_PHONE, withApp, type App, type Viewport } from './harness';
+import { textIn } from './texts';
 
 const maker = buildSettings(process.env).maker;
 const year = new Date().getFullYear();
-const catalogues = { 'en-US': buildEn(year), 'pt-BR': buildPt(year), 'es-ES': buildEs(year) };
-type Locale = keyof typeof catalogues;
+const LANGUAGES = { 'en-US': 'en', 'pt-BR': 'pt', 'es-ES': 'es' } as const;
+type Locale = keyof typeof LANGUAGES;
 
-function text(locale: Locale, key: string): string {
-  const [ns, name] = key.split('.') as [string, string];
-  const value = (catalogues[locale] as Record<string, Record<string, unknown>>)[ns]?.[name];
-  assert.equal(typeof value, 'string', `no text for ${key}`);
-  return value as string;
-}
+const text = (locale: Locale, key: string): string => textIn(LANGUAGES[locale], key, year);
 
 const visible = (page: Page, content: string) =>
   page.getByText(content, { exact: true }).locator('visible=true').first();

@@ -3,43 +3,20 @@ import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { buildPt } from '../app/i18n/pt';
-import { createDataset, MAIN_BRANCH } from '../server';
+import { createDataset, MAIN_BRANCH, RECORD_SECTIONS } from '../server';
 import { TALL_PHONE, WIDE_PHONE, withApp, type Viewport } from './harness';
+import { pt } from './texts';
 
 // An animal's whole record against the stand-in service: the seven tabs of the details, the
 // section pagers pressed and swiped, one value of each tab read back from the stand-in's own
 // record, in both palettes and on a tall and a wide phone, with a screenshot of every page.
 
-const pt = buildPt(2026) as unknown as Record<string, Record<string, unknown>>;
-
-/** A catalogue text as a Portuguese phone shows it. */
-function text(key: string): string {
-  const [ns, name] = key.split('.') as [string, string];
-  const value = pt[ns]?.[name];
-  assert.equal(typeof value, 'string', `no text for ${key}`);
-  return value as string;
-}
+const text = pt;
 
 type Entry = Record<string, unknown>;
 type AnimalRecord = Record<string, unknown>;
 
-const SECTIONS = [
-  'lPesagem',
-  'lExames',
-  'lVacinas',
-  'lFilhos',
-  'lInseminacoes',
-  'lPartos',
-  'lCoberturas',
-  'lHistoricoLotes',
-  'lHistoricoLocais',
-  'lHistoricoCategorias',
-  'lAvaliacao',
-  'lCustoCompra',
-  'lCustoInsumo',
-  'lCustoAlimentacao',
-] as const;
+const SECTIONS = RECORD_SECTIONS;
 
 const BRANCH = String(MAIN_BRANCH);
 const dataset = createDataset();

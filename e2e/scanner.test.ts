@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { test, type TestContext } from 'node:test';
@@ -7,6 +6,7 @@ import { test, type TestContext } from 'node:test';
 import { chromium, type Page } from 'playwright-core';
 
 import { qrVideo } from './fakeCamera';
+import { BROWSER_ARGS, chromiumPath } from './chromium';
 import { TALL_PHONE, WIDE_PHONE, artifacts, withApp } from './harness';
 
 const CODE_TEXT = 'CURRAL 12 & Nº#5';
@@ -39,9 +39,7 @@ export async function withRefusedCamera(
       executablePath: chromiumPath(),
       headless: true,
       args: [
-        '--disable-gpu',
-        '--no-first-run',
-        '--disable-background-networking',
+        ...BROWSER_ARGS,
         '--use-fake-device-for-media-stream',
         '--use-fake-ui-for-media-stream=deny',
         `--use-file-for-fake-video-capture=${video}`,
@@ -62,12 +60,6 @@ export async function withRefusedCamera(
       rmSync(video, { force: true });
     }
   });
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const script = path.resolve(__dirname, '..', 'scripts', 'ensure-chromium.sh');
-  return execFileSync('bash', [script], { encoding: 'utf8' }).trim();
 }
 
 test('the scanner reads a QR code from the camera and hands on its exact text', async (t) => {

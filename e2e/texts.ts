@@ -1,13 +1,34 @@
-import assert from 'node:assert/strict';
-
 import { buildEn } from '../app/i18n/en';
+import { buildEs } from '../app/i18n/es';
+import { buildPt } from '../app/i18n/pt';
+import type { Catalogue, LocaleCode } from '../app/i18n/types';
 
-const english = buildEn(2026) as unknown as Record<string, Record<string, unknown>>;
+const built = new Map<number, Record<LocaleCode, Catalogue>>();
 
-/** The English text of a catalogue key, as the app shows it. */
-export function en(key: string): string {
-  const [ns, name] = key.split('.') as [string, string];
-  const value = english[ns]?.[name];
-  assert.equal(typeof value, 'string', `no text for ${key}`);
-  return value as string;
+function catalogues(year: number): Record<LocaleCode, Catalogue> {
+  let found = built.get(year);
+  if (!found) {
+    found = { pt: buildPt(year), en: buildEn(year), es: buildEs(year) };
+    built.set(year, found);
+  }
+  return found;
 }
+
+/**
+ * A catalogue text as a phone in that language shows it: its own text, else the Portuguese one,
+ * as the app falls back. A key no catalogue holds is a mistake of the test and throws.
+ * `year` is the one in the rights notice.
+ */
+export function textIn(language: LocaleCode, key: string, year = 2026): string {
+  const [ns, name] = key.split('.') as [string, string];
+  const all = catalogues(year);
+  const value = all[language][ns]?.[name] ?? all.pt[ns]?.[name];
+  if (typeof value !== 'string') throw new Error(`no text for ${key}`);
+  return value;
+}
+
+/** The text on an English phone. */
+export const en = (key: string): string => textIn('en', key);
+
+/** The text on a Portuguese phone. */
+export const pt = (key: string): string => textIn('pt', key);

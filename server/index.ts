@@ -37,6 +37,8 @@ export { ENDPOINTS } from './routes';
 export { DEFAULT_SEED, createDataset } from './data';
 export { HERD_CODES, MAIN_BRANCH } from './world';
 export { MAX_ANIMALS } from './animals';
+/** The lists an animal record holds, by name. */
+export { SECTIONS as RECORD_SECTIONS } from './types';
 
 export type ServerOptions = {
   /** 0 (the default) picks a free port. */

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { RECORD_SECTIONS } from '../../../server';
 import { renderScreen } from '../../../test/renderScreen';
 import { navigate } from '../../navigation';
 import { restorePlatform } from '../../platform';
@@ -12,22 +13,7 @@ import { deeplyNested } from '../../service/faultRows';
 
 const Stub = (): ReactNode => null;
 const MARKUP = '<script>window.ran = 1</script>';
-const SECTIONS = [
-  'lPesagem',
-  'lExames',
-  'lVacinas',
-  'lFilhos',
-  'lInseminacoes',
-  'lPartos',
-  'lCoberturas',
-  'lHistoricoLotes',
-  'lHistoricoLocais',
-  'lHistoricoCategorias',
-  'lAvaliacao',
-  'lCustoCompra',
-  'lCustoInsumo',
-  'lCustoAlimentacao',
-];
+const SECTIONS = RECORD_SECTIONS;
 const FIELDS = [
   'Localizacao',
   'CodProprietario',
