@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Path, Rect, Stop } from '../assets/svg';
 
+import Svg, { Defs, LinearGradient, Path, Rect, Stop } from '../assets/svg';
 import { palette } from '../theme/palette';
 
 export type ScanerScreenFrameProps = {

@@ -1,5 +1,4 @@
 import Svg, { Circle, Ellipse, G, Line, Path, Rect } from '../svg';
-
 import { BRAND, BRAND_PALE, type PictureProps } from './types';
 
 // The contact entries of the information screen, in the brand colour on a transparent ground.

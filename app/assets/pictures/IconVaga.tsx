@@ -1,5 +1,4 @@
 import Svg, { Circle, G, Line, Path } from '../svg';
-
 import { COW_SIDE, COW_TAIL } from './cattle';
 import { BRAND, BRAND_SOFT, type PictureProps } from './types';
 

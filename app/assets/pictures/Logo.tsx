@@ -1,5 +1,4 @@
 import Svg, { Circle, G } from '../svg';
-
 import { SteerHead } from './cattle';
 import { BRAND, BRAND_PALE, type PictureProps } from './types';
 

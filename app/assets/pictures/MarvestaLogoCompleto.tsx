@@ -1,5 +1,4 @@
 import Svg, { Circle, Path, Text as SvgText } from '../svg';
-
 import { BRAND, pictureFont, type PictureProps } from './types';
 
 /** The maker's full logo: a round mark of two peaks, and the words "Marvesta Consultoria". */

@@ -1,5 +1,4 @@
 import Svg, { Circle, G, Path, Rect } from '../svg';
-
 import { BRAND, BRAND_SOFT, type PictureProps } from './types';
 
 // Modules of the QR mark outside its three finder squares, on a 5-unit grid.

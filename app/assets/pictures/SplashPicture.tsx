@@ -1,5 +1,4 @@
 import Svg, { Circle, ClipPath, Defs, G, Line, Path, Text as SvgText } from '../svg';
-
 import { SteerHead } from './cattle';
 import { BRAND, BRAND_PALE, BRAND_SOFT, pictureFont, type PictureProps } from './types';
 

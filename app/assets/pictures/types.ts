@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+
 import type { NumberProp } from '../svg';
 
 /** Every picture is drawn at the size it is given. */

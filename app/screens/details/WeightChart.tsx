@@ -1,10 +1,16 @@
 import { memo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import Svg, { Circle, Line, Path, Text as SvgText } from '../../assets/svg';
 
+import Svg, { Circle, Line, Path, Text as SvgText } from '../../assets/svg';
 import { translate } from '../../i18n';
 import { palette } from '../../theme/palette';
-import { chartGeometry, drawsChart, type PlotBox, type WeightPoint } from './chartPoints';
+import {
+  chartGeometry,
+  drawsChart,
+  type AxisLabel,
+  type PlotBox,
+  type WeightPoint,
+} from './chartPoints';
 import { RecordFace } from './RecordCard';
 
 const HEIGHT = 170;
@@ -64,36 +70,54 @@ export const WeightChart = memo(function WeightChart({ points, Noturno }: Weight
             <Circle key={i} cx={dot.x} cy={dot.y} r={3.5} fill={p.text} />
           ))}
           {chart.weights.map((label) => (
-            <SvgText
+            <AxisText
               key={`w-${label.at}`}
+              label={label}
               x={plotLeft - 6}
               y={label.at + LABEL_SIZE / 3}
-              fontSize={LABEL_SIZE}
-              fontFamily={LABEL_FONT}
-              fill={p.textDim}
-              textAnchor={label.anchor}
-            >
-              {label.text}
-            </SvgText>
+              color={p.textDim}
+            />
           ))}
           {chart.dates.map((label) => (
-            <SvgText
+            <AxisText
               key={`d-${label.at}`}
+              label={label}
               x={label.at}
               y={plotBottom + LABEL_SIZE + 7}
-              fontSize={LABEL_SIZE}
-              fontFamily={LABEL_FONT}
-              fill={p.textDim}
-              textAnchor={label.anchor}
-            >
-              {label.text}
-            </SvgText>
+              color={p.textDim}
+            />
           ))}
         </Svg>
       </View>
     </RecordFace>
   );
 });
+
+/** A weight at the left of the plot, or a date below it. */
+function AxisText({
+  label,
+  x,
+  y,
+  color,
+}: {
+  label: AxisLabel;
+  x: number;
+  y: number;
+  color: string;
+}) {
+  return (
+    <SvgText
+      x={x}
+      y={y}
+      fontSize={LABEL_SIZE}
+      fontFamily={LABEL_FONT}
+      fill={color}
+      textAnchor={label.anchor}
+    >
+      {label.text}
+    </SvgText>
+  );
+}
 
 const styles = StyleSheet.create({
   panel: { width: '95%', alignSelf: 'center', marginTop: 6, marginBottom: 6, overflow: 'hidden' },

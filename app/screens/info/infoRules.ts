@@ -1,3 +1,5 @@
+import type { BuildSettings } from '../../../app.config';
+
 /**
  * The host name of a web address, as the website row shows it: "https://www.x.example/" gives
  * "www.x.example". Read by hand because React Native's URL does not answer `hostname`.
@@ -17,14 +19,8 @@ export function rowPictureSize(kind: 'link' | 'telephone', tall: boolean): numbe
   return kind === 'telephone' || tall ? 40 : 50;
 }
 
-export type Maker = {
-  address: string;
-  mapUrl: string;
-  email: string;
-  contactUrl: string;
-  phone: string;
-  website: string;
-};
+/** The maker's contact details, as the build settings hold them. */
+export type Maker = Omit<BuildSettings['maker'], 'name'>;
 
 export type ContactRow =
   | { id: 'address' | 'email' | 'website'; kind: 'link'; label: string; url: string }
