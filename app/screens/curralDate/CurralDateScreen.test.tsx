@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { CORRAL_REPORT } from '../../../test/corralReport';
 import { renderScreen, type Rendered } from '../../../test/renderScreen';
 import { navigate } from '../../navigation';
 import { restorePlatform } from '../../platform';
@@ -11,27 +12,13 @@ const PREFIX =
   'http://10.0.0.253:61878///MobileSync.svc//relZootecnico?id=vuko&database=20240305&codigoCurral=';
 
 const REPORT = {
-  Curral: 12,
-  QtdAnimais: 120,
-  Sexo: 'M',
-  DiasConfinamento: 64,
+  ...CORRAL_REPORT,
   NomeParceiro: 'João Batista',
-  DataEntrada: '2024-03-05T00:00:00',
-  DtAbate: '2024-06-03T00:00:00',
   AbatePesoM: null,
-  PesoProjetado: 452.375,
   NovoGMD: 1.2,
-  NotaLeituraCocho: 1,
-  QtdMassaNatural: 900,
-  QtdMassaSeca: 612.5,
-  NomeRacao: 'Terminação',
-  DiasRacao: 8,
-  IMS5Dias: 10.125,
   IMS: null,
-  IMSGeral: 9.874,
   Raca: 'Nelore,Angus,Nelore',
   Lote: 'Lote 1,Lote 2',
-  Rebanho: 'R101',
 };
 
 const NETWORK =

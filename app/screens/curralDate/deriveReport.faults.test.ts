@@ -1,3 +1,4 @@
+import { CORRAL_REPORT } from '../../../test/corralReport';
 import { deriveReport, type DerivedReport } from './deriveReport';
 
 // Every field of the corral report with every kind of bad value a server can send, and what the
@@ -5,29 +6,7 @@ import { deriveReport, type DerivedReport } from './deriveReport';
 // whose shown value is given. Values keep their display rules; only the fields whose type the
 // report depends on decide between report and failure.
 
-const COMPLETE = {
-  Curral: 12,
-  QtdAnimais: 120,
-  Sexo: 'M',
-  DiasConfinamento: 64,
-  NomeParceiro: 'João Batista Ferreira',
-  DataEntrada: '2024-03-05T00:00:00',
-  DtAbate: '2024-06-03T00:00:00',
-  AbatePesoM: '2024-07-08',
-  PesoProjetado: 452.375,
-  NovoGMD: 1.585,
-  NotaLeituraCocho: 1,
-  QtdMassaNatural: 900,
-  QtdMassaSeca: 612.5,
-  NomeRacao: 'Terminação',
-  DiasRacao: 8,
-  IMS5Dias: 10.125,
-  IMS: 2.5,
-  IMSGeral: 9.874,
-  Raca: 'Nelore',
-  Lote: 'Lote 2601',
-  Rebanho: 'R101',
-};
+const COMPLETE = CORRAL_REPORT;
 
 type Field = keyof typeof COMPLETE;
 

@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { CORRAL_REPORT } from '../../../test/corralReport';
 import { translate } from '../../i18n';
 import { deriveReport, failureNotice, partnerLine } from './deriveReport';
 import { buildShareSummary } from './shareSummary';
@@ -48,27 +49,13 @@ const anyFields = fc.record(Object.fromEntries(FIELDS.map((f) => [f, fieldValue]
 });
 
 const COMPLETE: Record<string, unknown> = {
-  Curral: 12,
-  QtdAnimais: 120,
-  Sexo: 'M',
-  DiasConfinamento: 64,
+  ...CORRAL_REPORT,
   NomeParceiro: 'João,Maria',
-  DataEntrada: '2024-03-05T00:00:00',
   DtAbate: null,
   AbatePesoM: '',
-  PesoProjetado: 452.375,
   NovoGMD: null,
-  NotaLeituraCocho: 1,
-  QtdMassaNatural: 900,
-  QtdMassaSeca: 612.5,
-  NomeRacao: 'Terminação',
-  DiasRacao: 8,
-  IMS5Dias: 10.125,
   IMS: '',
-  IMSGeral: 9.874,
-  Raca: 'Nelore',
   Lote: 'Lote 1',
-  Rebanho: 'R101',
 };
 
 // A good report with a few fields changed to anything or taken away.

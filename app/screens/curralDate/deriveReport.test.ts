@@ -1,3 +1,4 @@
+import { CORRAL_REPORT } from '../../../test/corralReport';
 import { createTranslator } from '../../i18n';
 import {
   asSent,
@@ -9,30 +10,7 @@ import {
   type DerivedReport,
 } from './deriveReport';
 
-const COMPLETE = {
-  Curral: 12,
-  QtdAnimais: 120,
-  Sexo: 'M',
-  DiasConfinamento: 64,
-  NomeParceiro: 'João Batista Ferreira',
-  DataEntrada: '2024-03-05T00:00:00',
-  DtAbate: '2024-06-03T00:00:00',
-  AbatePesoM: '2024-07-08',
-  PesoProjetado: 452.375,
-  NovoGMD: 1.585,
-  NotaLeituraCocho: 1,
-  QtdMassaNatural: 900,
-  QtdMassaSeca: 612.5,
-  NomeRacao: 'Terminação',
-  DiasRacao: 8,
-  IMS5Dias: 10.125,
-  IMS: 2.5,
-  IMSGeral: 9.874,
-  Raca: 'Nelore',
-  Lote: 'Lote 2601',
-  Rebanho: 'R101',
-  Ignorado: { any: 'thing' },
-};
+const COMPLETE = { ...CORRAL_REPORT, Ignorado: { any: 'thing' } };
 
 function derived(changes: Record<string, unknown> = {}): DerivedReport {
   const result = deriveReport({ ...COMPLETE, ...changes });

@@ -1,26 +1,15 @@
+import { CORRAL_REPORT } from '../../../test/corralReport';
 import { createTranslator } from '../../i18n';
 import { deriveReport, type DerivedReport } from './deriveReport';
 import { baseDateOfPrefix, buildShareSummary } from './shareSummary';
 
 const ANSWER = {
-  Curral: 12,
-  QtdAnimais: 120,
+  ...CORRAL_REPORT,
   Sexo: 'F',
-  DiasConfinamento: 64,
   NomeParceiro: 'Maria Souza, Antônio Pereira',
-  DataEntrada: '2024-03-05T00:00:00',
   DtAbate: null,
-  AbatePesoM: '2024-07-08',
-  PesoProjetado: 452.375,
   NovoGMD: '',
-  NotaLeituraCocho: 1,
-  QtdMassaNatural: 900,
-  QtdMassaSeca: 612.5,
-  NomeRacao: 'Terminação',
-  DiasRacao: 8,
-  IMS5Dias: 10.125,
   IMS: 0,
-  IMSGeral: 9.874,
   Raca: 'Nelore,Angus,Nelore',
   Lote: 'Lote 2602,Lote 2603',
   Rebanho: 'R102',
