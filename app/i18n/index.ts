@@ -3,12 +3,15 @@ import { getLocales } from 'expo-localization';
 import { buildEn } from './en';
 import { buildEs } from './es';
 import { createLookup, type Translate } from './lookup';
+import { OWN_TEXTS } from './ownTexts';
 import { buildPt } from './pt';
 import type { LocaleCode } from './types';
 
 export type { Catalogue, LocaleCode } from './types';
 
 export type { Translate } from './lookup';
+
+export { fill } from './ownTexts';
 
 type DeviceLocale = { languageTag?: string | null; languageCode?: string | null };
 
@@ -32,12 +35,20 @@ export function readDeviceLocale(read: () => readonly DeviceLocale[] = getLocale
   }
 }
 
-// The catalogues are built here, so the rights notice keeps the year of this call.
+// The catalogues are built here, so the rights notice keeps the year of this call. The app's own
+// texts sit beside them under namespaces of their own.
 export function createTranslator(
   locale: LocaleCode,
   year: number = new Date().getFullYear(),
 ): Translate {
-  return createLookup({ pt: buildPt(year), en: buildEn(year), es: buildEs(year) }, locale);
+  return createLookup(
+    {
+      pt: { ...buildPt(year), ...OWN_TEXTS.pt },
+      en: { ...buildEn(year), ...OWN_TEXTS.en },
+      es: { ...buildEs(year), ...OWN_TEXTS.es },
+    },
+    locale,
+  );
 }
 
 const translateOnDevice = createTranslator(readDeviceLocale());

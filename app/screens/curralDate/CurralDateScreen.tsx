@@ -11,7 +11,6 @@ import { platform } from '../../platform';
 import type { RootStackParamList } from '../../routes';
 import { palette } from '../../theme/palette';
 import { ListOverlay } from './ListOverlay';
-import { ownText } from './ownTexts';
 import { ReportPage, type ReportList } from './ReportPage';
 import { buildShareSummary } from './shareSummary';
 import { useCorralReport } from './useCorralReport';
@@ -53,9 +52,14 @@ export function CurralDateScreen() {
       const text = buildShareSummary(state.report, state.baseDate, translate);
       const outcome = await platform.share(text, translate('telaZootecnico.Titulo'));
       if (outcome === 'copied' && live.current) {
-        platform.alert(translate('telaInformacoes.msgSistema'), ownText('copied'), undefined, {
-          cancelable: true,
-        });
+        platform.alert(
+          translate('telaInformacoes.msgSistema'),
+          translate('share.copied'),
+          undefined,
+          {
+            cancelable: true,
+          },
+        );
       }
     } catch (error) {
       platform.log('sharing the corral report failed', error);

@@ -8,7 +8,6 @@ import { translate } from '../../i18n';
 import { palette } from '../../theme/palette';
 import { BoxTexto, Textos } from './BoxTexto';
 import { partnerLine, type DerivedReport } from './deriveReport';
-import { ownText } from './ownTexts';
 import { Pair, ReportButton, ReportCard } from './ReportCard';
 
 export type ReportList = 'lotes' | 'rebanhos' | 'parceiros';
@@ -119,7 +118,7 @@ export function ReportPage({ report: r, Noturno, onOpenList, onShare }: ReportPa
       <View style={styles.share}>
         <BotaoCenter
           Noturno={Noturno}
-          label={ownText('share')}
+          label={translate('share.button')}
           name="share-variant"
           onPress={onShare}
         />

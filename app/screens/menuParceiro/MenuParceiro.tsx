@@ -19,7 +19,6 @@ import { prepareDataService } from '../../service/prepare';
 import { requestJson } from '../../service/request';
 import { fields } from '../../state/fields';
 import { palette } from '../../theme/palette';
-import { ownText } from '../curralDate/ownTexts';
 import {
   EMPTY_ITEM,
   chooseLot,
@@ -159,7 +158,7 @@ export function MenuParceiro() {
                 </View>
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={ownText('search')}
+                  accessibilityLabel={translate('search.button')}
                   onPress={search}
                   testID="herd-search"
                   style={({ pressed }) => [

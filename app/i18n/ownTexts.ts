@@ -1,0 +1,84 @@
+import type { Catalogue, LocaleCode } from './types';
+
+// Texts the app shows beyond the message catalogues: its own failure texts, the report's share
+// button, and the features added beside the original screens. Each lives under a namespace of its
+// own, which no catalogue uses, and is looked up with `translate` like every other text
+// ("request.timeout"). Every language has every key; the catalogues' tests check that.
+// A "{name}" in a text is filled by `fill`.
+
+const pt = {
+  request: {
+    timeout: 'o servidor não respondeu em {seconds}',
+    tooLarge: 'a resposta é maior que {size}',
+    notJson: 'a resposta não é JSON',
+    empty: 'a resposta veio vazia',
+    cancelled: 'a solicitação foi cancelada',
+    closed: 'a conexão fechou antes de chegar a resposta inteira',
+    unreadable: 'a resposta não pôde ser lida',
+    failed: 'a solicitação falhou',
+    tooMany: 'a resposta tem mais de {count} itens',
+  },
+  share: {
+    button: 'Compartilhar',
+    copied: 'Resumo do relatório copiado.',
+    failed: 'Não foi possível compartilhar nem copiar o resumo do relatório.',
+  },
+  search: {
+    button: 'Buscar',
+  },
+} as const;
+
+type Texts = { [Namespace in keyof typeof pt]: { [Key in keyof (typeof pt)[Namespace]]: string } };
+
+const en: Texts = {
+  request: {
+    timeout: 'the server did not answer within {seconds}',
+    tooLarge: 'the answer is larger than {size}',
+    notJson: 'the answer is not JSON',
+    empty: 'the answer was empty',
+    cancelled: 'the request was cancelled',
+    closed: 'the connection closed before the whole answer arrived',
+    unreadable: 'the answer could not be read',
+    failed: 'the request failed',
+    tooMany: 'the answer holds more than {count} items',
+  },
+  share: {
+    button: 'Share',
+    copied: 'Report summary copied.',
+    failed: 'The report summary could be neither shared nor copied.',
+  },
+  search: {
+    button: 'Search',
+  },
+};
+
+const es: Texts = {
+  request: {
+    timeout: 'el servidor no respondió en {seconds}',
+    tooLarge: 'la respuesta es mayor que {size}',
+    notJson: 'la respuesta no es JSON',
+    empty: 'la respuesta llegó vacía',
+    cancelled: 'la solicitud fue cancelada',
+    closed: 'la conexión se cerró antes de llegar la respuesta completa',
+    unreadable: 'la respuesta no se pudo leer',
+    failed: 'la solicitud falló',
+    tooMany: 'la respuesta tiene más de {count} elementos',
+  },
+  share: {
+    button: 'Compartir',
+    copied: 'Resumen del informe copiado.',
+    failed: 'No se pudo compartir ni copiar el resumen del informe.',
+  },
+  search: {
+    button: 'Buscar',
+  },
+};
+
+export const OWN_TEXTS: Readonly<Record<LocaleCode, Catalogue>> = { pt, en, es };
+
+/** Fills each "{name}" of a text with its value; a name without a value stays as written. */
+export function fill(text: string, values: Readonly<Record<string, string | number>>): string {
+  return text.replace(/\{(\w+)\}/g, (whole, name: string) =>
+    Object.prototype.hasOwnProperty.call(values, name) ? String(values[name]) : whole,
+  );
+}
