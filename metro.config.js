@@ -4,6 +4,10 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The web build's QR reader loads its WebAssembly decoder as an asset of the bundle, so every web
+// export (the project's script or a plain `npx expo export -p web`) carries it under a hashed name.
+config.resolver.assetExts.push('wasm');
+
 // The stack navigator takes InteractionManager from a namespace import of 'react-native'. On the
 // web such an import keeps every react-native-web export in the page; point it at a module that
 // exports just that one.

@@ -31,6 +31,8 @@ export type AppOptions = {
   animals?: number;
   /** Keys the stand-in accepts besides its demo keys. */
   accessKeys?: string[];
+  /** The exported build to serve; E2E_WEB_DIR unless given. */
+  webDir?: string;
   /** Runs on the browser context before the page opens, e.g. to hold back some of the build. */
   prepare?: (context: BrowserContext) => Promise<void>;
 };
@@ -60,7 +62,7 @@ export async function withApp(
   body: (app: App) => Promise<void>,
 ): Promise<void> {
   const port = Number(process.env.E2E_PORT ?? 0);
-  const webDir = path.resolve(root, process.env.E2E_WEB_DIR ?? 'dist-e2e');
+  const webDir = path.resolve(root, options.webDir ?? process.env.E2E_WEB_DIR ?? 'dist-e2e');
   // The build talks to one fixed port; should it be taken, wait for it to be free again.
   const server = await startOnPort(port, webDir, options.animals, options.accessKeys);
   const args = [...BROWSER_ARGS];

@@ -1,15 +1,65 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  mkdirSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
-import { test, type TestContext } from 'node:test';
+import { before, test, type TestContext } from 'node:test';
 
 import { chromium, type Page } from 'playwright-core';
 
 import { qrVideo } from './fakeCamera';
 import { BROWSER_ARGS, chromiumPath } from './chromium';
 import { TALL_PHONE, WIDE_PHONE, artifacts, withApp } from './harness';
+import { en } from './texts';
 
 const CODE_TEXT = 'CURRAL 12 & Nº#5';
+const root = path.resolve(__dirname, '..');
+
+// The scanner is tried on a build made by Expo's own export command alone, with nothing of the
+// project's scripts: given as E2E_PLAIN_WEB_DIR, or exported here.
+let plainBuild = '';
+
+before(() => {
+  const given = process.env.E2E_PLAIN_WEB_DIR;
+  if (given && existsSync(path.resolve(root, given, 'index.html'))) {
+    plainBuild = path.resolve(root, given);
+    return;
+  }
+  if (!process.env.E2E_PORT) {
+    process.env.E2E_PORT = execFileSync('node', [path.join(root, 'scripts', 'free-port.js')], {
+      encoding: 'utf8',
+    }).trim();
+  }
+  plainBuild = path.join(root, 'dist-e2e-plain');
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', plainBuild], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_DATA_SERVICE_HOST: `127.0.0.1:${process.env.E2E_PORT}`,
+      EXPO_PUBLIC_GALLERY: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+    },
+  });
+});
+
+/** Every file of a build whose name ends in .wasm. */
+function wasmFiles(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((name) => name.endsWith('.wasm'))
+    .map((name) => path.join(dir, name));
+}
 
 /** Records every request the page makes that does not go to 127.0.0.1. */
 function watchForeignRequests(page: Page): string[] {
@@ -62,12 +112,21 @@ export async function withRefusedCamera(
   });
 }
 
-test('the scanner reads a QR code from the camera and hands on its exact text', async (t) => {
-  await withApp(t, { path: '/#scanner', cameraText: CODE_TEXT }, async ({ page, screenshot }) => {
+test('a plain Expo export carries the decoder the reader expects and reads a code', async (t) => {
+  const { ZXING_WASM_SHA256 } = await import('barcode-detector/ponyfill');
+  const built = wasmFiles(plainBuild);
+  assert.equal(built.length, 1);
+  assert.equal(
+    createHash('sha256').update(readFileSync(built[0]!)).digest('hex'),
+    ZXING_WASM_SHA256,
+  );
+
+  const options = { path: '/#scanner', cameraText: CODE_TEXT, webDir: plainBuild };
+  await withApp(t, options, async ({ page, screenshot }) => {
     const foreign = watchForeignRequests(page);
     const wasm: { status: number; type: string }[] = [];
     page.on('response', (r) => {
-      if (r.url().endsWith('/wasm/zxing_reader.wasm'))
+      if (new URL(r.url()).pathname.endsWith('.wasm'))
         wasm.push({ status: r.status(), type: r.headers()['content-type'] ?? '' });
     });
     // The page was opened before the watch began: load it again so every request is seen.
@@ -91,6 +150,22 @@ test('the scanner reads a QR code from the camera and hands on its exact text', 
     assert.equal(await last.textContent(), CODE_TEXT);
     assert.deepEqual(wasm, [{ status: 200, type: 'application/wasm' }]);
     await screenshot('scanner-read');
+  });
+});
+
+test('a build without its decoder says so in place of a camera that never reads', async (t) => {
+  const broken = mkdtempSync(path.join(os.tmpdir(), 'tavrelo-no-decoder-'));
+  t.after(() => rmSync(broken, { recursive: true, force: true }));
+  cpSync(plainBuild, broken, { recursive: true });
+  for (const file of wasmFiles(broken)) rmSync(file);
+  const options = { path: '/#scanner', cameraText: CODE_TEXT, webDir: broken, locale: 'en-US' };
+  await withApp(t, options, async ({ page, screenshot }) => {
+    const message = page.getByTestId('scanner-message');
+    await message.waitFor({ timeout: 20_000 });
+    assert.equal(await message.textContent(), en('telaAPI.msgErro'));
+    assert.equal(await page.locator('video').count(), 0);
+    assert.equal(await page.getByTestId('scanner-last').count(), 0);
+    await screenshot('scanner-no-decoder');
   });
 });
 

@@ -1,5 +1,6 @@
 import { buildEn } from '../app/i18n/en';
 import { buildEs } from '../app/i18n/es';
+import { OWN_TEXTS } from '../app/i18n/ownTexts';
 import { buildPt } from '../app/i18n/pt';
 import type { Catalogue, LocaleCode } from '../app/i18n/types';
 
@@ -8,14 +9,18 @@ const built = new Map<number, Record<LocaleCode, Catalogue>>();
 function catalogues(year: number): Record<LocaleCode, Catalogue> {
   let found = built.get(year);
   if (!found) {
-    found = { pt: buildPt(year), en: buildEn(year), es: buildEs(year) };
+    found = {
+      pt: { ...buildPt(year), ...OWN_TEXTS.pt },
+      en: { ...buildEn(year), ...OWN_TEXTS.en },
+      es: { ...buildEs(year), ...OWN_TEXTS.es },
+    };
     built.set(year, found);
   }
   return found;
 }
 
 /**
- * A catalogue text as a phone in that language shows it: its own text, else the Portuguese one,
+ * A catalogue text (or one of the app's own) as a phone in that language shows it: its own text, else the Portuguese one,
  * as the app falls back. A key no catalogue holds is a mistake of the test and throws.
  * `year` is the one in the rights notice.
  */

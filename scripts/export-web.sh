@@ -11,5 +11,3 @@ EXPO_PUBLIC_DATA_SERVICE_HOST="$host" EXPO_PUBLIC_GALLERY="${EXPO_PUBLIC_GALLERY
   EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 \
   EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 \
   npx expo export -p web --output-dir "$dir" --clear > /dev/null 2> >(grep -v '^Experimental ' >&2)
-# The web build's QR reader loads its decoder from the build itself, never from a CDN.
-node scripts/copy-zxing-wasm.js "$dir"

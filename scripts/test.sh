@@ -6,6 +6,9 @@ bash scripts/ensure-deps.sh
 
 step() { printf '\n== %s\n' "$1"; }
 
+step "paths"
+bash scripts/check-path-case.sh
+
 step "types"
 npx tsc --noEmit -p .
 
@@ -43,4 +46,9 @@ bash scripts/export-web.sh "127.0.0.1:$E2E_PORT" "$E2E_WEB_DIR"
 E2E_FAULTS_WEB_DIR=dist-e2e-faults
 export E2E_FAULTS_WEB_DIR
 EXPO_PUBLIC_REQUEST_TIMEOUT_MS=3000 bash scripts/export-web.sh "127.0.0.1:$E2E_PORT" "$E2E_FAULTS_WEB_DIR"
+# The scanner journeys also use a build made by Expo's own export command and nothing else.
+E2E_PLAIN_WEB_DIR=dist-e2e-plain
+export E2E_PLAIN_WEB_DIR
+EXPO_PUBLIC_DATA_SERVICE_HOST="127.0.0.1:$E2E_PORT" EXPO_PUBLIC_GALLERY=1 EXPO_OFFLINE=1 \
+  EXPO_NO_TELEMETRY=1 npx expo export -p web --output-dir "$E2E_PLAIN_WEB_DIR" >/dev/null
 node --import tsx --test --test-concurrency=1 e2e/*.test.ts

@@ -12,7 +12,7 @@ import {
 import { SplashPicture } from '../assets/pictures';
 import { translate } from '../i18n';
 import { palette } from '../theme/palette';
-import { splashSize } from './loading';
+import { splashSize } from './splashSize';
 
 /** A small raised card with a pulsing mark and "Loading...", centred over the screen. */
 export function Loading({ Noturno }: { Noturno?: boolean }) {

@@ -5,6 +5,7 @@ import type { BarcodeScanningResult } from 'expo-camera';
 import { translate } from '../i18n';
 import { restorePlatform } from '../platform';
 import { fakePlatform, type FakePlatform } from '../../test/fakePlatform';
+import { FOCUS_MODES, FOCUS_PASS_MS } from './cameraFocus';
 import { ScanerScreen } from './ScanerScreen';
 import { scannerPlatform } from './scannerPlatform';
 
@@ -50,8 +51,9 @@ jest.mock('./scannerPlatform', () => ({
   scannerPlatform: {
     explainsPermissionFirst: false,
     nativeDriver: false,
+    focusModes: jest.requireActual('./cameraFocus').FOCUS_MODES.ios,
     cameraAvailable: jest.fn(async () => true),
-    prepareDecoder: jest.fn(),
+    decoderReady: jest.fn(async () => true),
   },
 }));
 
@@ -71,7 +73,9 @@ beforeEach(() => {
   mockCamera.get.mockReset().mockImplementation(async () => mockCamera.current);
   mockCamera.request.mockReset().mockImplementation(async () => mockCamera.afterRequest);
   scannerPlatform.explainsPermissionFirst = false;
+  scannerPlatform.focusModes = FOCUS_MODES.ios;
   (scannerPlatform.cameraAvailable as jest.Mock).mockReset().mockResolvedValue(true);
+  (scannerPlatform.decoderReady as jest.Mock).mockReset().mockResolvedValue(true);
 });
 
 afterEach(() => {
@@ -95,13 +99,14 @@ describe('with the camera allowed', () => {
     mockCamera.current = granted;
   });
 
-  test('shows the back camera, no flash, autofocus on, no sound, every code type', async () => {
+  test('shows the back camera, no flash, continuous autofocus, no sound, every code type', async () => {
     await place();
     expect(cameraProps()).toMatchObject({
       facing: 'back',
       flash: 'off',
       enableTorch: false,
-      autofocus: 'on',
+      // On iOS "on" would focus once and lock the lens; "off" is continuous autofocus.
+      autofocus: 'off',
       mute: true,
     });
     expect(cameraProps().barcodeScannerSettings.barcodeTypes).toEqual(
@@ -134,14 +139,48 @@ describe('with the camera allowed', () => {
     expect(screen.getByTestId('scanner-frame')).toHaveStyle({ width: size, height: size });
   });
 
-  test('a tap switches autofocus off and on again', async () => {
-    await place();
+  const tap = () =>
     fireEvent(screen.getByTestId('scanner-touch'), 'responderRelease', {
       nativeEvent: { locationX: 10, locationY: 20 },
     });
+
+  // What expo-camera's `autofocus` means: on iOS "on" is one pass that locks, "off" continuous; on
+  // Android "on" one focus action, "off" continuous; on the web "on" continuous, "off" manual.
+  test.each([
+    ['ios', 'off', 'on'],
+    ['android', 'off', 'on'],
+    ['web', 'on', 'on'],
+  ] as const)(
+    'on %s: %s at rest, %s right after a tap, back at rest after the pass',
+    async (os, rest, tapped) => {
+      scannerPlatform.focusModes = FOCUS_MODES[os];
+      await place();
+      expect(cameraProps().autofocus).toBe(rest);
+      tap();
+      expect(cameraProps().autofocus).toBe(tapped);
+      act(() => jest.advanceTimersByTime(FOCUS_PASS_MS));
+      expect(cameraProps().autofocus).toBe(rest);
+    },
+  );
+
+  test('a tap during a focus pass ends it and starts a new one', async () => {
+    await place();
+    tap();
+    act(() => jest.advanceTimersByTime(FOCUS_PASS_MS / 2));
+    tap();
     expect(cameraProps().autofocus).toBe('off');
     act(() => jest.advanceTimersByTime(150));
     expect(cameraProps().autofocus).toBe('on');
+    act(() => jest.advanceTimersByTime(FOCUS_PASS_MS));
+    expect(cameraProps().autofocus).toBe('off');
+  });
+
+  test('a reader without its decoder says so instead of showing the camera', async () => {
+    (scannerPlatform.decoderReady as jest.Mock).mockResolvedValue(false);
+    await place({ ShowButton: true });
+    expect(screen.queryByTestId('scanner-camera')).toBeNull();
+    expect(message()).toBe(translate('telaAPI.msgErro'));
+    expect(screen.getByTestId('scanner-back')).toBeTruthy();
   });
 
   test('a camera that fails to start leaves the no-camera message', async () => {

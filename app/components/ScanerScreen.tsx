@@ -29,8 +29,9 @@ import {
   scannerView,
   type AccessStage,
   type FocusPoint,
-} from './scanner';
+} from './scannerRules';
 import { ScannerButton, scannerMessage } from './ScannerButton';
+import { FOCUS_PASS_MS } from './cameraFocus';
 import { ScanerScreenFrame } from './ScanerScreenFrame';
 import { scannerPlatform } from './scannerPlatform';
 
@@ -42,11 +43,8 @@ export type ScanerScreenProps = {
   onPress?: () => void;
 };
 
-// Before the first camera starts, so the browser's reader never looks for its files elsewhere.
-scannerPlatform.prepareDecoder();
-
 const SCANNER_SETTINGS = { barcodeTypes: [...ALL_CODE_TYPES] };
-// How long autofocus stays off after a tap before it is switched back on to focus anew.
+// A tap while a focus pass runs switches it off this long, so the camera sees a new pass.
 const REFOCUS_MS = 150;
 const FOCUS_RING = 64;
 
@@ -63,7 +61,11 @@ export function ScanerScreen({ onRead, ShowButton = false, onPress }: ScanerScre
   const [available, setAvailable] = useState<boolean | null>(null);
   const [failed, setFailed] = useState(false);
   const [focus, setFocus] = useState<FocusPoint>(CENTRE);
-  const [autofocus, setAutofocus] = useState<FocusMode>('on');
+  const [decoderFailed, setDecoderFailed] = useState(false);
+  // Continuous focus at rest; a tap runs one focus pass, then continuous focus again. What the
+  // values mean differs by platform (cameraFocus.ts).
+  const focusModes = scannerPlatform.focusModes;
+  const [autofocus, setAutofocus] = useState<FocusMode>(focusModes.continuous);
   const [viewSize, setViewSize] = useState({ width: 0, height: 0 });
   const [ring] = useState(() => new Animated.Value(0));
   const live = useRef(true);
@@ -109,6 +111,9 @@ export function ScanerScreen({ onRead, ShowButton = false, onPress }: ScanerScre
   useEffect(() => {
     live.current = true;
     let placed = true;
+    scannerPlatform.decoderReady().then((ready) => {
+      if (placed && !ready) setDecoderFailed(true);
+    });
     Promise.all([scannerPlatform.cameraAvailable(), getPermission()]).then(
       ([yes, response]) => {
         if (!placed) return;
@@ -135,6 +140,7 @@ export function ScanerScreen({ onRead, ShowButton = false, onPress }: ScanerScre
     stage,
     available,
     failed,
+    decoderFailed,
   });
 
   const onLayout = (e: LayoutChangeEvent) => {
@@ -142,17 +148,31 @@ export function ScanerScreen({ onRead, ShowButton = false, onPress }: ScanerScre
     setViewSize({ width, height });
   };
 
-  // The camera module cannot focus on a point: the tap is kept, and autofocus is switched off
-  // and on again so the lens focuses anew on what it now sees.
+  // The camera module cannot focus on a point: the tap is kept and shown, and the lens makes one
+  // focus pass on what it now sees, then goes back to continuous focus.
   const onTap = (e: GestureResponderEvent) => {
     const { locationX, locationY } = e.nativeEvent;
     setFocus(focusPointOf(locationX, locationY, viewSize.width, viewSize.height));
-    setAutofocus('off');
-    if (refocusTimer.current !== null) clearTimeout(refocusTimer.current);
-    refocusTimer.current = setTimeout(() => {
-      refocusTimer.current = null;
-      if (live.current) setAutofocus('on');
-    }, REFOCUS_MS);
+    const onePass = focusModes.onePass;
+    if (onePass !== null) {
+      if (refocusTimer.current !== null) clearTimeout(refocusTimer.current);
+      const pass = () => {
+        setAutofocus(onePass);
+        refocusTimer.current = setTimeout(() => {
+          refocusTimer.current = null;
+          if (live.current) setAutofocus(focusModes.continuous);
+        }, FOCUS_PASS_MS);
+      };
+      if (autofocus === onePass) {
+        // A pass is running: end it first, so the camera starts a new one.
+        setAutofocus(focusModes.continuous);
+        refocusTimer.current = setTimeout(() => {
+          if (live.current) pass();
+        }, REFOCUS_MS);
+      } else {
+        pass();
+      }
+    }
     ring.setValue(1);
     Animated.timing(ring, {
       toValue: 0,
@@ -216,7 +236,9 @@ export function ScanerScreen({ onRead, ShowButton = false, onPress }: ScanerScre
           <Text style={scannerMessage.text} testID="scanner-message">
             {view.kind === 'refused'
               ? translate('telaConfig.permissaoCamera')
-              : translate('telaAPI.erroQrCode')}
+              : view.kind === 'noDecoder'
+                ? translate('telaAPI.msgErro')
+                : translate('telaAPI.erroQrCode')}
           </Text>
           {view.kind === 'refused' && view.canAsk ? (
             <ScannerButton

@@ -1,6 +1,6 @@
 import { backArrowGlyph } from './glyphs';
 import { headerTopSpace } from './header';
-import { splashSize } from './loading';
+import { splashSize } from './splashSize';
 
 test.each([
   ['ios', 'chevron-back'],

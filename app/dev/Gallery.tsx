@@ -34,7 +34,7 @@ import { DEFAULT_DISPLAY, emptyRecord, type ListRecord } from '../components/dro
 import { HeaderPages } from '../components/HeaderPages';
 import { Input, InputAndTouchable } from '../components/Inputs';
 import { Loading, LoadingSlpash } from '../components/Loading';
-import { splashSize } from '../components/loading';
+import { splashSize } from '../components/splashSize';
 import { SwtichComponent } from '../components/SwtichComponent';
 import { translate } from '../i18n';
 import { platform } from '../platform';

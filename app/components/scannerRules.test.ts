@@ -3,13 +3,12 @@ import {
   accessAction,
   cameraPermissionOf,
   focusPointOf,
-  readerWasmUrl,
   scanFrameSize,
   scannerView,
   type AccessStage,
   type CameraAccess,
   type CameraPermission,
-} from './scanner';
+} from './scannerRules';
 
 test.each([
   [true, 260],
@@ -63,6 +62,12 @@ describe('scannerView', () => {
     ['no camera', access(notYet, 'idle', false), { kind: 'unavailable' }],
     ['no camera, though allowed', access(allowed, 'idle', false), { kind: 'unavailable' }],
     ['camera failed to start', access(allowed, 'idle', true, true), { kind: 'unavailable' }],
+    [
+      'no decoder, camera allowed',
+      { ...access(allowed), decoderFailed: true },
+      { kind: 'noDecoder' },
+    ],
+    ['no decoder, not asked yet', { ...access(null), decoderFailed: true }, { kind: 'noDecoder' }],
   ])('%s', (_, input, view) => {
     expect(scannerView(input)).toEqual(view);
   });
@@ -94,13 +99,4 @@ test.each([
   ['something new', 'undetermined'],
 ])('permission status %s reads as %s', (status, read) => {
   expect(cameraPermissionOf({ granted: false, canAskAgain: true, status }).status).toBe(read);
-});
-
-test.each([
-  [undefined, '/wasm/zxing_reader.wasm'],
-  ['', '/wasm/zxing_reader.wasm'],
-  ['/tavrelo', '/tavrelo/wasm/zxing_reader.wasm'],
-  ['/tavrelo/', '/tavrelo/wasm/zxing_reader.wasm'],
-])('the reader wasm under base path %p is %s', (base, url) => {
-  expect(readerWasmUrl(base)).toBe(url);
 });

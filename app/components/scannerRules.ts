@@ -56,16 +56,20 @@ export type CameraAccess = {
   available: boolean | null;
   /** The camera (or the permission query) failed to start. */
   failed: boolean;
+  /** The code reader could not load its decoder: a camera would never read. */
+  decoderFailed?: boolean;
 };
 
 export type ScannerView =
   | { kind: 'waiting' }
   | { kind: 'camera' }
   | { kind: 'refused'; canAsk: boolean }
-  | { kind: 'unavailable' };
+  | { kind: 'unavailable' }
+  | { kind: 'noDecoder' };
 
 export function scannerView(access: CameraAccess): ScannerView {
   const { permission, stage, available, failed } = access;
+  if (access.decoderFailed) return { kind: 'noDecoder' };
   if (failed || available === false) return { kind: 'unavailable' };
   if (permission === null || available === null) return { kind: 'waiting' };
   if (permission.granted) return { kind: 'camera' };
@@ -87,17 +91,6 @@ export function accessAction(access: CameraAccess, explainFirst: boolean): Acces
   if (failed || available !== true || permission === null) return 'none';
   if (permission.granted || stage !== 'idle' || !permission.canAskAgain) return 'none';
   return explainFirst ? 'explain' : 'request';
-}
-
-/**
- * Where the web build serves the code reader's WebAssembly (scripts/copy-zxing-wasm.js puts it
- * there), under the build's base path so a build hosted in a folder still finds it.
- */
-export const READER_WASM_PATH = 'wasm/zxing_reader.wasm';
-
-export function readerWasmUrl(baseUrl: string | undefined): string {
-  const base = (baseUrl ?? '').replace(/\/+$/, '');
-  return `${base}/${READER_WASM_PATH}`;
 }
 
 /** Every code type the camera view knows: no filter, as the screens take any text. */
