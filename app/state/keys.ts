@@ -10,6 +10,8 @@ export const StorageKeys = {
   UrlConsulta: '@Storage_UrlConsulta',
   DarkModeOn: '@Storage_DarkModeOn',
   DarkModeAut: '@Storage_DarkModeAut',
+  // Written at the first start of this installation (see store.ts).
+  Instalado: '@Storage_Instalado',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
@@ -34,4 +36,5 @@ export const StoredValues = {
   demoKey: 'vuko',
   partner: 'Parceiro',
   feedlot: 'Confinamento',
+  installed: 'sim',
 } as const;

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { StorageKeys } from './keys';
+import { secureBackend } from './secureBackend';
 import { createStore, isBlank, store } from './store';
 
 const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
@@ -32,18 +33,18 @@ describe('store on a phone', () => {
     const plainKeys = await AsyncStorage.getAllKeys();
     const plain = await AsyncStorage.multiGet(plainKeys);
     expect(JSON.stringify(plain)).not.toContain(key);
-    expect(plainKeys).toEqual(['@Storage_DemoON']);
+    expect(plainKeys.filter((k) => k !== '@Storage_Instalado')).toEqual(['@Storage_DemoON']);
     expect([...secureValues.values()].join()).toContain(key);
   });
 
-  test('clear empties both backends', async () => {
+  test('clear empties both backends, keeping only the installation marker', async () => {
     await store.write(StorageKeys.ChaveAcesso, 'k');
     await store.write(StorageKeys.UsuarioLogado, 'sim');
     await store.clear();
     expect(await store.read(StorageKeys.ChaveAcesso)).toBeNull();
     expect(await store.read(StorageKeys.UsuarioLogado)).toBeNull();
     expect(secureValues.size).toBe(0);
-    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(await AsyncStorage.getAllKeys()).toEqual(['@Storage_Instalado']);
   });
 
   test('a failing backend rejects instead of answering absent', async () => {
@@ -57,6 +58,54 @@ describe('store on a phone', () => {
     );
     await expect(broken.read(StorageKeys.ChaveAcesso)).rejects.toThrow('disk');
     await expect(broken.write(StorageKeys.DemoON, 'sim')).rejects.toThrow('disk');
+  });
+});
+
+describe('a fresh installation', () => {
+  // What the keychain still holds after the app was removed and installed again.
+  const leftOver = () => {
+    secureValues.set('Storage_ChaveAcesso', 'old-key');
+    secureValues.set('Storage_UrlConsulta', 'http://old/MobileSync.svc/relZootecnico?id=old-key&');
+    secureValues.set('Storage_EmpresaID', 'old-company');
+  };
+
+  test.each([
+    ['the key', StorageKeys.ChaveAcesso],
+    ['the report address', StorageKeys.UrlConsulta],
+    ['the company identifier', StorageKeys.EmpresaID],
+  ])('finds no %s left by an earlier installation', async (_, key) => {
+    leftOver();
+    const fresh = createStore(AsyncStorage, secureBackend);
+    expect(await fresh.read(key)).toBeNull();
+    expect(secureValues.size).toBe(0);
+    expect(await AsyncStorage.getItem('@Storage_Instalado')).toBe('sim');
+  });
+
+  test('a later start keeps what this installation stored', async () => {
+    const first = createStore(AsyncStorage, secureBackend);
+    await first.write(StorageKeys.ChaveAcesso, 'new-key');
+    const restarted = createStore(AsyncStorage, secureBackend);
+    expect(await restarted.read(StorageKeys.ChaveAcesso)).toBe('new-key');
+  });
+
+  test('a key stored after "Erase data" survives the next start', async () => {
+    const first = createStore(AsyncStorage, secureBackend);
+    await first.write(StorageKeys.ChaveAcesso, 'k1');
+    await first.clear();
+    await first.write(StorageKeys.ChaveAcesso, 'k2');
+    const restarted = createStore(AsyncStorage, secureBackend);
+    expect(await restarted.read(StorageKeys.ChaveAcesso)).toBe('k2');
+  });
+
+  test('a write racing the first read waits for the emptying', async () => {
+    leftOver();
+    const fresh = createStore(AsyncStorage, secureBackend);
+    const [read] = await Promise.all([
+      fresh.read(StorageKeys.ChaveAcesso),
+      fresh.write(StorageKeys.EmpresaID, 'new-company'),
+    ]);
+    expect(read).toBeNull();
+    expect(await fresh.read(StorageKeys.EmpresaID)).toBe('new-company');
   });
 });
 

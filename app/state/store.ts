@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { registerSecret } from '../platform/redact';
-import { SecretKeys, StorageKeys, type StorageKey } from './keys';
+import { SecretKeys, StorageKeys, StoredValues, type StorageKey } from './keys';
 import { secureBackend } from './secureBackend';
 import type { SecureBackend } from './secureBackend.types';
 
@@ -21,22 +21,41 @@ export type PlainBackend = {
 
 export function createStore(plain: PlainBackend, secure: SecureBackend | null): Store {
   const isSecret = (key: StorageKey) => secure !== null && SecretKeys.includes(key);
+
+  // The iOS keychain outlives the app: a reinstalled app would find the old key, report address
+  // and company identifier while the rest of the session is gone. Plain storage goes with the app,
+  // so a marker there tells a fresh installation, whose secrets are emptied before anything is
+  // read. A failure leaves the marker unwritten, and the next start tries again.
+  let installed: Promise<void> | null = null;
+  const firstRun = async () => {
+    if ((await plain.getItem(StorageKeys.Instalado)) !== null) return;
+    if (secure) await Promise.all(SecretKeys.map((key) => secure.removeItem(key)));
+    await plain.setItem(StorageKeys.Instalado, StoredValues.installed);
+  };
+  const ready = () => (installed ??= firstRun().catch(() => undefined));
+
   return {
     async read(key) {
+      await ready();
       const value = isSecret(key) ? await secure!.getItem(key) : await plain.getItem(key);
       if (key === StorageKeys.ChaveAcesso) registerSecret(value);
       return value ?? null;
     },
     async write(key, value) {
+      await ready();
       // Whatever holds the key now, the log must mask it from here on.
       if (key === StorageKeys.ChaveAcesso) registerSecret(value);
       if (isSecret(key)) await secure!.setItem(key, value);
       else await plain.setItem(key, value);
     },
     async clear() {
+      await ready();
       const removals: Promise<void>[] = [plain.clear()];
       if (secure) for (const key of SecretKeys) removals.push(secure.removeItem(key));
       await Promise.all(removals);
+      // Both halves are empty now: this installation stays one that has started before, or its
+      // next start would take a key written after this for an old one.
+      await plain.setItem(StorageKeys.Instalado, StoredValues.installed);
     },
   };
 }
