@@ -6,7 +6,7 @@ import { navigate } from '../../navigation';
 import { restorePlatform } from '../../platform';
 import { fields } from '../../state/fields';
 import { Placeholder } from '../placeholder/Placeholder';
-import { deferred, installFetch, type FakeAnswer } from '../../../test/fakeFetch';
+import { deferred, installNetwork, type FakeAnswer } from '../../../test/fakeNetwork';
 
 const PREFIX =
   'http://10.0.0.253:61878///MobileSync.svc//relZootecnico?id=vuko&database=20240305&codigoCurral=';
@@ -37,7 +37,7 @@ async function open(
   answer: (url: string) => FakeAnswer | Promise<FakeAnswer>,
   { code = '12', fakeTime = false } = {},
 ) {
-  const service = installFetch(answer);
+  const service = installNetwork(answer);
   const r = await renderScreen('MainScreen', {
     fields: { UrlConsulta: PREFIX, NumeroCurral: code },
     screens: others,
@@ -181,7 +181,7 @@ describe('share', () => {
     expect(r.platform.alerts).toEqual([]);
   });
 
-  test('a second press while the sheet is up shares nothing more; a failure is only logged', async () => {
+  test('a second press while the sheet is up shares nothing more; a failure is told', async () => {
     const pending = deferred<'dismissed'>();
     const r = await shown();
     const share = r.platform.share.mockReturnValue(pending.promise);
@@ -196,6 +196,11 @@ describe('share', () => {
     await flush();
     expect(share).toHaveBeenCalledTimes(2);
     expect(r.platform.logs.join('\n')).toMatch(/sharing the corral report failed/);
-    expect(r.platform.alerts).toEqual([]);
+    expect(r.platform.alerts).toMatchObject([
+      {
+        title: 'System message',
+        message: 'The report summary could be neither shared nor copied.',
+      },
+    ]);
   });
 });

@@ -63,6 +63,16 @@ export function CurralDateScreen() {
       }
     } catch (error) {
       platform.log('sharing the corral report failed', error);
+      if (live.current) {
+        platform.alert(
+          translate('telaInformacoes.msgSistema'),
+          translate('share.failed'),
+          undefined,
+          {
+            cancelable: true,
+          },
+        );
+      }
     } finally {
       sharing.current = false;
     }
