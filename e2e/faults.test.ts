@@ -168,11 +168,13 @@ describe('the herd search, on one page, through what the network can do', () => 
       await openHerdMenu(page);
       const rows: [string, RegExp | 'lots'][] = [
         [ALL_FAULT_CODES.hang, NEVER_ANSWERED],
-        [ALL_FAULT_CODES.trickle, NEVER_ANSWERED],
+        [ALL_FAULT_CODES.stall, NEVER_ANSWERED],
         [ALL_FAULT_CODES.reset, CUT_OFF],
         [ALL_FAULT_CODES.close, REFUSED],
         // The 50 MB answer is R101's lots padded with blanks.
         [ALL_FAULT_CODES.huge, 'lots'],
+        // Longer in all than the limit, but never silent for as long: it arrives.
+        [ALL_FAULT_CODES.drip, 'lots'],
       ];
       for (const [code, ends] of rows) {
         const started = Date.now();
@@ -219,11 +221,11 @@ describe('the herd search, on one page, through what the network can do', () => 
 });
 
 describe('the corral report', () => {
-  test('never answered, a byte a second, reset halfway: the network alert, then the main screen', async (t) => {
+  test('never answered, stalled halfway, reset halfway: the network alert, then the main screen', async (t) => {
     await withApp(t, { locale: 'en-US' }, async ({ page, context }) => {
       const errors = watchErrors(page);
       await signedIn(page, context);
-      for (const code of [ALL_FAULT_CODES.hang, ALL_FAULT_CODES.trickle, ALL_FAULT_CODES.reset]) {
+      for (const code of [ALL_FAULT_CODES.hang, ALL_FAULT_CODES.stall, ALL_FAULT_CODES.reset]) {
         await reportOf(page, lotHolding(code), code);
         await loading(page).waitFor();
         const shown = await answerAlert(page);

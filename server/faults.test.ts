@@ -5,6 +5,8 @@ import { describe, it } from 'node:test';
 import { serviceUrl, withServer } from './harness';
 import {
   DEEP_LEVELS,
+  DRIP_INTERVAL_MS,
+  DRIP_PIECES,
   EXTRA_FAULT_CODES,
   FIXTURES,
   HUGE_BODY_BYTES,
@@ -139,6 +141,32 @@ describe('faults that deliver a real answer badly', () => {
       const first = await reader.read();
       assert.equal(first.value?.length, 1);
       assert.ok(Date.now() - started >= 900, 'the first byte came before a second had passed');
+      await reader.cancel();
+    });
+  });
+
+  it('drip: the whole answer, in five pieces a second apart', async () => {
+    await withServer({}, async (server) => {
+      const started = Date.now();
+      const w = await wire(reportUrl(server, EXTRA_FAULT_CODES.drip));
+      assert.equal(Number(w.headers['content-length']), SAMPLE_BYTES);
+      assert.equal(w.bytes.length, SAMPLE_BYTES);
+      assert.ok(Date.now() - started >= (DRIP_PIECES - 1) * DRIP_INTERVAL_MS - 100);
+    });
+  });
+
+  it('stall: half the announced answer, then nothing', async () => {
+    await withServer({}, async (server) => {
+      const res = await fetch(reportUrl(server, EXTRA_FAULT_CODES.stall));
+      assert.equal(Number(res.headers.get('content-length')), SAMPLE_BYTES);
+      const reader = res.body!.getReader();
+      const first = await reader.read();
+      assert.equal(first.value?.length, Math.floor(SAMPLE_BYTES / 2));
+      const more = await Promise.race([
+        reader.read().then(() => 'more'),
+        new Promise((resolve) => setTimeout(() => resolve('nothing'), 1500)),
+      ]);
+      assert.equal(more, 'nothing');
       await reader.cancel();
     });
   });

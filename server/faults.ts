@@ -1,7 +1,7 @@
 // How each fault goes out on the wire. Some replace the answer outright (a status, a body that is
 // not the answer, no answer at all); the others carry the answer the request would have had, but
-// deliver it badly: behind a byte-order mark, padded to 50 MB, one byte a second, or cut off by a
-// reset halfway.
+// deliver it badly: behind a byte-order mark, padded to 50 MB, one byte a second, in pieces a
+// second apart, stalled halfway, or cut off by a reset halfway.
 
 import type http from 'node:http';
 
@@ -12,8 +12,14 @@ export const WRAPPING_FAULTS: ReadonlySet<FaultKind> = new Set<FaultKind>([
   'bom',
   'huge',
   'trickle',
+  'drip',
+  'stall',
   'reset',
 ]);
+
+/** The `drip` fault sends its answer in this many pieces, one every `DRIP_INTERVAL_MS`. */
+export const DRIP_PIECES = 5;
+export const DRIP_INTERVAL_MS = 1000;
 
 /** Size of the padded answer of the `huge` fault. */
 export const HUGE_BODY_BYTES = 50 * 1024 * 1024;
@@ -94,6 +100,12 @@ export function sendFault(
     case 'trickle':
       sendTrickle(res, carried);
       return;
+    case 'drip':
+      sendDrip(res, carried);
+      return;
+    case 'stall':
+      sendHalfThenStall(res, carried);
+      return;
     case 'reset':
       sendHalfThenReset(res, carried);
       return;
@@ -138,6 +150,30 @@ function sendTrickle(res: http.ServerResponse, carried: Carried): void {
     }
   }, 1000);
   res.on('close', () => clearInterval(timer));
+}
+
+// Slower in all than a request's time limit, but never silent for as long.
+function sendDrip(res: http.ServerResponse, carried: Carried): void {
+  const bytes = Buffer.from(carried.body);
+  const size = Math.ceil(bytes.length / DRIP_PIECES);
+  res.writeHead(carried.status, { 'Content-Type': JSON_TYPE, 'Content-Length': bytes.length });
+  let sent = 0;
+  const next = () => {
+    if (res.destroyed) return;
+    res.write(bytes.subarray(sent, sent + size));
+    sent += size;
+    if (sent >= bytes.length) res.end();
+    else timer = setTimeout(next, DRIP_INTERVAL_MS);
+  };
+  let timer = setTimeout(next, 0);
+  res.on('close', () => clearTimeout(timer));
+}
+
+// Half the answer, then nothing more; the connection stays open until the server closes.
+function sendHalfThenStall(res: http.ServerResponse, carried: Carried): void {
+  const bytes = Buffer.from(carried.body);
+  res.writeHead(carried.status, { 'Content-Type': JSON_TYPE, 'Content-Length': bytes.length });
+  res.write(bytes.subarray(0, Math.floor(bytes.length / 2)));
 }
 
 function sendHalfThenReset(res: http.ServerResponse, carried: Carried): void {

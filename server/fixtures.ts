@@ -9,7 +9,8 @@ export type BasicFaultKind = 'status500' | 'notJson' | 'close' | 'hang';
 /**
  * The further faults: other statuses and pages, answers that are JSON but not the answer (empty,
  * null, [], {}, ten thousand levels deep), and a real answer delivered badly (after a byte-order
- * mark, padded to 50 MB, one byte a second, cut off by a reset halfway).
+ * mark, padded to 50 MB, one byte a second, in five pieces a second apart, stalled halfway, cut off
+ * by a reset halfway).
  */
 export type ExtraFaultKind =
   | 'html500'
@@ -24,6 +25,8 @@ export type ExtraFaultKind =
   | 'topList'
   | 'topObject'
   | 'trickle'
+  | 'drip'
+  | 'stall'
   | 'reset';
 
 export type FaultKind = BasicFaultKind | ExtraFaultKind;
@@ -50,6 +53,8 @@ export const EXTRA_FAULT_CODES: Readonly<Record<ExtraFaultKind, string>> = {
   topList: 'FAULT-LIST',
   topObject: 'FAULT-OBJECT',
   trickle: 'FAULT-TRICKLE',
+  drip: 'FAULT-DRIP',
+  stall: 'FAULT-STALL',
   reset: 'FAULT-RESET',
 };
 

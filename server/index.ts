@@ -32,7 +32,13 @@ export {
   MARKUP,
   WRAPPED_SAMPLE_CODES,
 } from './fixtures';
-export { DEEP_LEVELS, HUGE_BODY_BYTES, WRAPPING_FAULTS } from './faults';
+export {
+  DEEP_LEVELS,
+  DRIP_INTERVAL_MS,
+  DRIP_PIECES,
+  HUGE_BODY_BYTES,
+  WRAPPING_FAULTS,
+} from './faults';
 export { ENDPOINTS } from './routes';
 export { DEFAULT_SEED, createDataset } from './data';
 export { HERD_CODES, MAIN_BRANCH } from './world';

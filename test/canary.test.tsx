@@ -13,7 +13,7 @@ import { navigate } from '../app/navigation';
 import { platform, restorePlatform } from '../app/platform';
 import { forgetSecrets } from '../app/platform/redact';
 import { Placeholder } from '../app/screens/placeholder/Placeholder';
-import { installFetch, type FakeAnswer, type SentRequest } from './fakeFetch';
+import { installNetwork, type FakeAnswer, type SentRequest } from './fakeNetwork';
 import {
   clearStorage,
   renderScreen,
@@ -173,7 +173,7 @@ beforeEach(() => {
       consoleLines.push(`${level}: ${format(...args)}`);
     });
   }
-  sent = installFetch(service).sent;
+  sent = installNetwork(service).sent;
 });
 
 afterEach(async () => {
@@ -319,7 +319,7 @@ describe('the canary key never leaks', () => {
         },
         () => ({ status: 500, raw: '<html>Erro</html>' }),
       ];
-      sent = installFetch((url) => (answers.shift() ?? service)(url)).sent;
+      sent = installNetwork((url) => (answers.shift() ?? service)(url)).sent;
       const r = await open('LoginScreen', { fields: { isParceiro } });
       await typeLogin();
       for (let i = 0; i < 3; i++) await pressLogin();
@@ -451,7 +451,7 @@ describe('the canary key never leaks', () => {
       service,
       () => ({ status: 500, raw: 'Erro' }),
     ];
-    sent = installFetch((url) => (answers.shift() ?? service)(url)).sent;
+    sent = installNetwork((url) => (answers.shift() ?? service)(url)).sent;
     const r = await open('MainScreen', {
       stored: CONFIGURED,
       screens: { ...others, Details: () => <Placeholder name="Details" /> },

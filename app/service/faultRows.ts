@@ -14,8 +14,11 @@ export const FAILED_REQUESTS: readonly FaultRow[] = [
     { ok: false, error: 'Network request failed (connect ECONNREFUSED 127.0.0.1:8790)' },
   ],
   ['accepted and never answered', { ok: false, error: 'the server did not answer within 60 s' }],
-  // The time limit covers the whole answer, so a trickle ends the same way.
-  ['answered one byte a second', { ok: false, error: 'the server did not answer within 60 s' }],
+  // Nothing more arrived within the limit after the first bytes.
+  [
+    'stalled after its first bytes',
+    { ok: false, status: 200, error: 'the server did not answer within 60 s' },
+  ],
   [
     'reset halfway',
     {
@@ -32,6 +35,7 @@ export const FAILED_REQUESTS: readonly FaultRow[] = [
     'a body that is not JSON',
     { ok: false, status: 200, error: 'HTTP 200: the answer is not JSON' },
   ],
+  ['an empty 200 body', { ok: false, status: 200, error: 'HTTP 200: the answer was empty' }],
   [
     'a body past the size limit',
     { ok: false, status: 200, error: 'HTTP 200: the answer is larger than 64 MB' },
@@ -57,7 +61,6 @@ export function deeplyNested(levels = 10_000): unknown[] {
  * body padded with blanks parse to the plain answer, so they are no rows of their own here.
  */
 export const BAD_ANSWERS: readonly FaultRow[] = [
-  ['an empty 200 body', ok(null)],
   ['null at the top level', ok(null)],
   ['[] at the top level', ok([])],
   ['{} at the top level', ok({})],

@@ -4,7 +4,6 @@
 // the result. The screens' tests take it from there: each outcome below is one row of theirs.
 import type { AddressInfo } from 'node:net';
 import { createServer } from 'node:http';
-import type * as Vm from 'node:vm';
 
 import { ALL_FAULT_CODES, type FaultKind, type RunningServer, startServer } from '../../server';
 import { forgetSecrets, registerSecret } from '../platform/redact';
@@ -23,16 +22,10 @@ import {
   partnerReportPrefix,
   relIndAnimalUrl,
 } from './urls';
+import { installNodeXhr } from '../../test/nodeXhr';
 
-const expoFetch = globalThis.fetch;
-beforeAll(() => {
-  globalThis.fetch = jest
-    .requireActual<typeof Vm>('node:vm')
-    .runInThisContext('fetch') as typeof fetch;
-});
-afterAll(() => {
-  globalThis.fetch = expoFetch;
-});
+// The requests go out through an XMLHttpRequest over Node's own http client, to a real server.
+installNodeXhr();
 
 let server: RunningServer;
 beforeAll(async () => {
@@ -110,6 +103,7 @@ function screenOutcome(endpoint: Endpoint, result: JsonResult): string {
 const TEXTS = {
   status: (n: number) => new RegExp(`^HTTP ${n}$`),
   notJson: /^HTTP 200: the answer is not JSON$/,
+  empty: /^HTTP 200: the answer was empty$/,
   closed: /^Network request failed/,
   limit: new RegExp(`^the server did not answer within ${LIMIT_MS / 1000} s$`),
   cut: /^the connection closed before the whole answer arrived/,
@@ -146,12 +140,13 @@ const ROWS: Record<FaultKind, Row> = {
   notJson: failed(TEXTS.notJson, 'accepted'),
   close: failed(TEXTS.closed),
   hang: failed(TEXTS.limit),
+  // A byte a second is slower than these tests' limit allows between bytes.
   trickle: failed(TEXTS.limit, 'accepted'),
+  drip: failed(TEXTS.limit, 'accepted'),
+  stall: failed(TEXTS.limit, 'accepted'),
   reset: failed(TEXTS.cut, 'accepted'),
-  empty200: {
-    result: 'data',
-    outcomes: ['accepted', 'failed', 'insufficientData', 'notAList', 'notAList', 'noRecord'],
-  },
+  // An empty body is no JSON: a failed request wherever a body is read.
+  empty200: failed(TEXTS.empty, 'accepted'),
   topNull: {
     result: 'data',
     outcomes: ['accepted', 'failed', 'insufficientData', 'notAList', 'notAList', 'noRecord'],

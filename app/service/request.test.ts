@@ -7,9 +7,9 @@ import {
   type ServerResponse,
 } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type * as Vm from 'node:vm';
 
-import { requestJson } from './request';
+import { ANSWER_LIMIT_BYTES, requestJson } from './request';
+import { NodeXMLHttpRequest, installNodeXhr } from '../../test/nodeXhr';
 
 const KEY = 'Chave-Secreta-9931';
 
@@ -34,6 +34,27 @@ const routes: Record<string, (res: ServerResponse) => void> = {
   '/no-content': (res) => {
     res.writeHead(204);
     res.end();
+  },
+  '/blank': (res) => {
+    res.writeHead(200, { 'Content-Type': 'application/json' });
+    res.end(' \r\n ');
+  },
+  // The answer in eight pieces, 100 ms apart: slower in all than the limit the tests give.
+  '/drip': (res) => {
+    const body = JSON.stringify({
+      Curral: 12,
+      Lotes: ['L1', 'L2', 'L3', 'L4', 'L5', 'L6', 'L7', 'L8'],
+    });
+    const size = Math.ceil(body.length / 8);
+    res.writeHead(200, { 'Content-Type': 'application/json' });
+    let sent = 0;
+    const next = () => {
+      res.write(body.slice(sent, sent + size));
+      sent += size;
+      if (sent >= body.length) res.end();
+      else setTimeout(next, 100);
+    };
+    next();
   },
   '/empty': (res) => {
     res.writeHead(200, { 'Content-Type': 'application/json' });
@@ -68,17 +89,8 @@ const routes: Record<string, (res: ServerResponse) => void> = {
   },
 };
 
-// The test setup installs Expo's fetch, whose native half is a stub under Jest; these tests need
-// one that really talks to the server, so they take Node's own from the host context.
-const expoFetch = globalThis.fetch;
-beforeAll(() => {
-  globalThis.fetch = jest
-    .requireActual<typeof Vm>('node:vm')
-    .runInThisContext('fetch') as typeof fetch;
-});
-afterAll(() => {
-  globalThis.fetch = expoFetch;
-});
+// The requests go out through an XMLHttpRequest over Node's own http client, to a real server.
+installNodeXhr();
 
 beforeAll(async () => {
   server = createServer((req, res) => {
@@ -106,10 +118,8 @@ describe('answers', () => {
   test.each<[string, number, unknown]>([
     ['/ok', 200, [{ Codigo: 1, Descricao: 'Lote 1' }]],
     ['/created', 201, { Curral: '12' }],
+    // The client hands the mark over as it came; the app removes it.
     ['/bom', 200, { Curral: 12 }],
-    // No body on a success: data null, for the caller to treat as no answer.
-    ['/no-content', 204, null],
-    ['/empty', 200, null],
   ])('%s succeeds with status %p and its parsed body', async (path, status, data) => {
     expect(await requestJson(at(path))).toEqual({ ok: true, status, data });
   });
@@ -121,6 +131,10 @@ describe('failures', () => {
     ['/error', 500, /^HTTP 500$/],
     ['/missing', 404, /^HTTP 404$/],
     ['/html', 200, /not JSON/],
+    // An empty body is no JSON either.
+    ['/no-content', 204, /^HTTP 204: the answer was empty$/],
+    ['/empty', 200, /^HTTP 200: the answer was empty$/],
+    ['/blank', 200, /^HTTP 200: the answer was empty$/],
     ['/hang-up', undefined, /^Network request failed/],
     ['/cut-off', 200, /connection closed before the whole answer/],
   ])('%s fails with status %p', async (path, status, text) => {
@@ -172,43 +186,213 @@ describe('failures', () => {
   });
   test('a client failure that names the address or the key keeps the key out', async () => {
     const url = at('/ok');
-    const spy = jest.spyOn(globalThis, 'fetch').mockRejectedValueOnce(
-      Object.assign(new TypeError(`fetch failed: ${url}`), {
-        cause: new Error(`connect ECONNRESET ${url} key=${KEY}`),
-      }),
+    useClient(
+      class extends NodeXMLHttpRequest {
+        send() {
+          this.responseText = `connect ECONNRESET ${url} key=${KEY}`;
+          this.onerror?.();
+        }
+      },
     );
     const result = await requestJson(url);
-    spy.mockRestore();
     expect(result).toMatchObject({ ok: false, error: expect.stringContaining('ECONNRESET') });
     expect(JSON.stringify(result)).not.toContain(KEY);
     expect(JSON.stringify(result)).not.toContain(encodeURIComponent(KEY));
   });
 });
 
+// Puts another client in place for one test.
+function useClient(client: unknown) {
+  const original = globalThis.XMLHttpRequest;
+  globalThis.XMLHttpRequest = client as typeof XMLHttpRequest;
+  afterCurrent.push(() => {
+    globalThis.XMLHttpRequest = original;
+  });
+}
+const afterCurrent: (() => void)[] = [];
+afterEach(() => {
+  for (const undo of afterCurrent.splice(0)) undo();
+});
+
+describe('slow answers', () => {
+  test('an answer that keeps arriving is never cut, however long it takes in all', async () => {
+    const started = Date.now();
+    const result = await requestJson(at('/drip'), { timeoutMs: 300 });
+    expect(Date.now() - started).toBeGreaterThan(600);
+    expect(result).toEqual({
+      ok: true,
+      status: 200,
+      data: { Curral: 12, Lotes: ['L1', 'L2', 'L3', 'L4', 'L5', 'L6', 'L7', 'L8'] },
+    });
+  });
+});
+
+describe('the size limit', () => {
+  // A server that sends `total` bytes of `piece` in 1 MB writes, with or without a length, and
+  // records how much it got to send before the client went away.
+  async function bigServer(total: number, piece: string, announce: number | null) {
+    const record = { sent: 0, closed: false };
+    const big = createServer((_req, res) => {
+      res.writeHead(200, announce === null ? {} : { 'Content-Length': String(announce) });
+      const chunk = Buffer.from(piece.repeat(Math.ceil((1024 * 1024) / Buffer.byteLength(piece))));
+      const pump = () => {
+        while (record.sent < total) {
+          record.sent += chunk.length;
+          if (!res.write(chunk)) return void res.once('drain', pump);
+        }
+        res.end();
+      };
+      res.on('close', () => {
+        record.closed = true;
+      });
+      res.flushHeaders();
+      pump();
+    });
+    await new Promise<void>((resolve) => big.listen(0, '127.0.0.1', resolve));
+    const url = `http://127.0.0.1:${(big.address() as AddressInfo).port}/x?id=${KEY}`;
+    const close = () => {
+      big.closeAllConnections();
+      return new Promise((resolve) => big.close(resolve));
+    };
+    return { url, record, close };
+  }
+
+  const refused = { ok: false, status: 200, error: 'HTTP 200: the answer is larger than 64 MB' };
+
+  test.each([
+    ['one-byte letters', 'a'],
+    // 72 MB of three-byte letters are only 24 million characters: bytes are what count.
+    ['three-byte letters', '€'],
+  ])(
+    'an answer of %s without a length stops being read at 64 MB',
+    async (_case, piece) => {
+      const big = await bigServer(100 * 1024 * 1024, piece, null);
+      try {
+        expect(await requestJson(big.url)).toEqual(refused);
+        await new Promise((resolve) => setTimeout(resolve, 100));
+        // Stopped near the limit: not read to its end.
+        expect(big.record.closed).toBe(true);
+        expect(big.record.sent).toBeLessThan(ANSWER_LIMIT_BYTES + 16 * 1024 * 1024);
+      } finally {
+        await big.close();
+      }
+    },
+    30_000,
+  );
+
+  test('a length announced past the limit is refused at once, though nothing follows', async () => {
+    const big = await bigServer(0, 'a', 100 * 1024 * 1024);
+    try {
+      const started = Date.now();
+      expect(await requestJson(big.url)).toEqual(refused);
+      expect(Date.now() - started).toBeLessThan(5000);
+    } finally {
+      await big.close();
+    }
+  });
+});
+
+describe('the time limit, at the build setting', () => {
+  // A client driven by the test's clock: its answer begins at once and comes in the pieces given.
+  function scriptedClient(pieces: { at: number; text: string }[], finishAt: number | null) {
+    return class extends NodeXMLHttpRequest {
+      send() {
+        setTimeout(() => {
+          this.status = 200;
+          this.readyState = 2;
+          this.onreadystatechange?.();
+        }, 0);
+        let loaded = 0;
+        for (const { at: time, text } of pieces) {
+          setTimeout(() => {
+            loaded += text.length;
+            this.responseText += text;
+            this.onprogress?.({ loaded, total: -1 });
+          }, time);
+        }
+        if (finishAt !== null) {
+          setTimeout(() => {
+            this.readyState = 4;
+            this.onload?.();
+          }, finishAt);
+        }
+      }
+      abort() {
+        this.onabort = null;
+      }
+    };
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('a piece every 10 s for two minutes arrives whole under the 60 s limit', async () => {
+    const body = JSON.stringify(Array.from({ length: 12 }, (_, i) => ({ Codigo: i })));
+    const size = Math.ceil(body.length / 12);
+    const pieces = Array.from({ length: 12 }, (_, i) => ({
+      at: (i + 1) * 10_000,
+      text: body.slice(i * size, (i + 1) * size),
+    }));
+    useClient(scriptedClient(pieces, 120_500));
+    const pending = requestJson(at('/x'));
+    await jest.advanceTimersByTimeAsync(121_000);
+    expect(await pending).toMatchObject({ ok: true, status: 200, data: JSON.parse(body) });
+  });
+
+  test('an answer that stalls after its headers fails 60 s after its last byte', async () => {
+    useClient(scriptedClient([{ at: 5_000, text: '[{"Codigo":' }], null));
+    let result: unknown = null;
+    void requestJson(at('/x')).then((r) => {
+      result = r;
+    });
+    await jest.advanceTimersByTimeAsync(64_999);
+    expect(result).toBeNull();
+    await jest.advanceTimersByTimeAsync(2);
+    expect(result).toEqual({
+      ok: false,
+      status: 200,
+      error: 'the server did not answer within 60 s',
+    });
+  });
+});
+
+// A client that answers at once, with whatever fields it is given.
+function brokenClient(fields: Record<string, unknown>) {
+  return class {
+    onload: (() => void) | null = null;
+    constructor() {
+      Object.assign(this, fields);
+    }
+    open() {}
+    setRequestHeader() {}
+    getResponseHeader() {
+      return null;
+    }
+    abort() {}
+    send() {
+      this.onload?.();
+    }
+  };
+}
+
 describe('a client that breaks its contract', () => {
-  test.each<[string, () => unknown, Record<string, unknown>]>([
+  test.each<[string, unknown, Record<string, unknown>]>([
     [
-      'throws at once',
-      () => {
+      'throws when made',
+      function Broken() {
         throw new Error('not ready');
       },
-      { ok: false, error: 'Network request failed' },
+      { ok: false, error: 'the request failed' },
     ],
-    [
-      'answers with no status',
-      () => Promise.resolve({}),
-      { ok: false, error: 'the answer could not be read' },
-    ],
+    ['answers with no status', brokenClient({}), { ok: false, status: 0, error: 'HTTP 0' }],
     [
       'has no body text',
-      () => Promise.resolve({ status: 200, text: () => Promise.resolve(undefined) }),
-      { ok: true, status: 200, data: null },
+      brokenClient({ status: 200, responseText: undefined }),
+      { ok: false, status: 200, error: 'the answer could not be read' },
     ],
   ])('%s: a result, not an exception', async (_case, client, expected) => {
-    const spy = jest.spyOn(globalThis, 'fetch').mockImplementationOnce(client as typeof fetch);
-    const result = await requestJson(at('/ok'));
-    spy.mockRestore();
-    expect(result).toEqual(expected);
+    useClient(client);
+    expect(await requestJson(at('/ok'))).toEqual(expected);
   });
 });
 

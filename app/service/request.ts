@@ -1,18 +1,18 @@
 import { settings } from '../config';
+import { fill, translate } from '../i18n';
 import { redact } from '../platform/redact';
 
-/**
- * The outcome of one request. A 2xx answer with an empty body (204, or an empty 200) is a success
- * whose data is null; callers that need a value treat null as no answer. `status` is kept so the
- * login can tell 200 from the other 2xx.
- */
+/** The outcome of one request. `status` is kept so the login can tell 200 from the other 2xx. */
 export type JsonResult =
   { ok: true; status: number; data: unknown } | { ok: false; status?: number; error: string };
 
 export type RequestOptions = {
   /** Adds "Content-Type: application/json", as every request but the corral report's does. */
   contentTypeHeader?: boolean;
-  /** A request with no whole answer by then fails; the build setting unless given. */
+  /**
+   * A request fails when no answer has begun by then, or when no byte of it has arrived for that
+   * long; the build setting unless given. An answer that keeps arriving is never cut.
+   */
   timeoutMs?: number;
   /** Aborting it (the screen closed) ends the request as a failure. */
   signal?: AbortSignal;
@@ -21,14 +21,14 @@ export type RequestOptions = {
    * its status and comes back with data null, whatever its body would have been.
    */
   readBody?: boolean;
-  /** Answers larger than this fail; `ANSWER_LIMIT_BYTES` unless given. */
+  /** Answers larger than this many bytes fail; `ANSWER_LIMIT_BYTES` unless given. */
   maxBytes?: number;
 };
 
 /**
- * The largest answer read. The biggest branch the service sends runs to a few tens of megabytes
- * (100,000 animals are about 22 MB); anything well past that would only exhaust the phone's
- * memory, so it fails with a text instead.
+ * The largest answer read, in bytes. The biggest branch the service sends runs to a few tens of
+ * megabytes (100,000 animals are about 27 MB); anything well past that would only exhaust the
+ * phone's memory, so it fails with a text instead.
  */
 export const ANSWER_LIMIT_BYTES = 64 * 1024 * 1024;
 
@@ -52,7 +52,7 @@ function scrub(text: string, url: string): string {
     return scrubKey(text, url);
   } catch {
     // Only a text that cannot be encoded gets here; a generic one gives nothing away.
-    return 'the request failed';
+    return translate('request.failed');
   }
 }
 
@@ -71,125 +71,181 @@ function scrubKey(text: string, url: string): string {
   return out;
 }
 
-// The underlying reason some clients attach to their generic failure (Node's "fetch failed"
-// carries "connect ECONNREFUSED ..."). Read by shape: the error may come from another realm.
-function causeOf(error: unknown): string {
-  const cause: unknown =
-    typeof error === 'object' && error !== null ? (error as { cause?: unknown }).cause : undefined;
-  if (typeof cause === 'string') return cause;
-  const message: unknown =
-    typeof cause === 'object' && cause !== null ? (cause as { message?: unknown }).message : '';
-  return typeof message === 'string' ? message : '';
+/**
+ * The UTF-8 size of a text, counted only when it could pass the limit: a text takes at least one
+ * byte a character and at most three (a pair of surrogates, two characters, takes four).
+ */
+function mayExceed(text: string, maxBytes: number): boolean {
+  if (text.length > maxBytes) return true;
+  if (text.length * 3 <= maxBytes) return false;
+  let bytes = 0;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    bytes += code < 0x80 ? 1 : code < 0x800 || (code >= 0xd800 && code < 0xe000) ? 2 : 3;
+    if (bytes > maxBytes) return true;
+  }
+  return false;
 }
 
+const HEADERS_RECEIVED = 2;
+const LOADING = 3;
+
 /**
- * One GET whose answer body is JSON. It never throws: a missing answer, a status outside 200-299,
- * a body that is not JSON, a timeout and a cancellation all come back as failures with a text
- * saying what happened.
+ * One GET whose answer body is JSON. It never throws: no answer, a status outside 200-299, a body
+ * that is empty or not JSON or too large, a stalled answer and a cancellation all come back as
+ * failures with a text saying what happened.
+ *
+ * It runs on XMLHttpRequest, which Android, iOS and the browsers all have and which reports the
+ * bytes received as they arrive (React Native's fetch gives no body stream): that is how a
+ * stalled answer is told from a slow one, and how a large one is stopped at the limit instead of
+ * being read whole first.
  */
-export async function requestJson(url: string, options: RequestOptions = {}): Promise<JsonResult> {
+export function requestJson(url: string, options: RequestOptions = {}): Promise<JsonResult> {
   const { contentTypeHeader = true, signal, readBody = true } = options;
   const limit = timeLimit(options.timeoutMs);
   const maxBytes =
     options.maxBytes !== undefined && options.maxBytes >= 0 ? options.maxBytes : ANSWER_LIMIT_BYTES;
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, limit);
-  const onCancel = () => controller.abort();
-  signal?.addEventListener('abort', onCancel);
-  if (signal?.aborted) controller.abort();
 
-  const failure = (error: string, status?: number): JsonResult =>
-    status === undefined
-      ? { ok: false, error: scrub(error, url) }
-      : { ok: false, status, error: scrub(error, url) };
+  return new Promise<JsonResult>((resolve) => {
+    let xhr: XMLHttpRequest;
+    let idle: ReturnType<typeof setTimeout> | undefined;
+    let settled = false;
+    let answered = false;
+    let status = 0;
 
-  // Why a request that was under way ended without a whole answer.
-  const interrupted = (error: unknown, fallback: string): string => {
-    if (timedOut) return `the server did not answer within ${seconds(limit)}`;
-    if (signal?.aborted) return 'the request was cancelled';
-    const cause = causeOf(error);
-    return cause ? `${fallback} (${cause})` : fallback;
-  };
-
-  try {
-    let response: Response;
-    try {
-      response = await fetch(url, {
-        method: 'GET',
-        headers: contentTypeHeader ? { 'Content-Type': 'application/json' } : undefined,
-        signal: controller.signal,
-      });
-    } catch (error) {
-      return failure(interrupted(error, 'Network request failed'));
-    }
-
-    const status: unknown = response?.status;
-    if (typeof status !== 'number') return failure('the answer could not be read');
-    if (!(status >= 200 && status <= 299)) {
-      // The body is not read; let the connection go.
-      release(response);
-      return failure(`HTTP ${status}`, status);
-    }
-    if (!readBody) {
-      release(response);
-      return { ok: true, status, data: null };
-    }
-    // A length announced beyond the limit is refused before a byte of it is read.
-    if (declaredLength(response) > maxBytes) {
-      release(response);
-      return failure(`HTTP ${status}: the answer is larger than ${sizeText(maxBytes)}`, status);
-    }
-
-    let text: unknown;
-    try {
-      text = await response.text();
-    } catch (error) {
-      return failure(
-        interrupted(error, 'the connection closed before the whole answer arrived'),
+    const failure = (error: string, withStatus?: number): JsonResult =>
+      withStatus === undefined
+        ? { ok: false, error: scrub(error, url) }
+        : { ok: false, status: withStatus, error: scrub(error, url) };
+    const tooLarge = () =>
+      failure(
+        `HTTP ${status}: ${fill(translate('request.tooLarge'), { size: sizeText(maxBytes) })}`,
         status,
       );
-    }
-    // Without an announced length the size is known only now; it is checked before parsing.
-    // A text holds at most as many characters as its UTF-8 form has bytes.
-    if (typeof text === 'string' && text.length > maxBytes) {
-      return failure(`HTTP ${status}: the answer is larger than ${sizeText(maxBytes)}`, status);
-    }
 
-    // Some servers put a byte-order mark before the JSON.
-    const body = typeof text === 'string' ? text.replace(/^\uFEFF/, '') : '';
-    if (body.trim() === '') return { ok: true, status, data: null };
+    const finish = (result: JsonResult, stop = false) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(idle);
+      signal?.removeEventListener('abort', onCancel);
+      if (stop) {
+        try {
+          xhr.abort();
+        } catch {
+          // Nothing more to stop.
+        }
+      }
+      resolve(result);
+    };
+    const atRest = () => {
+      clearTimeout(idle);
+      idle = setTimeout(() => {
+        const text = fill(translate('request.timeout'), { seconds: seconds(limit) });
+        finish(answered ? failure(text, status) : failure(text), true);
+      }, limit);
+    };
+    const onCancel = () => {
+      const text = translate('request.cancelled');
+      finish(answered ? failure(text, status) : failure(text), true);
+    };
+
+    const onHeaders = () => {
+      answered = true;
+      status = typeof xhr.status === 'number' ? xhr.status : 0;
+      if (!(status >= 200 && status <= 299)) {
+        // The body is not read; let the connection go.
+        finish(failure(`HTTP ${status}`, status), true);
+      } else if (!readBody) {
+        finish({ ok: true, status, data: null }, true);
+      } else if (declaredLength(xhr) > maxBytes) {
+        // A length announced beyond the limit is refused before a byte of it is read.
+        finish(tooLarge(), true);
+      } else {
+        atRest();
+      }
+    };
+
+    const onLoad = () => {
+      if (!answered) onHeaders();
+      if (settled) return;
+      let text: unknown;
+      try {
+        text = xhr.responseText;
+      } catch {
+        text = undefined;
+      }
+      if (typeof text !== 'string') return finish(failure(translate('request.unreadable'), status));
+      // Where the client could not count the bytes as they came.
+      if (mayExceed(text, maxBytes)) return finish(tooLarge());
+      // Some servers put a byte-order mark before the JSON.
+      const body = text.replace(/^\uFEFF/, '');
+      if (body.trim() === '') {
+        return finish(failure(`HTTP ${status}: ${translate('request.empty')}`, status));
+      }
+      try {
+        finish({ ok: true, status, data: JSON.parse(body) as unknown });
+      } catch {
+        // Also where an engine with a small stack gives up on a deeply nested answer.
+        finish(failure(`HTTP ${status}: ${translate('request.notJson')}`, status));
+      }
+    };
+
+    const onError = () => {
+      // React Native leaves the platform's own reason in responseText.
+      let detail = '';
+      try {
+        detail = typeof xhr.responseText === 'string' ? xhr.responseText.trim() : '';
+      } catch {
+        detail = '';
+      }
+      const what = answered ? translate('request.closed') : 'Network request failed';
+      const text = detail ? `${what} (${detail})` : what;
+      finish(answered ? failure(text, status) : failure(text));
+    };
+
     try {
-      return { ok: true, status, data: JSON.parse(body) as unknown };
+      xhr = new XMLHttpRequest();
+      xhr.open('GET', url);
+      if (contentTypeHeader) xhr.setRequestHeader('Content-Type', 'application/json');
+      xhr.onreadystatechange = () => {
+        // A failed request also passes to DONE, with no status: onerror tells that one.
+        const state = xhr.readyState;
+        if (!settled && !answered && (state === HEADERS_RECEIVED || state === LOADING)) onHeaders();
+      };
+      xhr.onprogress = (event) => {
+        if (settled) return;
+        if (!answered) onHeaders();
+        if (settled) return;
+        if (event.loaded > maxBytes) finish(tooLarge(), true);
+        else atRest();
+      };
+      xhr.onload = () => {
+        if (!settled) onLoad();
+      };
+      xhr.onerror = () => {
+        if (!settled) onError();
+      };
+      xhr.onabort = () => {
+        if (!settled) onCancel();
+      };
+      if (signal?.aborted) {
+        onCancel();
+        return;
+      }
+      signal?.addEventListener('abort', onCancel);
+      atRest();
+      xhr.send();
     } catch {
-      // Also where an engine with a small stack gives up on a deeply nested answer.
-      return failure(`HTTP ${status}: the answer is not JSON`, status);
+      // A client that breaks its own contract still must not break the screen.
+      finish(failure(translate('request.failed')), true);
     }
-  } catch (error) {
-    // A client that breaks its own contract still must not break the screen.
-    return failure(interrupted(error, 'the request failed'));
-  } finally {
-    clearTimeout(timer);
-    signal?.removeEventListener('abort', onCancel);
-  }
-}
-
-/** Lets the connection of an answer whose body is not wanted go (some clients have no body). */
-function release(response: Response): void {
-  try {
-    response.body?.cancel().catch(() => undefined);
-  } catch {
-    // Nothing to release.
-  }
+  });
 }
 
 /** The length the answer announces, or 0 when it announces none. */
-function declaredLength(response: Response): number {
+function declaredLength(xhr: XMLHttpRequest): number {
   try {
-    const length = Number(response.headers?.get('content-length'));
+    const length = Number(xhr.getResponseHeader('content-length'));
     return Number.isFinite(length) && length > 0 ? length : 0;
   } catch {
     return 0;

@@ -3,7 +3,6 @@
 // to the one the screen had: through the app's URL builders and requestJson over Node's fetch,
 // read back from what the service received.
 import * as fc from 'fast-check';
-import type * as Vm from 'node:vm';
 
 import { startServer, type RunningServer } from '../../server';
 import { resolveDataServiceBase } from './base';
@@ -19,16 +18,10 @@ import {
   relIndAnimalUrl,
   wellFormed,
 } from './urls';
+import { installNodeXhr } from '../../test/nodeXhr';
 
-const expoFetch = globalThis.fetch;
-beforeAll(() => {
-  globalThis.fetch = jest
-    .requireActual<typeof Vm>('node:vm')
-    .runInThisContext('fetch') as typeof fetch;
-});
-afterAll(() => {
-  globalThis.fetch = expoFetch;
-});
+// The requests go out through an XMLHttpRequest over Node's own http client, to a real server.
+installNodeXhr();
 
 // Any text: any code point, the characters a query gives meaning to, blanks, and halves of
 // surrogate pairs on their own. Such a half cannot be written in UTF-8; it goes as U+FFFD.

@@ -13,7 +13,7 @@ import { fields } from '../../state/fields';
 import { StorageKeys, type StorageKey } from '../../state/keys';
 import { store } from '../../state/store';
 import { dark, light } from '../../theme/palette';
-import { installFetch } from '../../../test/fakeFetch';
+import { installNetwork } from '../../../test/fakeNetwork';
 import { Placeholder } from '../placeholder/Placeholder';
 
 // The camera and the date dialog are their pieces' business: here they only hand the screen a
@@ -87,7 +87,7 @@ async function open(
     settle?: boolean;
   } = {},
 ): Promise<Rendered & { sent: { url: string }[] }> {
-  const { sent } = installFetch(() => ({ body: REPORT }));
+  const { sent } = installNetwork(() => ({ body: REPORT }));
   const r = await renderScreen('MainScreen', {
     stored: options.stored ?? { ChaveAcesso: 'vuko' },
     fields: { ModoNoturno: options.ModoNoturno ?? false },

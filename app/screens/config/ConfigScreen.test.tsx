@@ -534,7 +534,11 @@ describe('Erase', () => {
         message: t('telaConfig.dadosApagados'),
         buttons: [{ text: 'OK' }],
       });
-      for (const key of Object.values(StorageKeys)) expect(await r.stored(key)).toBeNull();
+      for (const key of Object.values(StorageKeys)) {
+        // Only the mark that this installation has started before stays.
+        if (key === StorageKeys.Instalado) expect(await r.stored(key)).toBe('sim');
+        else expect(await r.stored(key)).toBeNull();
+      }
 
       const plan = await planStartUp({
         read: (k) => store.read(k),

@@ -8,7 +8,7 @@ import type { DropdownPicker, ListRecord } from '../../components/DropdownPicker
 import { navigate } from '../../navigation';
 import { restorePlatform } from '../../platform';
 import { fields } from '../../state/fields';
-import { installFetch, type FakeAnswer, type SentRequest } from '../../../test/fakeFetch';
+import { installNetwork, type FakeAnswer, type SentRequest } from '../../../test/fakeNetwork';
 import { Placeholder } from '../placeholder/Placeholder';
 
 // English has no picker captions of its own: they show in Portuguese.
@@ -77,7 +77,7 @@ async function open(
     return { body: HERDS[code] ?? [] };
   },
 ): Promise<Opened> {
-  const { sent } = installFetch(answer);
+  const { sent } = installNetwork(answer);
   const r = await renderScreen('MainScreen', { stored, screens: others });
   await act(async () => navigate('MenuParceiro', { OnDark: true, Parceiro: true }));
   await wait(40);
