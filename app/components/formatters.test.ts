@@ -222,7 +222,7 @@ describe('ValorEmpty', () => {
     [1.5e-7, '0.00000015'],
     [-2.5e25, '-25000000000000000000000000'],
     [Infinity, ''],
-    [true, ''],
+    [true, 'true'],
     [{ Codigo: 1 }, ''],
     [[1, 2], ''],
   ])('%p gives %p', (value, expected) => {

@@ -153,6 +153,8 @@ export function ValorEmpty(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number') return Number.isFinite(value) ? plainNumber(value) : '';
   if (typeof value === 'bigint') return value.toString();
+  // false is absent; true is a value like any other.
+  if (value === true) return 'true';
   return '';
 }
 
