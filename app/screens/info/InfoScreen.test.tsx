@@ -48,6 +48,7 @@ describe('both palettes', () => {
     expect(screen.UNSAFE_queryAllByProps({ name: 'web' })).toHaveLength(0);
     expect(screen.getByTestId('info-notice-rule')).toHaveStyle({ height: 3 });
     expect(screen.getByText(t('telaApp.Copyrith'))).toBeTruthy();
+    expect(screen.getByTestId('status-strip')).toHaveStyle({ backgroundColor: light.brand });
   });
 
   test('dark: no logo, font glyphs, translucent rows and a thin separator', async () => {
@@ -58,6 +59,9 @@ describe('both palettes', () => {
     }
     expect(colourOf(maker.address)).toBe(dark.text);
     expect(screen.getByTestId('info-notice-rule')).toHaveStyle({ height: 1 });
+    expect(screen.getByTestId('status-strip')).toHaveStyle({
+      backgroundColor: dark.statusBar.background,
+    });
   });
 
   test('the website row shows the host name only', async () => {

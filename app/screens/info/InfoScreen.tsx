@@ -8,6 +8,7 @@ import { Carta, MapBlue, MarvestaLogoCompleto, Telefone, WebView } from '../../a
 import { Backdrop } from '../../components/Backdrop';
 import { HeaderPages } from '../../components/HeaderPages';
 import { bySize } from '../../components/sizes';
+import { StatusStrip } from '../../components/StatusStrip';
 import { settings } from '../../config';
 import { translate } from '../../i18n';
 import { navigate } from '../../navigation';
@@ -52,6 +53,7 @@ export function InfoScreen() {
     <Backdrop Noturno={Noturno} veil={Noturno ? VEIL.dark : VEIL.light}>
       <StatusBar style={p.statusBar.style} />
       <HeaderPages Rota="MainScreen" Noturno={Noturno} label={translate('telaApp.telaInfo')} />
+      <StatusStrip color={p.statusBar.background} />
       {Noturno ? null : (
         <>
           <View style={styles.logo} testID="info-logo" accessibilityLabel={settings.maker.name}>

@@ -8,6 +8,7 @@ import { restorePlatform } from '../../platform';
 import { requestJson, type JsonResult } from '../../service/request';
 import { StorageKeys } from '../../state/keys';
 import { store } from '../../state/store';
+import { light } from '../../theme/palette';
 
 jest.mock('../../service/request', () => ({ requestJson: jest.fn() }));
 
@@ -83,6 +84,8 @@ describe('the two forms', () => {
   ])('isParceiro %p shows the title %p', async (isParceiro, title) => {
     await open(isParceiro);
     expect(screen.getByRole('header')).toHaveTextContent(title);
+    // Behind the status bar, the brand colour.
+    expect(screen.getByTestId('status-strip')).toHaveStyle({ backgroundColor: light.brand });
   });
 });
 

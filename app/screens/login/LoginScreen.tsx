@@ -11,6 +11,7 @@ import { Input, InputAndTouchable } from '../../components/Inputs';
 import { Loading } from '../../components/Loading';
 import { ScanerScreen } from '../../components/Scanner';
 import { bySize } from '../../components/sizes';
+import { StatusStrip } from '../../components/StatusStrip';
 import { useReadDiscipline } from '../../components/useReadDiscipline';
 import { translate } from '../../i18n';
 import { navigate } from '../../navigation';
@@ -125,6 +126,7 @@ export function LoginScreen() {
         Noturno={Noturno}
         label={isParceiro ? translate('parceiroLogin.tituloScreen') : 'Login'}
       />
+      <StatusStrip color={light.statusBar.background} />
       <KeyboardAvoidingView style={styles.fill} behavior={keyboardBehavior}>
         {scanner.cameraOpen ? (
           <ScanerScreen onRead={scanner.onRead} ShowButton onPress={scanner.closeCamera} />
