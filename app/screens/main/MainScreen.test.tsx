@@ -88,6 +88,17 @@ test('the palette follows OnDark only: light from the login even with ModoNoturn
   expect(darkGlyphs()).toBeGreaterThan(0);
 });
 
+test('in the dark palette the settings and information buttons are round, 40 across', async () => {
+  await renderScreen('MainScreen', { params: { OnDark: true }, screens });
+  for (const name of [t('telaApp.telaInfo'), t('telaConfig.configuracoesTitulo')]) {
+    expect(screen.getByRole('button', { name })).toHaveStyle({
+      width: 40,
+      height: 40,
+      borderRadius: 20,
+    });
+  }
+});
+
 describe('leaving the app', () => {
   test('hardware back always asks; "Stay" keeps the main screen as it was', async () => {
     const r = await renderScreen('MainScreen', {

@@ -62,7 +62,7 @@ export function MainScreen() {
               accessibilityLabel={translate('telaApp.telaInfo')}
               hitSlop={6}
               onPress={() => go('information')}
-              style={[styles.round, Noturno && { backgroundColor: p.buttonFill }]}
+              style={Noturno ? [styles.round, { backgroundColor: p.buttonFill }] : styles.picture}
             >
               {Noturno ? (
                 <MaterialCommunityIcons
@@ -79,7 +79,7 @@ export function MainScreen() {
               accessibilityLabel={translate('telaConfig.configuracoesTitulo')}
               hitSlop={6}
               onPress={() => go('settings')}
-              style={[styles.round, Noturno && { backgroundColor: p.buttonFill }]}
+              style={Noturno ? [styles.round, { backgroundColor: p.buttonFill }] : styles.picture}
             >
               {Noturno ? (
                 <MaterialCommunityIcons name="tools" size={sizes.toolsGlyph} color={p.onFill} />
@@ -161,10 +161,12 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
+  // The light palette's pictures keep their own sizes.
+  picture: { alignItems: 'center', justifyContent: 'center' },
   round: {
-    width: 50,
-    height: 50,
-    borderRadius: 25,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
   },
