@@ -84,7 +84,8 @@ export function Input({
           {
             backgroundColor: p.inputFill,
             borderColor: p.border,
-            color: DemoMode ? p.inputText : p.placeholder,
+            // Dark text on a white field (light) whether or not it can be edited.
+            color: p.inputText,
             fontSize: bySize(18, 20),
           },
         ]}

@@ -8,6 +8,7 @@ import { fakePlatform } from '../../test/fakePlatform';
 import { translate } from '../i18n';
 import { navigate } from '../navigation';
 import type * as Device from '../platform/device';
+import { light } from '../theme/palette';
 import { HeaderPages } from './HeaderPages';
 import { Input, InputAndTouchable } from './Inputs';
 import { SwtichComponent } from './SwtichComponent';
@@ -136,6 +137,21 @@ describe('text inputs', () => {
     expect(field.props.editable).toBe(false);
     fireEvent.changeText(field, '10.0.0.2');
     expect(onChangeText).not.toHaveBeenCalled();
+  });
+
+  // Only the underlined field greys a text it will not let the user change.
+  test.each([
+    ['Input', Input, false, light.inputText],
+    ['Input', Input, true, light.inputText],
+    ['InputAndTouchable', InputAndTouchable, true, light.inputText],
+  ])('%s with DemoMode %p draws its text in %s', (_name, Piece, DemoMode, color) => {
+    render(<Piece floatLabel="Address" value="10.0.0.1" DemoMode={DemoMode} />);
+    expect(screen.getByLabelText('Address')).toHaveStyle({ color });
+  });
+
+  test('InputAndTouchable with DemoMode false greys its text', () => {
+    render(<InputAndTouchable floatLabel="Address" value="10.0.0.1" DemoMode={false} />);
+    expect(screen.getByLabelText('Address')).not.toHaveStyle({ color: light.inputText });
   });
 
   test('Input with DemoMode true hands every change', () => {
