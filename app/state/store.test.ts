@@ -115,6 +115,8 @@ describe('store without a secure backend (web)', () => {
     await web.write(StorageKeys.ChaveAcesso, 'k1');
     expect(await AsyncStorage.getItem(StorageKeys.ChaveAcesso)).toBe('k1');
     expect(await web.read(StorageKeys.ChaveAcesso)).toBe('k1');
+    // Everything goes with the browser's storage: no installation marker is needed.
+    expect(await AsyncStorage.getAllKeys()).toEqual([StorageKeys.ChaveAcesso]);
   });
 });
 

@@ -26,10 +26,11 @@ export function createStore(plain: PlainBackend, secure: SecureBackend | null): 
   // and company identifier while the rest of the session is gone. Plain storage goes with the app,
   // so a marker there tells a fresh installation, whose secrets are emptied before anything is
   // read. A failure leaves the marker unwritten, and the next start tries again.
-  let installed: Promise<void> | null = null;
+  // Without a secure store (the web build) everything goes with the plain half: no marker.
+  let installed: Promise<void> | null = secure ? null : Promise.resolve();
   const firstRun = async () => {
-    if ((await plain.getItem(StorageKeys.Instalado)) !== null) return;
-    if (secure) await Promise.all(SecretKeys.map((key) => secure.removeItem(key)));
+    if (!secure || (await plain.getItem(StorageKeys.Instalado)) !== null) return;
+    await Promise.all(SecretKeys.map((key) => secure.removeItem(key)));
     await plain.setItem(StorageKeys.Instalado, StoredValues.installed);
   };
   const ready = () => (installed ??= firstRun().catch(() => undefined));
@@ -55,7 +56,7 @@ export function createStore(plain: PlainBackend, secure: SecureBackend | null): 
       await Promise.all(removals);
       // Both halves are empty now: this installation stays one that has started before, or its
       // next start would take a key written after this for an old one.
-      await plain.setItem(StorageKeys.Instalado, StoredValues.installed);
+      if (secure) await plain.setItem(StorageKeys.Instalado, StoredValues.installed);
     },
   };
 }
