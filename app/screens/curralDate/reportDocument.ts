@@ -60,7 +60,8 @@ function listSection(title: string, entries: readonly string[]): string {
 const CSS = `
 @page { size: A4; margin: 14mm; }
 .tavrelo-report { font-family: -apple-system, "Segoe UI", Roboto, Helvetica, Arial, sans-serif;
-  color: ${light.inputText}; font-size: 10.5pt; line-height: 1.3; background: #fff; }
+  color: ${light.inputText}; font-size: 10.5pt; line-height: 1.3; background: #fff;
+  max-width: 182mm; margin: 0 auto; }
 .tavrelo-report header { display: flex; justify-content: space-between; align-items: baseline;
   border-bottom: 2px solid ${light.brand}; padding-bottom: 4pt; margin-bottom: 6pt; }
 .tavrelo-report h1 { color: ${light.brand}; font-size: 17pt; margin: 0; }
