@@ -92,6 +92,9 @@ describe('the trend of a corral', () => {
         await signedIn(page, dark);
         app.server.clearRequests();
         await report(page, CORRAL);
+        await page.getByRole('button', { name: 'PDF' }).scrollIntoViewIfNeeded();
+        await page.waitForTimeout(300);
+        await app.screenshot(`report-trend-and-pdf-buttons-${name}`);
         await openTrend(page);
         await visible(page, '8 / 8').waitFor({ timeout: 15_000 });
 
@@ -187,7 +190,9 @@ describe('the report as a document', () => {
       {
         locale: 'en-US',
         cameraText: CORRAL,
-        prepare: (context) => context.addInitScript(RECORD_PRINT),
+        prepare: async (context) => {
+          await context.addInitScript(RECORD_PRINT);
+        },
       },
       async (app) => {
         const page = app.page;
@@ -232,7 +237,9 @@ describe('the report as a document', () => {
       {
         locale: 'en-US',
         cameraText: FIXTURES.corralMarkup,
-        prepare: (context) => context.addInitScript(RECORD_PRINT),
+        prepare: async (context) => {
+          await context.addInitScript(RECORD_PRINT);
+        },
       },
       async (app) => {
         const page = app.page;
