@@ -438,6 +438,7 @@ export async function runBrowser(options: BrowserOptions): Promise<BrowserResult
           return { page: s.page, cdp: s.cdp, close: () => s.context.close() };
         },
         heapMb,
+        objectsMb,
         settle,
         requests: () => server.requests().length,
         seed: SEED,

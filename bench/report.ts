@@ -121,6 +121,10 @@ export function formatResults(results: Results, verdicts: readonly Verdict[]): s
             '  JS heap: report / trend open / back on the report',
             `${b.trend.heap.reportMb.toFixed(2)} / ${b.trend.heap.trendMb.toFixed(2)} / ${b.trend.heap.afterMb.toFixed(2)} MB`,
           ],
+          [
+            "  without the engine's compiled code",
+            `${b.trend.objects.reportMb.toFixed(2)} / ${b.trend.objects.trendMb.toFixed(2)} / ${b.trend.objects.afterMb.toFixed(2)} MB`,
+          ],
           ['font files fetched', b.fontsLoaded.join(', ') || 'none'],
         ],
       ),

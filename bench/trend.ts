@@ -19,6 +19,8 @@ export type TrendResult = {
   cachedMs: number;
   /** JS heap after a full collection: the report open, the trend open, back on the report. */
   heap: { reportMb: number; trendMb: number; afterMb: number };
+  /** The same without the engine's compiled code, which grows as it optimises. */
+  objects: { reportMb: number; trendMb: number; afterMb: number };
   requests: number;
 };
 
@@ -89,6 +91,7 @@ export async function measureTrend(options: {
   browser: Browser;
   open: () => Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }>;
   heapMb: (cdp: CDPSession) => Promise<number>;
+  objectsMb: (cdp: CDPSession) => Promise<number>;
   settle: (page: Page) => Promise<void>;
   requests: () => number;
   seed: number;
@@ -102,17 +105,26 @@ export async function measureTrend(options: {
       await openReport(s.page, options.seed);
       await options.settle(s.page);
       const before = options.requests();
+      if (i === 0) await s.cdp.send('HeapProfiler.enable');
       const reportMb = i === 0 ? await options.heapMb(s.cdp) : 0;
+      const reportObjects = i === 0 ? await options.objectsMb(s.cdp) : 0;
       times.push(await timedTrend(s.page));
       const requests = options.requests() - before;
       if (i > 0) continue;
       await options.settle(s.page);
       const trendMb = await options.heapMb(s.cdp);
+      const trendObjects = await options.objectsMb(s.cdp);
       await backToReport(s.page);
       await options.settle(s.page);
       const afterMb = await options.heapMb(s.cdp);
+      const afterObjects = await options.objectsMb(s.cdp);
       const cachedMs = await timedTrend(s.page);
-      result = { cachedMs, heap: { reportMb, trendMb, afterMb }, requests };
+      result = {
+        cachedMs,
+        heap: { reportMb, trendMb, afterMb },
+        objects: { reportMb: reportObjects, trendMb: trendObjects, afterMb: afterObjects },
+        requests,
+      };
     } finally {
       await s.close();
     }

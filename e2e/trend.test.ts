@@ -199,8 +199,11 @@ describe('the report as a document', () => {
         await signedIn(page, true);
         await report(page, CORRAL);
         const r = dataset.report(CORRAL, dayOf(BASE.compact)) as Report & { NomeRacao: string };
+        const pageTitle = await page.title();
         await page.getByRole('button', { name: 'PDF' }).click();
         await page.waitForFunction('window.__printed === 1');
+        // The title is the file name "Save as PDF" suggests.
+        assert.equal(await page.title(), 'Zootechnical report');
 
         await page.emulateMedia({ media: 'print' });
         const layer = page.locator('#tavrelo-print');
@@ -227,6 +230,11 @@ describe('the report as a document', () => {
         await page.setViewportSize(TALL_PHONE);
         await page.emulateMedia({ media: 'screen' });
         await visible(page, `${text('telaZootecnico.NumeroCurral')} : ${CORRAL}`).waitFor();
+
+        // The dialog closed: the layer goes and the page has its own title again.
+        await page.evaluate("window.dispatchEvent(new Event('afterprint'))");
+        assert.equal(await layer.count(), 0);
+        assert.equal(await page.title(), pageTitle);
       },
     );
   });
