@@ -122,8 +122,8 @@ export function formatResults(results: Results, verdicts: readonly Verdict[]): s
             `${b.trend.heap.reportMb.toFixed(2)} / ${b.trend.heap.trendMb.toFixed(2)} / ${b.trend.heap.afterMb.toFixed(2)} MB`,
           ],
           [
-            "  without the engine's compiled code",
-            `${b.trend.objects.reportMb.toFixed(2)} / ${b.trend.objects.trendMb.toFixed(2)} / ${b.trend.objects.afterMb.toFixed(2)} MB`,
+            "  without the engine's compiled code; back after a second visit",
+            `${b.trend.objects.reportMb.toFixed(2)} / ${b.trend.objects.trendMb.toFixed(2)} / ${b.trend.objects.afterMb.toFixed(2)} MB; ${b.trend.objects.againMb.toFixed(2)} MB`,
           ],
           ['font files fetched', b.fontsLoaded.join(', ') || 'none'],
         ],

@@ -19,8 +19,11 @@ export type TrendResult = {
   cachedMs: number;
   /** JS heap after a full collection: the report open, the trend open, back on the report. */
   heap: { reportMb: number; trendMb: number; afterMb: number };
-  /** The same without the engine's compiled code, which grows as it optimises. */
-  objects: { reportMb: number; trendMb: number; afterMb: number };
+  /**
+   * The same without the engine's compiled code, which grows as it optimises, and after a
+   * second visit (from the cache) and back: what stays for good is the difference from the first.
+   */
+  objects: { reportMb: number; trendMb: number; afterMb: number; againMb: number };
   requests: number;
 };
 
@@ -119,10 +122,19 @@ export async function measureTrend(options: {
       const afterMb = await options.heapMb(s.cdp);
       const afterObjects = await options.objectsMb(s.cdp);
       const cachedMs = await timedTrend(s.page);
+      await options.settle(s.page);
+      await backToReport(s.page);
+      await options.settle(s.page);
+      const againObjects = await options.objectsMb(s.cdp);
       result = {
         cachedMs,
         heap: { reportMb, trendMb, afterMb },
-        objects: { reportMb: reportObjects, trendMb: trendObjects, afterMb: afterObjects },
+        objects: {
+          reportMb: reportObjects,
+          trendMb: trendObjects,
+          afterMb: afterObjects,
+          againMb: againObjects,
+        },
         requests,
       };
     } finally {

@@ -23,7 +23,7 @@ export type ReportPageProps = {
   onPdf: () => void;
 };
 
-/** The report's cards, top to bottom, and the share button under the last one. */
+/** The report's cards, top to bottom; under the last one the trend, share and PDF buttons. */
 export function ReportPage(props: ReportPageProps) {
   const { report: r, Noturno, onOpenList, onShare, onTrend, onPdf } = props;
   const p = palette(Noturno);
