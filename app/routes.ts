@@ -1,6 +1,9 @@
 // The stack's routes and the parameters a move may carry.
 export type RouteParams = { OnDark?: boolean; Parceiro?: boolean };
 
+/** The corral report's trend: the report's own request prefix and corral code, as it sent them. */
+export type TrendParams = RouteParams & { UrlConsulta?: string; NumeroCurral?: string };
+
 export type RootStackParamList = {
   SplashCreen: undefined;
   LoginScreen: undefined;
@@ -8,6 +11,7 @@ export type RootStackParamList = {
   ConfigScreen: RouteParams | undefined;
   AutenticateScreen: RouteParams | undefined;
   CurralDateScreen: RouteParams | undefined;
+  CurralTrend: TrendParams | undefined;
   InfoScreen: RouteParams | undefined;
   IntroScreen: undefined;
   MenuParceiro: RouteParams | undefined;
@@ -28,6 +32,7 @@ export const routeTable: readonly RouteSetting[] = [
   { name: 'ConfigScreen', headerShown: false, gestureEnabled: false },
   { name: 'AutenticateScreen', headerShown: false, gestureEnabled: false },
   { name: 'CurralDateScreen', headerShown: false, gestureEnabled: false },
+  { name: 'CurralTrend', headerShown: false, gestureEnabled: false },
   { name: 'InfoScreen', headerShown: false, gestureEnabled: false },
   { name: 'IntroScreen', headerShown: true, gestureEnabled: false },
   { name: 'MenuParceiro', headerShown: false, gestureEnabled: false },

@@ -16,6 +16,7 @@ import { pt } from '../e2e/texts';
 import { MAIN_BRANCH, startServer, type RunningServer } from '../server';
 import { branchJson, SEED } from './data';
 import { median } from './measure';
+import { measureTrend, type TrendResult } from './trend';
 
 const text = pt;
 
@@ -56,6 +57,8 @@ export type BrowserResult = {
     lastObjectsMb: number;
     objectsRatio: number;
   };
+  /** A corral's trend: button to the last point, and the heap it holds. */
+  trend: TrendResult;
   /** Font files the page fetched. */
   fontsLoaded: string[];
 };
@@ -426,6 +429,23 @@ export async function runBrowser(options: BrowserOptions): Promise<BrowserResult
       }
     });
 
+    log('browser: a corral trend');
+    const trend = await withServer(port, webDir, 1_000, (server) =>
+      measureTrend({
+        browser,
+        open: async () => {
+          const s = await openSession(browser, server.url);
+          return { page: s.page, cdp: s.cdp, close: () => s.context.close() };
+        },
+        heapMb,
+        objectsMb,
+        settle,
+        requests: () => server.requests().length,
+        seed: SEED,
+        runs: quick ? 2 : 5,
+      }),
+    );
+
     const mountedAt: BrowserResult['mounted'] = [];
     const measureMounted = async (page: Page, animals: number) => {
       await settle(page);
@@ -489,6 +509,7 @@ export async function runBrowser(options: BrowserOptions): Promise<BrowserResult
       keystroke: large.keystroke,
       mounted: mountedAt,
       heap: small.heap,
+      trend,
       fontsLoaded: [...fontsSeen].sort(),
     };
   } finally {

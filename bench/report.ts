@@ -112,6 +112,19 @@ export function formatResults(results: Results, verdicts: readonly Verdict[]): s
             "  without the engine's compiled code",
             `${b.heap.lastObjectsMb.toFixed(2)} / ${b.heap.firstObjectsMb.toFixed(2)} MB (${b.heap.objectsRatio.toFixed(3)})`,
           ],
+          [
+            `corral trend, ${b.trend.requests} requests: button to the last point (median / max of ${b.trend.toLastPointMs.runs})`,
+            `${ms(b.trend.toLastPointMs.median)} / ${ms(b.trend.toLastPointMs.max)} ms`,
+          ],
+          ['  opened again, every date from the session', `${ms(b.trend.cachedMs)} ms`],
+          [
+            '  JS heap: report / trend open / back on the report',
+            `${b.trend.heap.reportMb.toFixed(2)} / ${b.trend.heap.trendMb.toFixed(2)} / ${b.trend.heap.afterMb.toFixed(2)} MB`,
+          ],
+          [
+            "  without the engine's compiled code; back after a second visit",
+            `${b.trend.objects.reportMb.toFixed(2)} / ${b.trend.objects.trendMb.toFixed(2)} / ${b.trend.objects.afterMb.toFixed(2)} MB; ${b.trend.objects.againMb.toFixed(2)} MB`,
+          ],
           ['font files fetched', b.fontsLoaded.join(', ') || 'none'],
         ],
       ),

@@ -85,3 +85,38 @@ describe('corral reports over time', () => {
     }
   });
 });
+
+describe('a corral over the eight weeks of a trend', () => {
+  const data = createDataset({});
+  const base = Date.parse('2026-11-15T00:00:00Z') / DAY_MS;
+  const course = (corral: string, from = base) =>
+    Array.from({ length: 8 }, (_, i) => data.report(corral, from - 49 + 7 * i) as Obj);
+  const spread = (values: number[]) => Math.max(...values) - Math.min(...values);
+
+  it('gain and intake move from week to week in every demo corral', () => {
+    for (const corral of data.world.corrals.keys()) {
+      const weeks = course(corral).filter((r) => typeof r.NovoGMD === 'number');
+      const gains = weeks.map((r) => r.NovoGMD as number);
+      const intakes = weeks.map((r) => r.IMS as number);
+      assert.ok(spread(gains) > 0.05, `${corral}: gains ${gains.join(' ')}`);
+      assert.ok(spread(intakes) > 0.2, `${corral}: intakes ${intakes.join(' ')}`);
+    }
+  });
+
+  it('corral 101 dips in the middle of its stay: gain and intake fall, then recover', () => {
+    const weeks = course('101');
+    const gains = weeks.map((r) => r.NovoGMD as number);
+    const intakes = weeks.map((r) => r.IMS as number);
+    const low = gains.indexOf(Math.min(...gains));
+    assert.ok(low > 0 && low < 7, `the lowest gain is at the edge: ${gains.join(' ')}`);
+    assert.ok(gains[low]! < 0.6 * gains[0]! && gains[low]! < 0.6 * gains[7]!, gains.join(' '));
+    assert.ok(Math.min(...intakes) < 0.85 * intakes[0]!, intakes.join(' '));
+    // Still one batch, still gaining weight.
+    assert.equal(new Set(weeks.map((r) => r.DataEntrada)).size, 1);
+    const weights = weeks.map((r) => r.PesoProjetado as number);
+    assert.deepEqual(
+      [...weights].sort((a, b) => a - b),
+      weights,
+    );
+  });
+});

@@ -8,6 +8,8 @@ import {
   FIXTURE_BRANCHES,
   FIXTURE_HERDS,
   FIXTURE_REPORTS,
+  FIXTURES,
+  TREND_GAPS_SOURCE,
   type FixtureAnimal,
   type FixtureBranch,
 } from './fixtures';
@@ -148,6 +150,10 @@ export function createDataset(options: DatasetOptions = {}): Dataset {
     lots: (herd) => (FIXTURE_HERDS.has(herd) ? FIXTURE_HERDS.get(herd) : herdLots(herd)),
     report: (code, day) => {
       if (FIXTURE_REPORTS.has(code)) return FIXTURE_REPORTS.get(code);
+      if (code === FIXTURES.corralTrendGaps) {
+        const source = world.corrals.get(TREND_GAPS_SOURCE);
+        return source ? { ...corralReport(seed, source, day), Curral: code } : UNKNOWN_CORRAL;
+      }
       const corral = world.corrals.get(code);
       return corral ? corralReport(seed, corral, day) : UNKNOWN_CORRAL;
     },

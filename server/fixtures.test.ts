@@ -319,3 +319,35 @@ describe('server faults', () => {
     });
   });
 });
+
+describe('the trend fixture corral', () => {
+  const weekly = (base: string): string[] => {
+    const day = Date.parse(`${base.slice(0, 4)}-${base.slice(4, 6)}-${base.slice(6)}T00:00:00Z`);
+    return Array.from({ length: 8 }, (_, i) =>
+      new Date(day - i * 7 * 86_400_000).toISOString().slice(0, 10).replaceAll('-', ''),
+    );
+  };
+
+  for (const base of ['20261115', '20261118', '20260103']) {
+    it(`fails on two of the eight weekly dates back from ${base}, answers a report on the others`, async () => {
+      await withServer({}, async (server) => {
+        const statuses: number[] = [];
+        for (const date of weekly(base)) {
+          const answer = await getJson(
+            serviceUrl(server, 'relZootecnico', {
+              id: KEY,
+              dataBase: date,
+              codigoCurral: FIXTURES.corralTrendGaps,
+            }),
+          );
+          statuses.push(answer.status);
+          if (answer.status === 200) {
+            assert.equal((answer.body as Obj).Curral, FIXTURES.corralTrendGaps);
+          }
+        }
+        assert.equal(statuses.filter((s) => s === 500).length, 2, statuses.join(','));
+        assert.equal(statuses.filter((s) => s === 200).length, 6, statuses.join(','));
+      });
+    });
+  }
+});

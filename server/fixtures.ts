@@ -105,6 +105,11 @@ export const FIXTURES = {
   corralMarkup: 'T-MARCACAO',
   /** A complete report whose ration name is 1 MB long. */
   corralLongText: 'T-LONGO',
+  /**
+   * A demo corral's course under another code, whose report fails (status 500) one week in four:
+   * of the eight weekly dates of a trend, always two.
+   */
+  corralTrendGaps: 'T-TENDENCIA',
 
   /** Branch with no animals; its `Descricao` is null. */
   branchEmpty: 90,
@@ -152,6 +157,14 @@ const COMPLETE: CorralReport = {
   Lote: 'Lote 2601 Nelore machos',
   Rebanho: 'R101',
 };
+
+/** The demo corral whose reports `corralTrendGaps` gives. */
+export const TREND_GAPS_SOURCE = '102';
+
+/** Whether the report of `corralTrendGaps` fails at a base day: in every fourth week. */
+export function trendGapFails(code: string, day: number): boolean {
+  return code === FIXTURES.corralTrendGaps && Math.floor(day / 7) % 4 === 1;
+}
 
 /** Markup that runs if a client ever treats a text as HTML: it sets `window.__markupRan`. */
 export const MARKUP =
@@ -277,7 +290,9 @@ export const FIXTURE_HERDS: ReadonlyMap<string, unknown> = new Map<string, unkno
       {
         Codigo: 9301,
         Descricao: 'Relatórios de teste',
-        Locais: [...FIXTURE_REPORTS.keys()].map((code) => corralEntry(code, `Curral ${code}`)),
+        Locais: [...FIXTURE_REPORTS.keys(), FIXTURES.corralTrendGaps].map((code) =>
+          corralEntry(code, `Curral ${code}`),
+        ),
       },
       {
         Codigo: 9302,

@@ -14,6 +14,18 @@ function intakeShare(day: number): number {
   return 0.023 - Math.min(0.002, (day - 21) * 0.00002);
 }
 
+/**
+ * Corrals that go through a bad spell in every stay (a respiratory outbreak after a cold front):
+ * from the first to the last day of the stay given, the batch eats a quarter less and gains a
+ * third of what it would. Corral 101, the first of the demo herd R101, shows it in a trend.
+ */
+export const DIPS: Readonly<Record<string, readonly [from: number, to: number]>> = {
+  '101': [80, 94],
+};
+
+/** The days over which `NovoGMD` measures the gain: the latest two weeks of the stay. */
+export const GAIN_WINDOW_DAYS = 14;
+
 function rationOn(day: number): Ration {
   let current: Ration = ['', 0, 0.6];
   for (const ration of RATIONS) if (ration[1] <= day) current = ration;
@@ -32,17 +44,29 @@ export function corralReport(seed: number, corral: CorralInfo, baseDay: number):
   const losses = batch.float(0.002, 0.01, 4);
 
   // Walk the stay day by day: the gain and the intake of each day depend on the weight so far.
+  const dip = DIPS[String(corral.code)];
   let weight = entryWeight;
   let intakeSum = 0;
   const intakes: number[] = [];
+  const weights: number[] = [];
   for (let d = 0; d <= days; d++) {
     const noise = rngFor(seed, 'day', corral.code, entry + d).float(-0.12, 0.12, 3);
-    const intake = weight * intakeShare(d) * (1 + noise / 3);
+    // Weather and handling move a whole week up or down together.
+    const week = rngFor(seed, 'week', corral.code, Math.floor((entry + d) / 7)).float(-1, 1, 3);
+    const sick = dip !== undefined && d >= dip[0] && d <= dip[1];
+    const intake = weight * intakeShare(d) * (1 + noise / 3 + week * 0.05) * (sick ? 0.75 : 1);
     intakes.push(intake);
     intakeSum += intake;
-    const gain = (d < 21 ? potential * (0.4 + (0.6 * d) / 21) : potential) + noise;
+    weights.push(weight);
+    const gain =
+      ((d < 21 ? potential * (0.4 + (0.6 * d) / 21) : potential) + noise + week * 0.2) /
+      (sick ? 3 : 1);
     if (d < days) weight += gain;
   }
+  // The gain of the latest two weeks (of the stay so far, early on), so it follows the batch.
+  const since = Math.max(0, days - GAIN_WINDOW_DAYS);
+  const recentGain =
+    days === 0 ? null : round((weight - (weights[since] ?? entryWeight)) / (days - since), 3);
   const last5 = intakes.slice(-5);
   const heads = startHeads - Math.floor((startHeads * losses * days) / 100);
   const ration = rationOn(days);
@@ -64,7 +88,7 @@ export function corralReport(seed: number, corral: CorralInfo, baseDay: number):
     // The slaughter is booked only once the batch has settled in.
     AbatePesoM: days < 30 ? null : isoDateTime(entry + corral.cycleDays - 1),
     PesoProjetado: round(weight, 2),
-    NovoGMD: days === 0 ? null : round((weight - entryWeight) / days, 3),
+    NovoGMD: recentGain,
     NotaLeituraCocho: today.weighted([
       [0, 15],
       [1, 45],

@@ -4,7 +4,7 @@
 import type { Dataset } from './data';
 import { parseCompactDate } from './dates';
 import { WRAPPING_FAULTS, type Carried } from './faults';
-import { faultOfCode, WRAPPED_SAMPLE_CODES, type FaultKind } from './fixtures';
+import { faultOfCode, trendGapFails, WRAPPED_SAMPLE_CODES, type FaultKind } from './fixtures';
 
 export const ENDPOINTS = [
   'checkAutenticacao',
@@ -133,6 +133,7 @@ export function answerService(
         if (date === null) return problem(400, 'Parâmetro ausente: dataBase');
         const day = parseCompactDate(date);
         if (day === null) return problem(400, `Data-base inválida: ${date}`);
+        if (trendGapFails(code, day)) return problem(500, 'Falha ao gerar o relatório nesta data');
         return json(200, dataset.report(code, day));
       });
   }

@@ -26,6 +26,19 @@ const pt = {
   search: {
     button: 'Buscar',
   },
+  trend: {
+    button: 'Tendência',
+    title: 'Tendência',
+    progress: '{done} / {total}',
+    tryAgain: 'Tentar de novo',
+  },
+  pdf: {
+    button: 'PDF',
+    title: 'Relatório zootécnico',
+    madeOn: 'Gerado em {when}',
+    failed: 'Não foi possível gerar o documento do relatório.',
+    lang: 'pt-BR',
+  },
 } as const;
 
 type Texts = { [Namespace in keyof typeof pt]: { [Key in keyof (typeof pt)[Namespace]]: string } };
@@ -50,6 +63,19 @@ const en: Texts = {
   search: {
     button: 'Search',
   },
+  trend: {
+    button: 'Trend',
+    title: 'Trend',
+    progress: '{done} / {total}',
+    tryAgain: 'Try again',
+  },
+  pdf: {
+    button: 'PDF',
+    title: 'Zootechnical report',
+    madeOn: 'Made on {when}',
+    failed: 'The report document could not be made.',
+    lang: 'en-US',
+  },
 };
 
 const es: Texts = {
@@ -71,6 +97,19 @@ const es: Texts = {
   },
   search: {
     button: 'Buscar',
+  },
+  trend: {
+    button: 'Tendencia',
+    title: 'Tendencia',
+    progress: '{done} / {total}',
+    tryAgain: 'Reintentar',
+  },
+  pdf: {
+    button: 'PDF',
+    title: 'Informe zootécnico',
+    madeOn: 'Generado el {when}',
+    failed: 'No se pudo generar el documento del informe.',
+    lang: 'es-ES',
   },
 };
 

@@ -4,11 +4,19 @@ import { showAlert } from './alert';
 import { appVersion, hasNotch, isTablet, isTall, windowSize } from './device';
 import { exitApp } from './exit';
 import { isConnected } from './network';
+import { printDocument } from './print';
 import { shareText } from './share';
 import { describe, redact } from './redact';
 import type { Platform } from './types';
 
-export type { AlertButton, AlertOptions, Platform, PhoneCallTexts, ShareOutcome } from './types';
+export type {
+  AlertButton,
+  AlertOptions,
+  Platform,
+  PhoneCallTexts,
+  PrintDocument,
+  ShareOutcome,
+} from './types';
 export { registerSecret, redact } from './redact';
 
 function log(...parts: unknown[]): void {
@@ -43,6 +51,7 @@ const phone: Platform = {
   },
   log,
   share: shareText,
+  printDocument,
   isTall,
   windowSize,
 };

@@ -29,6 +29,12 @@ export type ShareOutcome = 'shared' | 'copied' | 'dismissed';
 /** Hands a plain text on; rejects only when no way of passing it on worked. */
 export type ShareText = (text: string, title: string) => Promise<ShareOutcome>;
 
+/**
+ * Makes a document of an HTML text and hands it on: a PDF to the share sheet on the phones, the
+ * print dialog in the browser. Rejects when that could not be done.
+ */
+export type PrintDocument = (html: string, title: string) => Promise<void>;
+
 /** Everything the app asks of the phone. Tests replace it in one place. */
 export type Platform = {
   alert: AlertFn;
@@ -47,6 +53,7 @@ export type Platform = {
   log(...parts: unknown[]): void;
   /** The share sheet (the web: the browser's, else the clipboard). */
   share: ShareText;
+  printDocument: PrintDocument;
   /** Window height / width above 1.6, measured once. */
   isTall(): boolean;
   windowSize(): { width: number; height: number };

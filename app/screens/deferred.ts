@@ -4,6 +4,7 @@
 export { AutenticateScreen } from './autenticate/AutenticateScreen';
 export { ConfigScreen } from './config/ConfigScreen';
 export { CurralDateScreen } from './curralDate/CurralDateScreen';
+export { CurralTrend } from './curralTrend/CurralTrend';
 export { Details } from './details/Details';
 export { InfoScreen } from './info/InfoScreen';
 export { MenuAnimal } from './menuAnimal/MenuAnimal';

@@ -5,6 +5,7 @@ import type { RouteName } from '../routes';
 import { AutenticateScreen } from './autenticate/AutenticateScreen';
 import { ConfigScreen } from './config/ConfigScreen';
 import { CurralDateScreen } from './curralDate/CurralDateScreen';
+import { CurralTrend } from './curralTrend/CurralTrend';
 import { Details } from './details/Details';
 import { InfoScreen } from './info/InfoScreen';
 import { IntroScreen } from './intro/IntroScreen';
@@ -23,6 +24,7 @@ export const screens: Record<RouteName, ComponentType> = {
   ConfigScreen,
   AutenticateScreen,
   CurralDateScreen,
+  CurralTrend,
   InfoScreen,
   IntroScreen,
   MenuParceiro,

@@ -26,6 +26,7 @@ const deferred = {
   ConfigScreen: later('ConfigScreen'),
   AutenticateScreen: later('AutenticateScreen'),
   CurralDateScreen: later('CurralDateScreen'),
+  CurralTrend: later('CurralTrend'),
   InfoScreen: later('InfoScreen'),
   MenuParceiro: later('MenuParceiro'),
   MenuAnimal: later('MenuAnimal'),

@@ -12,6 +12,7 @@ import type { RootStackParamList } from '../../routes';
 import { palette } from '../../theme/palette';
 import { ListOverlay } from './ListOverlay';
 import { ReportPage, type ReportList } from './ReportPage';
+import { buildReportDocument } from './reportDocument';
 import { buildShareSummary } from './shareSummary';
 import { useCorralReport } from './useCorralReport';
 
@@ -22,6 +23,9 @@ const LIST_TITLES: Record<ReportList, string> = {
   rebanhos: 'telaZootecnico.Rebanhos',
   parceiros: 'telaZootecnico.Parceiros',
 };
+
+// The name the app goes by, printed on the report's document.
+const APP_NAME = 'Tavrelo';
 
 /** The zootechnical report of one corral at one base date. */
 export function CurralDateScreen() {
@@ -78,6 +82,44 @@ export function CurralDateScreen() {
     }
   };
 
+  // The report as a document: a PDF for the share sheet, or the browser's print dialog.
+  const printPdf = async () => {
+    if (state.kind !== 'report' || sharing.current) return;
+    sharing.current = true;
+    try {
+      const html = buildReportDocument(state.report, {
+        baseDate: state.baseDate,
+        madeAt: new Date(),
+        t: translate,
+        appName: APP_NAME,
+      });
+      await platform.printDocument(html, translate('pdf.title'));
+    } catch (error) {
+      platform.log('making the corral report document failed', error);
+      if (live.current) {
+        platform.alert(
+          translate('telaInformacoes.msgSistema'),
+          translate('pdf.failed'),
+          undefined,
+          {
+            cancelable: true,
+          },
+        );
+      }
+    } finally {
+      sharing.current = false;
+    }
+  };
+
+  const openTrend = () => {
+    if (state.kind !== 'report') return;
+    navigate('CurralTrend', {
+      OnDark: Noturno,
+      UrlConsulta: state.prefix,
+      NumeroCurral: state.corralCode,
+    });
+  };
+
   const lists: Record<ReportList, readonly string[]> =
     state.kind === 'report'
       ? {
@@ -100,6 +142,8 @@ export function CurralDateScreen() {
             Noturno={Noturno}
             onOpenList={(list) => setOpen((o) => ({ ...o, [list]: true }))}
             onShare={share}
+            onTrend={openTrend}
+            onPdf={printPdf}
           />
           {(Object.keys(LIST_TITLES) as ReportList[]).map((list) => (
             <ListOverlay

@@ -17,10 +17,15 @@ export type ReportPageProps = {
   Noturno?: boolean;
   onOpenList: (list: ReportList) => void;
   onShare: () => void;
+  /** The same corral over the seven weeks before the base date. */
+  onTrend: () => void;
+  /** The report as a printable document. */
+  onPdf: () => void;
 };
 
-/** The report's cards, top to bottom, and the share button under the last one. */
-export function ReportPage({ report: r, Noturno, onOpenList, onShare }: ReportPageProps) {
+/** The report's cards, top to bottom; under the last one the trend, share and PDF buttons. */
+export function ReportPage(props: ReportPageProps) {
+  const { report: r, Noturno, onOpenList, onShare, onTrend, onPdf } = props;
   const p = palette(Noturno);
   const insets = useSafeAreaInsets();
   const t = translate;
@@ -115,13 +120,33 @@ export function ReportPage({ report: r, Noturno, onOpenList, onShare }: ReportPa
         ))}
       </ReportCard>
 
-      <View style={styles.share}>
-        <BotaoCenter
+      <View style={styles.buttons}>
+        <ReportButton
           Noturno={Noturno}
-          label={translate('share.button')}
-          name="share-variant"
-          onPress={onShare}
+          icon="chart-line"
+          label={t('trend.button')}
+          onPress={onTrend}
+          testID="report-trend"
         />
+      </View>
+
+      <View style={[styles.share, styles.buttons]}>
+        <View style={styles.grow}>
+          <BotaoCenter
+            Noturno={Noturno}
+            label={translate('share.button')}
+            name="share-variant"
+            onPress={onShare}
+          />
+        </View>
+        <View style={styles.grow}>
+          <BotaoCenter
+            Noturno={Noturno}
+            label={translate('pdf.button')}
+            name="file-pdf-box"
+            onPress={onPdf}
+          />
+        </View>
       </View>
     </ScrollView>
   );

@@ -21,6 +21,9 @@ export type ReportState =
       kind: 'report';
       report: DerivedReport;
       /** "DD/MM/YYYY", when the prefix tells it. */ baseDate: string | null;
+      /** The request's prefix and corral code, for the trend to ask the same way. */
+      prefix: string;
+      corralCode: string;
     };
 
 /**
@@ -37,6 +40,7 @@ export function useCorralReport(): ReportState {
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | null = null;
     const prefix = fields.UrlConsulta;
+    const corralCode = fields.NumeroCurral;
     const stop = () => {
       controller.abort();
       if (timer !== null) clearTimeout(timer);
@@ -56,7 +60,7 @@ export function useCorralReport(): ReportState {
     };
 
     // The corral report is the one request sent without a Content-Type header.
-    requestJson(corralReportUrl(prefix, fields.NumeroCurral), {
+    requestJson(corralReportUrl(prefix, corralCode), {
       contentTypeHeader: false,
       signal: controller.signal,
     })
@@ -75,7 +79,13 @@ export function useCorralReport(): ReportState {
           return;
         }
         fields.json = derived.json;
-        setState({ kind: 'report', report: derived.report, baseDate: baseDateOfPrefix(prefix) });
+        setState({
+          kind: 'report',
+          report: derived.report,
+          baseDate: baseDateOfPrefix(prefix),
+          prefix,
+          corralCode,
+        });
       })
       .catch((error: unknown) => {
         if (controller.signal.aborted) return;

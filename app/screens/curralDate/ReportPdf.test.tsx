@@ -1,0 +1,55 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { CORRAL_REPORT } from '../../../test/corralReport';
+import { installNetwork } from '../../../test/fakeNetwork';
+import { renderScreen } from '../../../test/renderScreen';
+import { navigate } from '../../navigation';
+import { restorePlatform } from '../../platform';
+import { Placeholder } from '../placeholder/Placeholder';
+
+const PREFIX = 'http://h:1/MobileSync.svc/relZootecnico?id=vuko&dataBase=20261115&codigoCurral=';
+const wait = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
+
+async function shown() {
+  installNetwork(() => ({ body: { ...CORRAL_REPORT, NomeRacao: 'Ração <b>A</b> & B' } }));
+  const r = await renderScreen('MainScreen', {
+    fields: { UrlConsulta: PREFIX, NumeroCurral: '12' },
+    screens: { MainScreen: () => <Placeholder name="MainScreen" /> },
+  });
+  await act(async () => navigate('CurralDateScreen', { OnDark: true }));
+  await wait(40);
+  await screen.findByText('Corral Number : 12');
+  return r;
+}
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  restorePlatform();
+});
+
+test('PDF hands the report document, in the light palette whatever the page, to the platform', async () => {
+  const r = await shown();
+  await act(async () => fireEvent.press(screen.getByText('PDF')));
+  expect(r.platform.printDocument).toHaveBeenCalledTimes(1);
+  const [html, title] = r.platform.printDocument.mock.calls[0]! as [string, string];
+  expect(title).toBe('Zootechnical report');
+  expect(html).toContain('<th scope="row">Corral Number</th><td>12</td>');
+  expect(html).toContain('Base Date: 15/11/2026');
+  expect(html).toContain('<td>Ração &lt;b&gt;A&lt;/b&gt; &amp; B</td>');
+  expect(html).toContain('color: #0464A4');
+  expect(html).toMatch(/Made on \d\d\/\d\d\/\d{4} \d\d:\d\d/);
+  expect(r.platform.alerts).toEqual([]);
+});
+
+test('a document that could not be made: logged, and said in a closable alert', async () => {
+  const r = await shown();
+  r.platform.printDocument.mockRejectedValue(new Error('no printer'));
+  await act(async () => fireEvent.press(screen.getByText('PDF')));
+  expect(r.platform.logs.join('\n')).toMatch(/document failed/);
+  expect(r.platform.alerts).toEqual([
+    expect.objectContaining({
+      message: 'The report document could not be made.',
+      options: { cancelable: true },
+    }),
+  ]);
+});

@@ -1,0 +1,144 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { CORRAL_REPORT } from '../../../test/corralReport';
+import { deferred, installNetwork, type FakeAnswer } from '../../../test/fakeNetwork';
+import { renderScreen } from '../../../test/renderScreen';
+import { navigate } from '../../navigation';
+import { restorePlatform } from '../../platform';
+import { Placeholder } from '../placeholder/Placeholder';
+import { sessionTrendCache } from './loadTrend';
+
+const PREFIX =
+  'http://10.0.0.253:61878///MobileSync.svc//relZootecnico?id=vuko&database=20261115&codigoCurral=';
+const DATES = [
+  '20261115',
+  '20261108',
+  '20261101',
+  '20261025',
+  '20261018',
+  '20261011',
+  '20261004',
+  '20260927',
+];
+const urlAt = (date: string) => `${PREFIX.replace('20261115', date)}12`;
+
+const NETWORK =
+  'Error connecting to the server. Please check your internet connection or try again later.';
+
+const others = { MainScreen: () => <Placeholder name="MainScreen" /> };
+const wait = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
+
+// Each date's report differs in its gain, so the table shows which answer went where.
+const gainAt = (url: string) => Number(/(?:database|dataBase)=\d{6}(\d\d)/.exec(url)?.[1]) / 10;
+const byDate = (url: string): FakeAnswer => ({ body: { ...CORRAL_REPORT, NovoGMD: gainAt(url) } });
+
+async function openReport(answer: (url: string) => FakeAnswer | Promise<FakeAnswer>) {
+  const service = installNetwork(answer);
+  const r = await renderScreen('MainScreen', {
+    fields: { UrlConsulta: PREFIX, NumeroCurral: '12' },
+    screens: others,
+  });
+  await act(async () => navigate('CurralDateScreen', { OnDark: false, Parceiro: false }));
+  await wait(40);
+  await screen.findByText('Corral Number : 12');
+  return { service, r };
+}
+
+async function openTrend() {
+  await act(async () => fireEvent.press(screen.getByText('Trend')));
+  await wait(40);
+}
+
+beforeEach(() => sessionTrendCache.clear());
+afterEach(() => {
+  jest.restoreAllMocks();
+  restorePlatform();
+});
+
+test('eight dates newest first through the report prefix; four charts and the table; back to the report as it was', async () => {
+  const { service, r } = await openReport(byDate);
+  expect(service.sent).toHaveLength(1);
+  await openTrend();
+  await screen.findByText('8 / 8');
+
+  expect(service.sent.slice(1).map((s) => s.url)).toEqual(DATES.map(urlAt));
+  // Asked exactly as the report asks: no added header.
+  expect(service.sent.every((s) => s.headers === undefined)).toBe(true);
+  for (const title of ['AWG', 'Projected Current Weight', 'MS/DAY', 'DMI']) {
+    expect(screen.getAllByText(title).length).toBeGreaterThanOrEqual(2); // chart and column
+  }
+  const row = within(screen.getByTestId('trend-row-20261101'));
+  expect(row.getByText('01/11/2026')).toBeTruthy();
+  expect(row.getByText('0.10')).toBeTruthy(); // the gain of that date's answer
+  expect(row.getByText('452.38')).toBeTruthy();
+  expect(row.getByText('5.10')).toBeTruthy(); // 612.5 kg of dry matter over 120 head
+  expect(row.getByText('2.50')).toBeTruthy();
+
+  // Touching a date shows its value in every chart's heading.
+  fireEvent.press(screen.getByLabelText('AWG 15/11/2026: 1.50'));
+  expect(screen.getByTestId('trend-chart-gmd-value').props.children).toBe('15/11/2026  1.50');
+  expect(screen.getByTestId('trend-chart-ims-value').props.children).toBe('15/11/2026  2.50');
+
+  await act(async () => fireEvent.press(screen.getAllByLabelText('Back').at(-1)!));
+  await wait(40);
+  expect(r.top()?.name).toBe('CurralDateScreen');
+  expect(screen.getByText('Corral Number : 12')).toBeTruthy();
+  expect(service.sent).toHaveLength(9);
+
+  // Again: every date comes from the session, nothing is sent.
+  await openTrend();
+  await screen.findByText('8 / 8');
+  expect(service.sent).toHaveLength(9);
+  expect(within(screen.getByTestId('trend-row-20261101')).getByText('0.10')).toBeTruthy();
+});
+
+test('failed dates and a date without a corral are gaps in the table, not zeros', async () => {
+  await openReport((url) => {
+    if (url.endsWith('codigoCurral=12') && url.includes('=20261115')) return byDate(url);
+    if (url.includes('=20261108') || url.includes('=20261025')) return 'fail';
+    if (url.includes('=20261004')) return { body: { ...CORRAL_REPORT, Curral: null } };
+    return byDate(url);
+  });
+  await openTrend();
+  await screen.findByText('8 / 8');
+  for (const date of ['20261108', '20261025', '20261004']) {
+    const row = within(screen.getByTestId(`trend-row-${date}`));
+    expect(row.getAllByText('–')).toHaveLength(4);
+  }
+  expect(screen.queryByTestId('trend-failed')).toBeNull();
+});
+
+test('leaving the page stops the rest: nothing more is sent, a late answer changes nothing', async () => {
+  const held = deferred<FakeAnswer>();
+  const { service, r } = await openReport((url) =>
+    url.includes('=20261101') ? held.promise : byDate(url),
+  );
+  await openTrend();
+  await screen.findByText('2 / 8');
+  expect(service.sent).toHaveLength(4);
+
+  await act(async () => r.platform.pressBack());
+  await wait(40);
+  expect(r.top()?.name).toBe('CurralDateScreen');
+  held.resolve(byDate(urlAt('20261101')));
+  await wait(20);
+  expect(service.sent).toHaveLength(4);
+  expect(r.platform.alerts).toEqual([]);
+});
+
+test('every date failing: the report failure text and a try-again that asks again', async () => {
+  // The report's own request is answered; then the server is down until `up`.
+  let up = false;
+  let calls = 0;
+  const { service } = await openReport((url) => (calls++ === 0 || up ? byDate(url) : 'fail'));
+  await openTrend();
+  await screen.findByTestId('trend-failed');
+  expect(screen.getByTestId('trend-failed').props.children).toBe(`${NETWORK}Error`);
+  expect(service.sent).toHaveLength(9);
+
+  up = true;
+  await act(async () => fireEvent.press(screen.getByText('Try again')));
+  await screen.findByText('8 / 8');
+  expect(service.sent).toHaveLength(17);
+  expect(screen.queryByTestId('trend-failed')).toBeNull();
+});

@@ -1,0 +1,168 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Backdrop } from '../../components/Backdrop';
+import { BotaoCenter } from '../../components/Buttons';
+import { HeaderPages } from '../../components/HeaderPages';
+import { bySize } from '../../components/sizes';
+import { fill, translate } from '../../i18n';
+import { navigate } from '../../navigation';
+import { platform } from '../../platform';
+import type { RootStackParamList } from '../../routes';
+import { palette } from '../../theme/palette';
+import { BoxTexto } from '../curralDate/BoxTexto';
+import { failureNotice } from '../curralDate/deriveReport';
+import { TrendChart } from './TrendChart';
+import { TrendTable } from './TrendTable';
+import {
+  allFailed,
+  baseDateOf,
+  FIGURE_CAPTIONS,
+  fullDate,
+  settledCount,
+  TREND_FIGURES,
+} from './trend';
+import { useTrend } from './useTrend';
+
+// Charts two to a row once the window has room for two readable ones.
+const TWO_COLUMNS_FROM = 560;
+
+/** A corral's report at its base date and the seven weeks before it, in four small charts. */
+export function CurralTrend() {
+  const route = useRoute<RouteProp<RootStackParamList, 'CurralTrend'>>();
+  const Noturno = route.params?.OnDark === true;
+  const prefix = route.params?.UrlConsulta ?? '';
+  const corralCode = route.params?.NumeroCurral ?? '';
+  const p = palette(Noturno);
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  const { points, loading, retry } = useTrend(prefix, corralCode);
+  const [selected, setSelected] = useState<number | null>(null);
+
+  useEffect(
+    () =>
+      platform.onBackPress(() => {
+        navigate('CurralDateScreen', { OnDark: Noturno });
+        return true;
+      }),
+    [Noturno],
+  );
+
+  const base = baseDateOf(prefix);
+  const columns = window.width >= TWO_COLUMNS_FROM ? 2 : 1;
+  const PAGE_PADDING = 12;
+  const GAP = 12;
+  const chartWidth = Math.floor((window.width - 2 * PAGE_PADDING - (columns - 1) * GAP) / columns);
+  const failedAll = !loading && allFailed(points);
+
+  return (
+    <Backdrop Noturno={Noturno}>
+      <StatusBar style={p.statusBar.style} />
+      <HeaderPages Rota="CurralDateScreen" Noturno={Noturno} label={translate('trend.title')} />
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={[
+          styles.page,
+          { padding: PAGE_PADDING, gap: GAP, paddingBottom: 20 + insets.bottom },
+        ]}
+        testID="trend-page"
+      >
+        <View style={[styles.card, { backgroundColor: p.surface }]}>
+          <BoxTexto
+            titulo={translate('telaZootecnico.NumeroCurral')}
+            label={corralCode}
+            Noturno={Noturno}
+          />
+          <BoxTexto
+            titulo={translate('telaAPI.data')}
+            label={base === null ? '' : fullDate(base)}
+            Noturno={Noturno}
+          />
+          <View style={styles.progress} accessibilityLiveRegion="polite">
+            {loading && <ActivityIndicator size="small" color={p.text} />}
+            <Text
+              testID="trend-progress"
+              style={[styles.progressText, { color: p.textDim, fontSize: bySize(14, 16) }]}
+            >
+              {fill(translate('trend.progress'), {
+                done: settledCount(points),
+                total: points.length,
+              })}
+            </Text>
+          </View>
+        </View>
+
+        {failedAll ? (
+          <View style={[styles.card, styles.failed, { backgroundColor: p.surface }]}>
+            <Text
+              testID="trend-failed"
+              style={[styles.failedText, { color: p.text, fontSize: bySize(15, 17) }]}
+            >
+              {failureNotice('requestFailed', translate).message}
+            </Text>
+            <BotaoCenter
+              Noturno={Noturno}
+              label={translate('trend.tryAgain')}
+              name="refresh"
+              onPress={retry}
+            />
+          </View>
+        ) : (
+          <>
+            <View style={[styles.charts, { gap: GAP }]}>
+              {TREND_FIGURES.map((figure) => (
+                <TrendChart
+                  key={figure}
+                  figure={figure}
+                  title={translate(FIGURE_CAPTIONS[figure])}
+                  points={points}
+                  width={chartWidth}
+                  selected={selected}
+                  onSelect={setSelected}
+                  Noturno={Noturno}
+                  testID={`trend-chart-${figure}`}
+                />
+              ))}
+            </View>
+            <TrendTable points={points} Noturno={Noturno} />
+          </>
+        )}
+      </ScrollView>
+    </Backdrop>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {},
+  card: {
+    borderRadius: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+  },
+  progress: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingTop: 8,
+  },
+  progressText: { fontWeight: '600', fontVariant: ['tabular-nums'] },
+  failed: { gap: 12, paddingVertical: 14 },
+  failedText: { textAlign: 'center' },
+  charts: { flexDirection: 'row', flexWrap: 'wrap' },
+});

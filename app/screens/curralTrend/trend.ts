@@ -1,0 +1,158 @@
+import { roundHalfAwayExact } from '../../components/formatters';
+
+// The corral over the weeks before its report: the same report request at eight base dates, and
+// the four figures each answer gives. Pure; the page wires the requests and the drawing.
+
+/** How many base dates a trend asks for, and the days between them. */
+export const TREND_DATES = 8;
+export const TREND_STEP_DAYS = 7;
+
+const DAY_MS = 86_400_000;
+const COMPACT = /^(\d{4})(\d{2})(\d{2})$/;
+
+/** The calendar day (days since 1970-01-01) of an eight-digit date, or null for any other text. */
+export function dayOfCompact(compact: string): number | null {
+  const parts = COMPACT.exec(compact);
+  if (!parts) return null;
+  const [year, month, day] = [Number(parts[1]), Number(parts[2]), Number(parts[3])];
+  const time = Date.UTC(year, month - 1, day);
+  const check = new Date(time);
+  if (check.getUTCMonth() !== month - 1 || check.getUTCDate() !== day) return null;
+  return Math.round(time / DAY_MS);
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The eight-digit date of a calendar day. */
+export function compactOfDay(day: number): string {
+  const d = new Date(day * DAY_MS);
+  return `${d.getUTCFullYear()}${pad(d.getUTCMonth() + 1)}${pad(d.getUTCDate())}`;
+}
+
+/** The base date and the seven weeks before it, newest first; empty for a date that is none. */
+export function trendDates(baseCompact: string): string[] {
+  const base = dayOfCompact(baseCompact);
+  if (base === null) return [];
+  return Array.from({ length: TREND_DATES }, (_, i) => compactOfDay(base - i * TREND_STEP_DAYS));
+}
+
+/** "DD/MM", the horizontal axis's label. */
+export const dayMonth = (compact: string): string =>
+  `${compact.slice(6, 8)}/${compact.slice(4, 6)}`;
+
+/** "DD/MM/YYYY", the table's. */
+export const fullDate = (compact: string): string =>
+  `${compact.slice(6, 8)}/${compact.slice(4, 6)}/${compact.slice(0, 4)}`;
+
+// Either spelling of the date key: the QR path writes `database`, the herd menu `dataBase`.
+const DATE_VALUE = /([?&](?:dataBase|database)=)([^&#]*)/;
+
+/** The eight-digit base date a report prefix carries, or null. */
+export function baseDateOf(prefix: string): string | null {
+  const value = DATE_VALUE.exec(prefix)?.[2];
+  if (value === undefined) return null;
+  return dayOfCompact(value) === null ? null : value;
+}
+
+/**
+ * The same report prefix at another base date: only the date's value changes, so the address,
+ * the slashes, the key's spelling and the access key stay exactly as the report sent them.
+ */
+export function prefixAtDate(prefix: string, compact: string): string {
+  return prefix.replace(DATE_VALUE, (_whole, key: string) => key + compact);
+}
+
+/** The four figures the trend draws. */
+export type TrendFigure = 'gmd' | 'peso' | 'ms' | 'ims';
+export const TREND_FIGURES: readonly TrendFigure[] = ['gmd', 'peso', 'ms', 'ims'];
+
+/** Each figure's chart title: the report's own caption. */
+export const FIGURE_CAPTIONS: Readonly<Record<TrendFigure, string>> = {
+  gmd: 'telaZootecnico.GMD',
+  peso: 'telaZootecnico.PesoTualProjetado',
+  ms: 'telaZootecnico.MSDIA',
+  ims: 'telaZootecnico.IMS',
+};
+
+/** A figure's value, or null: a gap in its line and a dash in the table, never a zero. */
+export type TrendValues = Readonly<Record<TrendFigure, number | null>>;
+
+/**
+ * What one date gave: still to come, a failed request, an answer without a corral (or that is no
+ * report), or the corral's figures.
+ */
+export type TrendOutcome =
+  | { kind: 'pending' }
+  | { kind: 'failed' }
+  | { kind: 'empty' }
+  | { kind: 'report'; values: TrendValues };
+
+export type TrendPoint = { date: string; outcome: TrendOutcome };
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const finite = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isFinite(value) ? value : null;
+
+/**
+ * The figures of one answer. A corral number is what makes it a report, as on the report page.
+ * The figures are read as numbers only: the report shows a missing one as "0", a trend leaves
+ * it out. Dry matter per head is the corral's `QtdMassaSeca` over `QtdAnimais`, as the report
+ * divides it; without a head count there is nothing to divide, so no value.
+ */
+export function trendOutcome(answer: unknown): TrendOutcome {
+  if (!isRecord(answer)) return { kind: 'empty' };
+  const curral = answer.Curral;
+  if (typeof curral !== 'string' && finite(curral) === null) return { kind: 'empty' };
+  const heads = finite(answer.QtdAnimais);
+  const dryMatter = finite(answer.QtdMassaSeca);
+  const perHead = heads !== null && heads !== 0 && dryMatter !== null ? dryMatter / heads : null;
+  return {
+    kind: 'report',
+    values: {
+      gmd: finite(answer.NovoGMD),
+      peso: finite(answer.PesoProjetado),
+      ms: perHead !== null && Number.isFinite(perHead) ? perHead : null,
+      ims: finite(answer.IMS),
+    },
+  };
+}
+
+/** A figure's value, or null when its date gave none. */
+export function valueAt(point: TrendPoint, figure: TrendFigure): number | null {
+  return point.outcome.kind === 'report' ? point.outcome.values[figure] : null;
+}
+
+/** A value as the report shows its figures: two decimals; a gap as a dash. */
+export const shownValue = (value: number | null): string =>
+  value === null ? '–' : roundHalfAwayExact(value, 2);
+
+/** How many dates have their answer (or their failure). */
+export const settledCount = (points: readonly TrendPoint[]): number =>
+  points.filter((p) => p.outcome.kind !== 'pending').length;
+
+/** Every date asked and every one failed: the page says so and offers to try again. */
+export const allFailed = (points: readonly TrendPoint[]): boolean =>
+  points.length > 0 && points.every((p) => p.outcome.kind === 'failed');
+
+export type TrendSegment = readonly { index: number; value: number }[];
+
+/**
+ * The runs of consecutive dates that have the figure, oldest first (the charts read left to
+ * right). A date without it breaks the line; a lone date between two gaps is a dot.
+ */
+export function segments(points: readonly TrendPoint[], figure: TrendFigure): TrendSegment[] {
+  const oldestFirst = [...points].reverse();
+  const out: { index: number; value: number }[][] = [];
+  let run: { index: number; value: number }[] = [];
+  oldestFirst.forEach((point, index) => {
+    const value = valueAt(point, figure);
+    if (value === null) {
+      if (run.length) out.push(run);
+      run = [];
+    } else run.push({ index, value });
+  });
+  if (run.length) out.push(run);
+  return out;
+}

@@ -1,0 +1,64 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+
+import { platform } from '../../platform';
+import { requestJson } from '../../service/request';
+import { loadTrend, sessionTrendCache, type TrendCache, type TrendRequest } from './loadTrend';
+import { baseDateOf, trendDates, type TrendPoint } from './trend';
+
+// The report is a plain GET with no added header; the trend asks exactly as the report does.
+const asReport: TrendRequest = async (url, signal) => {
+  const result = await requestJson(url, { contentTypeHeader: false, signal });
+  if (!result.ok) platform.log('corral trend request failed', result.error);
+  return result.ok ? { ok: true, data: result.data } : { ok: false };
+};
+
+const pendingAt = (dates: readonly string[]): TrendPoint[] =>
+  dates.map((date) => ({ date, outcome: { kind: 'pending' } }));
+
+/**
+ * The eight dates of a corral's trend, filled in as their answers arrive. Leaving the page (from
+ * the moment it starts to go) stops the rest: nothing more is sent, a late answer is dropped.
+ * `retry` asks again for what failed; answered dates come from the session's cache.
+ */
+export function useTrend(
+  prefix: string,
+  corralCode: string,
+  cache: TrendCache = sessionTrendCache,
+): { points: TrendPoint[]; loading: boolean; retry: () => void } {
+  const navigation = useNavigation();
+  const base = baseDateOf(prefix);
+  const [dates] = useState(() => (base === null ? [] : trendDates(base)));
+  const [points, setPoints] = useState(() => pendingAt(dates));
+  const [round, setRound] = useState(0);
+
+  useEffect(() => {
+    if (dates.length === 0) return;
+    const controller = new AbortController();
+    const stop = () => controller.abort();
+    const stopListening = navigation.addListener('beforeRemove', stop);
+    void loadTrend({
+      prefix,
+      corralCode,
+      dates,
+      request: asReport,
+      cache,
+      signal: controller.signal,
+      onPoint: (date, outcome) =>
+        setPoints((now) => now.map((p) => (p.date === date ? { date, outcome } : p))),
+    });
+    return () => {
+      stop();
+      stopListening();
+    };
+  }, [navigation, prefix, corralCode, dates, cache, round]);
+
+  const retry = useCallback(() => {
+    setPoints(pendingAt(dates));
+    setRound((r) => r + 1);
+  }, [dates]);
+
+  // Still asking while a date has neither its answer nor its failure.
+  const loading = points.some((p) => p.outcome.kind === 'pending');
+  return { points, loading, retry };
+}
