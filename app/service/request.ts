@@ -1,5 +1,5 @@
 import { settings } from '../config';
-import { redact } from '../platform/redact';
+import { scrub } from '../platform/redact';
 
 /**
  * The outcome of one request. A 2xx answer with an empty body (204, or an empty 200) is a success
@@ -45,31 +45,6 @@ function timeLimit(ms: number | undefined): number {
 }
 
 const seconds = (ms: number) => `${Number((ms / 1000).toFixed(1))} s`;
-
-/** A failure text must not carry the access key: not in the URL, not on its own. */
-function scrub(text: string, url: string): string {
-  try {
-    return scrubKey(text, url);
-  } catch {
-    // Only a text that cannot be encoded gets here; a generic one gives nothing away.
-    return 'the request failed';
-  }
-}
-
-function scrubKey(text: string, url: string): string {
-  let out = redact(text.split(url).join(redact(url)));
-  const key = /[?&]id=([^&#]*)/.exec(url)?.[1];
-  if (key && key.length >= 3) {
-    let decoded = key;
-    try {
-      decoded = decodeURIComponent(key);
-    } catch {
-      // A key that is not valid percent-encoding is only looked for as it stands.
-    }
-    for (const form of new Set([key, decoded])) out = out.split(form).join('***');
-  }
-  return out;
-}
 
 // The underlying reason some clients attach to their generic failure (Node's "fetch failed"
 // carries "connect ECONNREFUSED ..."). Read by shape: the error may come from another realm.
