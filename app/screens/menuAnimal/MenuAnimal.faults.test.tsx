@@ -6,6 +6,7 @@ import { translate as t } from '../../i18n';
 import { navigate } from '../../navigation';
 import { restorePlatform } from '../../platform';
 import { BAD_ANSWERS, FAILED_REQUESTS } from '../../service/faultRows';
+import { LIST_LIMITS } from '../../service/listLimits';
 import { requestJson, type JsonResult } from '../../service/request';
 import { fields } from '../../state/fields';
 import { StorageKeys } from '../../state/keys';
@@ -158,6 +159,39 @@ describe("a branch's animals", () => {
       expect(loading()).toBeNull();
       expect(shownCodes()).toEqual([]);
     }
+  });
+});
+
+describe('answers longer than the screen takes', () => {
+  const many = (n: number, element: (i: number) => unknown) =>
+    Array.from({ length: n }, (_, i) => element(i));
+  const past = (limit: number) =>
+    requestFailed(`HTTP 200: the answer holds more than ${limit} items`);
+  test.each<[Endpoint, unknown, { title: string; message: string }]>([
+    [
+      'filiaisByAnimal',
+      many(LIST_LIMITS.branches + 1, (i) => ({ Codigo: i + 1 })),
+      past(LIST_LIMITS.branches),
+    ],
+    ['allAnimal', many(LIST_LIMITS.animals + 1, () => ({})), past(LIST_LIMITS.animals)],
+    ['relIndAnimal', many(LIST_LIMITS.records + 1, () => RECORD[0]), past(LIST_LIMITS.records)],
+    [
+      'relIndAnimal',
+      [{ ...RECORD[0], lPesagem: many(LIST_LIMITS.section + 1, () => ({})) }],
+      past(LIST_LIMITS.section),
+    ],
+  ])('%s: refused with its text, and the main screen', async (endpoint, data, alert) => {
+    serve(endpoint, ok(data));
+    const r = await open();
+    if (endpoint !== 'filiaisByAnimal') await pickBranch(1);
+    if (endpoint === 'relIndAnimal') {
+      await act(async () => {
+        fireEvent.press(card('9'));
+      });
+    }
+    expect(r.platform.alerts).toEqual([expect.objectContaining(alert)]);
+    expect(r.top()?.name).toBe('MainScreen');
+    expect(fields.RelAnimal).toBe('the record shown before');
   });
 });
 
