@@ -118,10 +118,10 @@ function serveRecord(
   req: http.IncomingMessage,
   res: http.ServerResponse,
   record: RequestLog,
-  token: string,
+  token: string | undefined,
 ): void {
   const given = req.headers[REQUESTS_TOKEN_HEADER];
-  if (given !== token) {
+  if (token === undefined || given !== token) {
     send(req, res, { kind: 'empty', status: 404 });
     return;
   }
@@ -160,7 +160,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     const method = req.method ?? 'GET';
     const q = rawUrl.indexOf('?');
     const pathname = q < 0 ? rawUrl : rawUrl.slice(0, q);
-    if (requestsToken !== undefined && pathname === REQUESTS_PATH) {
+    // Reserved whether served or not: never a page of the web build, never recorded.
+    if (pathname === REQUESTS_PATH) {
       serveRecord(req, res, record, requestsToken);
       return;
     }

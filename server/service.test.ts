@@ -458,7 +458,6 @@ describe('cross-origin calls', () => {
         '/MobileSync.svc/filiaisByAnimal?id=nope',
         '/MobileSync.svc/nothing?id=vuko',
         '/MobileSync.svc/allAnimal?id=vuko&codFilial=FAULT-500',
-        '/__requests',
       ]) {
         assert.equal(
           (await rawRequest(server, path)).headers['access-control-allow-origin'],
@@ -546,7 +545,10 @@ describe('request record', () => {
         assert.equal(res.status, 404, method);
         assert.ok(!res.body.includes('checkAutenticacao'), method);
       }
-      assert.ok(server.requests().some((r) => r.url.includes('checkAutenticacao')));
+      assert.deepEqual(
+        server.requests().map((r) => r.url),
+        ['/MobileSync.svc/checkAutenticacao?id=***'],
+      );
     });
   });
 
