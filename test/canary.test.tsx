@@ -31,13 +31,14 @@ import {
 
 // The canary keys: a plain one; one holding an apostrophe, a quote, a backslash, a blank and
 // letters past ASCII, each of which ends or escapes some way of masking it; and one of two
-// characters, shorter than any rule of thumb. Each with a piece of it that no masked form
-// shows (the address check keeps the last two characters of a longer key), put after the odd
-// characters so a mask that stops at one of them leaves it showing.
+// characters, shorter than any rule of thumb (and one that generated class names never hold).
+// Each with a piece of it that no masked form shows (the address check keeps the last two
+// characters of a longer key), put after the odd characters so a mask that stops at one of them
+// leaves it showing.
 const KEYS: [name: string, key: string, trace: string][] = [
   ['plain', 'CANARY-7f3a9e-KEY', '7f3a9e'],
   ['odd', `K'e"y\\ çÑ-7f3a9e`, '7f3a9e'],
-  ['two characters', 'Zq', 'zq'],
+  ['two characters', 'Q~', 'q~'],
 ];
 let CANARY = '';
 let TRACE = '';

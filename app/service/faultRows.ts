@@ -1,9 +1,8 @@
 import type { JsonResult } from './request';
 
 // The results `requestJson` gives for each way the data service can misbehave, as the screens'
-// fault tests hand them to the screens. The texts are the client's own (request.faults.test.ts
-// checks them against the stand-in service); only the shape matters to a screen. Used by tests
-// only.
+// fault tests hand them to the screens. The results are the client's own: faultRows.test.ts asks
+// the stand-in service for each row and compares, numbers aside. Used by tests only.
 
 export type FaultRow = readonly [name: string, result: JsonResult];
 
@@ -15,7 +14,10 @@ export const FAILED_REQUESTS: readonly FaultRow[] = [
   ],
   ['accepted and never answered', { ok: false, error: 'the server did not answer within 60 s' }],
   // The time limit covers the whole answer, so a trickle ends the same way.
-  ['answered one byte a second', { ok: false, error: 'the server did not answer within 60 s' }],
+  [
+    'answered one byte a second',
+    { ok: false, status: 200, error: 'the server did not answer within 60 s' },
+  ],
   [
     'reset halfway',
     {
