@@ -479,6 +479,16 @@ for (const [name, key, trace] of KEYS) {
             'filiaisByAnimal',
             'relIndAnimal',
           ]);
+          // The page, on the stand-in's own origin, can neither read nor clear the request record.
+          const statuses = await page.evaluate(async () =>
+            Promise.all(
+              ['GET', 'DELETE'].map(
+                async (method) => (await fetch('/__requests', { method })).status,
+              ),
+            ),
+          );
+          assert.deepEqual(statuses, [404, 404]);
+          assert.ok(app.server.requests().length > 0);
           assert.equal(
             await page.evaluate(() => localStorage.getItem('@Storage_UrlConsulta')),
             `http://${host}/MobileSync.svc/relZootecnico?id=${encodeURIComponent(CANARY)}&codigoCurral=`,
