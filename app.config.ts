@@ -93,6 +93,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The access key is kept without biometric protection, so no Face ID prompt text is needed.
     ['expo-secure-store', { faceIDPermission: false }],
     'expo-localization',
+    // Keeps no HTTP answer on the phone's disk (see the README's security section).
+    './native/withoutHttpCache.js',
   ],
   extra: { settings: buildSettings(process.env) },
 });

@@ -9,7 +9,7 @@ module.exports = defineConfig([
   },
   {
     // Build and test scripts run in Node.
-    files: ['scripts/**/*.js', '*.config.js'],
+    files: ['scripts/**/*.js', 'native/**/*.js', '*.config.js'],
     languageOptions: { globals: globals.node },
   },
   {

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -20,10 +20,18 @@ import { en } from './texts';
 // a page error, not in an alert or on the page, not in storage beyond the two keys that hold it,
 // and not in any request but as the `id` value of a request to the host that request belongs to.
 
-const CANARY = 'CANARY-7f3a9e-KEY';
-// Any piece of the key that a masked form never shows: the bullets and last two characters of
-// the address check leave it out, a truncated or partly encoded copy keeps it.
-const TRACE = '7f3a9e';
+// The canary keys: a plain one; one holding an apostrophe, a quote, a backslash, a blank and
+// letters past ASCII, each of which ends or escapes some way of masking it; and one of two
+// characters (one that generated class names never hold). Each with a piece of it that a masked form never shows (the bullets and last two
+// characters of the address check leave it out, a truncated or partly encoded copy keeps it),
+// put after the odd characters so a mask that stops at one of them leaves it showing.
+const KEYS: [name: string, key: string, trace: string][] = [
+  ['plain', 'CANARY-7f3a9e-KEY', '7f3a9e'],
+  ['odd', `K'e"y\\ çÑ-7f3a9e`, '7f3a9e'],
+  ['two characters', 'Q~', 'q~'],
+];
+let CANARY = '';
+let TRACE = '';
 const hasTrace = (text: string) => text.toLowerCase().includes(TRACE);
 
 const text = en;
@@ -67,8 +75,8 @@ type Watch = {
 
 // Runs in the page on every load: reports each alert as it is drawn, and any text or attribute
 // holding the key (input values aside: the login field shows what the user types).
-const PAGE_WATCH = `(() => {
-  const trace = ${JSON.stringify(TRACE)};
+const pageWatch = (trace: string) => `(() => {
+  const trace = ${JSON.stringify(trace)};
   const seen = new WeakSet();
   let queued = false;
   const scan = () => {
@@ -123,7 +131,7 @@ async function watch(app: App): Promise<Watch> {
   });
   await app.page.exposeFunction('canaryAlert', (shown: string) => w.alerts.push(shown));
   await app.page.exposeFunction('canaryLeak', (excerpt: string) => w.pageLeaks.push(excerpt));
-  await app.page.addInitScript(PAGE_WATCH);
+  await app.page.addInitScript(pageWatch(TRACE));
   return w;
 }
 
@@ -280,185 +288,213 @@ const card = (page: Page, code: string) => visible(page, `${text('historico.Codi
 
 // ---------------------------------------------------------------------------------------------
 
-describe('the access key stays where it belongs', () => {
-  test('a partner with a configured address: herd menu, QR report, animal record, failures', async (t) => {
-    await withApp(
-      t,
-      { locale: 'en-US', cameraText: String(CORRAL.Codigo), accessKeys: [CANARY] },
-      async (app) => {
-        const { page } = app;
-        // The configured address is a second stand-in on its own port, so a request that went
-        // to the default host instead would show.
-        const configured = await startServer({ port: 0, accessKeys: [CANARY] });
-        try {
-          const configuredHost = new URL(configured.url).host;
-          const defaultHost = new URL(app.server.url).host;
-          assert.notEqual(configuredHost, defaultHost);
-          const w = await watch(app);
-          // What the settings screen's Save leaves, before the partner logs in on this phone.
-          await page.evaluate((address) => {
-            localStorage.clear();
-            localStorage.setItem('@Storage_DemoON', 'sim');
-            localStorage.setItem('@Storage_IpConfigurado', address);
-            localStorage.setItem('@Storage_EmpresaID', 'vuko');
-            localStorage.setItem('@Storage_ChaveAcesso', 'vuko');
-            localStorage.setItem(
-              '@Storage_UrlConsulta',
-              `http://${address}/MobileSync.svc/relZootecnico?id=vuko&codigoCurral=`,
+for (const [name, key, trace] of KEYS) {
+  describe(`the access key (${name}) stays where it belongs`, () => {
+    before(() => {
+      CANARY = key;
+      TRACE = trace;
+    });
+
+    test('a partner with a configured address: herd menu, QR report, animal record, failures', async (t) => {
+      await withApp(
+        t,
+        { locale: 'en-US', cameraText: String(CORRAL.Codigo), accessKeys: [CANARY] },
+        async (app) => {
+          const { page } = app;
+          // The configured address is a second stand-in on its own port, so a request that went
+          // to the default host instead would show.
+          const configured = await startServer({ port: 0, accessKeys: [CANARY] });
+          try {
+            const configuredHost = new URL(configured.url).host;
+            const defaultHost = new URL(app.server.url).host;
+            assert.notEqual(configuredHost, defaultHost);
+            const w = await watch(app);
+            // What the settings screen's Save leaves, before the partner logs in on this phone.
+            await page.evaluate((address) => {
+              localStorage.clear();
+              localStorage.setItem('@Storage_DemoON', 'sim');
+              localStorage.setItem('@Storage_IpConfigurado', address);
+              localStorage.setItem('@Storage_EmpresaID', 'vuko');
+              localStorage.setItem('@Storage_ChaveAcesso', 'vuko');
+              localStorage.setItem(
+                '@Storage_UrlConsulta',
+                `http://${address}/MobileSync.svc/relZootecnico?id=vuko&codigoCurral=`,
+              );
+            }, configuredHost);
+            await page.reload();
+
+            await logIn(page, true);
+            await waitForMain(page);
+
+            // The herd menu: a failing herd, then a report.
+            await searchHerd(page, FAULT_CODES.status500);
+            await answer(page, 'HTTP 500');
+            await page.getByLabel(text('menuParceiros.codigoRebanho')).fill(HERD);
+            await page.getByRole('button', { name: 'Search' }).click();
+            await generate(page, LOT, CORRAL);
+            await reportShown(page, CORRAL.Codigo);
+            await back(page);
+            await waitForMain(page);
+
+            // Reports that fail: no corral number, then a server error.
+            await searchHerd(page, FIXTURES.herdFixtureCorrals);
+            await generate(page, REPORT_LOT, corralOf(REPORT_LOT, FIXTURES.corralNullCurral));
+            await answer(page, text('telaZootecnico.dadosInsuficientes'));
+            await waitForMain(page);
+            await searchHerd(page, FIXTURES.herdFixtureCorrals);
+            await generate(page, FAULT_LOT, corralOf(FAULT_LOT, FAULT_CODES.status500));
+            await answer(page, NETWORK_ERROR);
+            await waitForMain(page);
+
+            // By the corral's QR code.
+            await page.getByRole('button', { name: text('CameraScreen.titulo') }).click();
+            await visible(page, text('CameraScreen.titulo')).waitFor();
+            await pickDate(page);
+            await reportShown(page, CORRAL.Codigo);
+            await back(page);
+            await waitForMain(page);
+
+            // The animal search, a record and its tabs, then an animal whose record fails.
+            await page.getByTestId('main-animal-start').click();
+            await branchPicker(page).waitFor();
+            await branchPicker(page).selectOption(String(MAIN_BRANCH));
+            await card(page, ANIMAL).click();
+            for (const tab of TABS) {
+              await page.getByRole('tab', { name: text(tab.title) }).click();
+              await visible(page, text(tab.title)).waitFor();
+            }
+            await back(page);
+            await branchPicker(page).selectOption(String(FIXTURES.branchFaults));
+            await card(page, FAULT_CODES.status500).click();
+            await answer(page, 'HTTP 500');
+            await waitForMain(page);
+
+            // A partner's settings: the theme only.
+            await page
+              .getByRole('button', { name: text('telaConfig.configuracoesTitulo'), exact: true })
+              .locator('visible=true')
+              .first()
+              .click();
+            await visible(page, text('telaConfig.TemaApp')).waitFor();
+            await back(page);
+            await waitForMain(page);
+
+            const reached = await expectNoLeak(
+              app,
+              w,
+              (endpoint) => (endpoint === 'checkAutenticacao' ? defaultHost : configuredHost),
+              [app.server, configured],
             );
-          }, configuredHost);
+            assert.deepEqual([...reached].sort(), [
+              'allAnimal',
+              'checkAutenticacao',
+              'filiaisByAnimal',
+              'getLotesPorRebanho',
+              'relIndAnimal',
+              'relZootecnico',
+            ]);
+            // The check went to the default host, every data request to the configured one.
+            assert.ok(app.server.requests().some((r) => r.url.includes('checkAutenticacao')));
+            assert.equal(
+              app.server.requests().filter((r) => r.url.includes('MobileSync.svc')).length,
+              app.server.requests().filter((r) => r.url.includes('checkAutenticacao')).length,
+            );
+          } finally {
+            await configured.close();
+          }
+        },
+      );
+    });
+
+    test('a feedlot: a failed and a good key check, the company QR code, the address check', async (t) => {
+      await withApp(
+        t,
+        { locale: 'en-US', cameraText: CANARY, accessKeys: [CANARY] },
+        async (app) => {
+          const { page } = app;
+          const host = new URL(app.server.url).host;
+          const w = await watch(app);
           await page.reload();
 
-          await logIn(page, true);
+          // The first key check dies on the way: the login alert, and nothing stored.
+          let cut = false;
+          await page.route('**/checkAutenticacao?*', async (route) => {
+            if (cut) return route.continue();
+            cut = true;
+            return route.abort('connectionreset');
+          });
+          await logIn(page, false);
+          await answer(page, text('telaAPI.erroChaveAcesso'));
+          assert.equal(
+            await page.evaluate(() => localStorage.getItem('@Storage_ChaveAcesso')),
+            null,
+          );
+          await page
+            .getByRole('button', { name: text('parceiroLogin.botaoGerarZootecnico') })
+            .click();
           await waitForMain(page);
 
-          // The herd menu: a failing herd, then a report.
-          await searchHerd(page, FAULT_CODES.status500);
-          await answer(page, 'HTTP 500');
-          await page.getByLabel(text('menuParceiros.codigoRebanho')).fill(HERD);
-          await page.getByRole('button', { name: 'Search' }).click();
-          await generate(page, LOT, CORRAL);
-          await reportShown(page, CORRAL.Codigo);
-          await back(page);
-          await waitForMain(page);
-
-          // Reports that fail: no corral number, then a server error.
-          await searchHerd(page, FIXTURES.herdFixtureCorrals);
-          await generate(page, REPORT_LOT, corralOf(REPORT_LOT, FIXTURES.corralNullCurral));
-          await answer(page, text('telaZootecnico.dadosInsuficientes'));
-          await waitForMain(page);
-          await searchHerd(page, FIXTURES.herdFixtureCorrals);
-          await generate(page, FAULT_LOT, corralOf(FAULT_LOT, FAULT_CODES.status500));
-          await answer(page, NETWORK_ERROR);
-          await waitForMain(page);
-
-          // By the corral's QR code.
-          await page.getByRole('button', { name: text('CameraScreen.titulo') }).click();
-          await visible(page, text('CameraScreen.titulo')).waitFor();
-          await pickDate(page);
-          await reportShown(page, CORRAL.Codigo);
-          await back(page);
-          await waitForMain(page);
-
-          // The animal search, a record and its tabs, then an animal whose record fails.
-          await page.getByTestId('main-animal-start').click();
-          await branchPicker(page).waitFor();
-          await branchPicker(page).selectOption(String(MAIN_BRANCH));
-          await card(page, ANIMAL).click();
-          for (const tab of TABS) {
-            await page.getByRole('tab', { name: text(tab.title) }).click();
-            await visible(page, text(tab.title)).waitFor();
-          }
-          await back(page);
-          await branchPicker(page).selectOption(String(FIXTURES.branchFaults));
-          await card(page, FAULT_CODES.status500).click();
-          await answer(page, 'HTTP 500');
-          await waitForMain(page);
-
-          // A partner's settings: the theme only.
+          // The company identifier read by the camera becomes the key; the check shows it masked.
           await page
             .getByRole('button', { name: text('telaConfig.configuracoesTitulo'), exact: true })
             .locator('visible=true')
             .first()
             .click();
           await visible(page, text('telaConfig.TemaApp')).waitFor();
+          await page.getByRole('button', { name: text('telaConfig.autenticarID') }).click();
+          await answer(page, text('telaConfig.enderecoAttSucesso'));
+          await page.getByRole('button', { name: text('telaConfig.checarEndereco') }).click();
+          const masked = await answer(
+            page,
+            text('telaConfig.seuEndereco'),
+            text('telaConfig.retornar'),
+          );
+          // A short key shows bullets alone.
+          const tail = CANARY.length > 2 ? CANARY.slice(-2) : '';
+          assert.ok(
+            masked.includes(`/MobileSync.svc/relZootecnico?id=••••${tail}&codigoCurral=`),
+            masked,
+          );
           await back(page);
+          await waitForMain(page);
+
+          // A data request with the scanned key: the branches come, then an animal that fails.
+          await page.getByTestId('main-animal-start').click();
+          await branchPicker(page).waitFor();
+          await branchPicker(page).selectOption(String(FIXTURES.branchFaults));
+          await card(page, FAULT_CODES.notJson).click();
+          await answer(page, /not JSON/);
           await waitForMain(page);
 
           const reached = await expectNoLeak(
             app,
             w,
-            (endpoint) => (endpoint === 'checkAutenticacao' ? defaultHost : configuredHost),
-            [app.server, configured],
+            () => host,
+            [app.server],
+            [...HOLDERS, '@Storage_EmpresaID'],
           );
           assert.deepEqual([...reached].sort(), [
             'allAnimal',
             'checkAutenticacao',
             'filiaisByAnimal',
-            'getLotesPorRebanho',
             'relIndAnimal',
-            'relZootecnico',
           ]);
-          // The check went to the default host, every data request to the configured one.
-          assert.ok(app.server.requests().some((r) => r.url.includes('checkAutenticacao')));
-          assert.equal(
-            app.server.requests().filter((r) => r.url.includes('MobileSync.svc')).length,
-            app.server.requests().filter((r) => r.url.includes('checkAutenticacao')).length,
+          // The page, on the stand-in's own origin, can neither read nor clear the request record.
+          const statuses = await page.evaluate(async () =>
+            Promise.all(
+              ['GET', 'DELETE'].map(
+                async (method) => (await fetch('/__requests', { method })).status,
+              ),
+            ),
           );
-        } finally {
-          await configured.close();
-        }
-      },
-    );
-  });
-
-  test('a feedlot: a failed and a good key check, the company QR code, the address check', async (t) => {
-    await withApp(t, { locale: 'en-US', cameraText: CANARY, accessKeys: [CANARY] }, async (app) => {
-      const { page } = app;
-      const host = new URL(app.server.url).host;
-      const w = await watch(app);
-      await page.reload();
-
-      // The first key check dies on the way: the login alert, and nothing stored.
-      let cut = false;
-      await page.route('**/checkAutenticacao?*', async (route) => {
-        if (cut) return route.continue();
-        cut = true;
-        return route.abort('connectionreset');
-      });
-      await logIn(page, false);
-      await answer(page, text('telaAPI.erroChaveAcesso'));
-      assert.equal(await page.evaluate(() => localStorage.getItem('@Storage_ChaveAcesso')), null);
-      await page.getByRole('button', { name: text('parceiroLogin.botaoGerarZootecnico') }).click();
-      await waitForMain(page);
-
-      // The company identifier read by the camera becomes the key; the check shows it masked.
-      await page
-        .getByRole('button', { name: text('telaConfig.configuracoesTitulo'), exact: true })
-        .locator('visible=true')
-        .first()
-        .click();
-      await visible(page, text('telaConfig.TemaApp')).waitFor();
-      await page.getByRole('button', { name: text('telaConfig.autenticarID') }).click();
-      await answer(page, text('telaConfig.enderecoAttSucesso'));
-      await page.getByRole('button', { name: text('telaConfig.checarEndereco') }).click();
-      const masked = await answer(
-        page,
-        text('telaConfig.seuEndereco'),
-        text('telaConfig.retornar'),
-      );
-      assert.ok(
-        masked.includes(`/MobileSync.svc/relZootecnico?id=••••${CANARY.slice(-2)}&codigoCurral=`),
-        masked,
-      );
-      await back(page);
-      await waitForMain(page);
-
-      // A data request with the scanned key: the branches come, then an animal that fails.
-      await page.getByTestId('main-animal-start').click();
-      await branchPicker(page).waitFor();
-      await branchPicker(page).selectOption(String(FIXTURES.branchFaults));
-      await card(page, FAULT_CODES.notJson).click();
-      await answer(page, /not JSON/);
-      await waitForMain(page);
-
-      const reached = await expectNoLeak(
-        app,
-        w,
-        () => host,
-        [app.server],
-        [...HOLDERS, '@Storage_EmpresaID'],
-      );
-      assert.deepEqual([...reached].sort(), [
-        'allAnimal',
-        'checkAutenticacao',
-        'filiaisByAnimal',
-        'relIndAnimal',
-      ]);
-      assert.equal(
-        await page.evaluate(() => localStorage.getItem('@Storage_UrlConsulta')),
-        `http://${host}/MobileSync.svc/relZootecnico?id=${CANARY}&codigoCurral=`,
+          assert.deepEqual(statuses, [404, 404]);
+          assert.ok(app.server.requests().length > 0);
+          assert.equal(
+            await page.evaluate(() => localStorage.getItem('@Storage_UrlConsulta')),
+            `http://${host}/MobileSync.svc/relZootecnico?id=${encodeURIComponent(CANARY)}&codigoCurral=`,
+          );
+        },
       );
     });
   });
-});
+}

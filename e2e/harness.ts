@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { TestContext } from 'node:test';
@@ -134,6 +135,8 @@ async function startOnPort(
       return await startServer({
         port,
         staticDir,
+        // The record over HTTP is the harness's alone: the page under test never has the token.
+        requestsToken: randomUUID(),
         ...(animals === undefined ? {} : { animals }),
         ...(accessKeys === undefined ? {} : { accessKeys }),
       });

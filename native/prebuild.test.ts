@@ -30,6 +30,13 @@ before(() => {
   });
 });
 
+/** Files named `name` under `folder`, at any depth. */
+function findFiles(folder: string, name: string): string[] {
+  return readdirSync(folder, { recursive: true, encoding: 'utf8' })
+    .filter((f) => path.basename(f) === name)
+    .map((f) => path.join(folder, f));
+}
+
 after(() => {
   if (dir) rmSync(dir, { recursive: true, force: true });
 });
@@ -55,6 +62,20 @@ describe('Android release project', () => {
     }
   });
 
+  test('keeps no HTTP answer on disk: the networking client is built without a cache', () => {
+    const [source] = findFiles(path.join(dir, 'android/app/src/main/java'), 'MainApplication.kt');
+    assert.ok(source, 'no MainApplication.kt');
+    const code = readFileSync(source, 'utf8');
+    // Set in onCreate, before React Native makes its first client.
+    const onCreate = code.slice(code.indexOf('override fun onCreate()'));
+    const factory = onCreate.indexOf(
+      'OkHttpClientFactory { OkHttpClientProvider.createClientBuilder().build() }',
+    );
+    assert.ok(factory > 0 && factory < onCreate.indexOf('loadReactNative(this)'), onCreate);
+    assert.match(code, /^import com\.facebook\.react\.modules\.network\.OkHttpClientProvider$/m);
+    assert.match(code, /^import com\.facebook\.react\.modules\.network\.OkHttpClientFactory$/m);
+  });
+
   test('is named Boviantra', () => {
     const strings = readFileSync(
       path.join(dir, 'android/app/src/main/res/values/strings.xml'),
@@ -77,6 +98,16 @@ describe('iOS release project', () => {
     assert.match(plist(), /<key>NSCameraUsageDescription<\/key>\s*<string>[^<]*QR[^<]*<\/string>/);
     assert.match(plist(), /<key>NSAllowsArbitraryLoads<\/key>\s*<true\/>/);
     assert.doesNotMatch(plist(), /NSMicrophoneUsageDescription|NSFaceIDUsageDescription/);
+  });
+
+  test('keeps no HTTP answer: the shared URL cache holds nothing, set before React Native starts', () => {
+    const [source] = findFiles(path.join(dir, 'ios'), 'AppDelegate.swift');
+    assert.ok(source, 'no AppDelegate.swift');
+    const code = readFileSync(source, 'utf8');
+    const cache = code.indexOf(
+      'URLCache.shared = URLCache(memoryCapacity: 0, diskCapacity: 0, directory: nil)',
+    );
+    assert.ok(cache > 0 && cache < code.indexOf('startReactNative('), code);
   });
 
   test('shows the name Boviantra', () => {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { createDataset, MAIN_BRANCH, MAX_ANIMALS, startServer } from './index';
+import { BRANCH_CACHE_SIZE, createDataset, MAIN_BRANCH, MAX_ANIMALS, startServer } from './index';
 
 type Obj = Record<string, unknown>;
 const MAIN = String(MAIN_BRANCH);
@@ -118,5 +118,23 @@ describe('a corral over the eight weeks of a trend', () => {
       [...weights].sort((a, b) => a - b),
       weights,
     );
+  });
+});
+
+describe('branch texts kept', () => {
+  it('keeps the last few branches asked for and no unknown code, answering alike after', () => {
+    const d = createDataset();
+    for (let i = 0; i < 1000; i++) assert.equal(d.animalsJson(`NADA-${i}`), '[]');
+    assert.equal(d.cachedBranches(), 0);
+    const codes = d.branches().map((b) => String(b.Codigo));
+    assert.ok(codes.length > BRANCH_CACHE_SIZE);
+    const first = codes.map((code) => d.animalsJson(code));
+    assert.ok(d.cachedBranches() <= BRANCH_CACHE_SIZE);
+    // Asked again, whether still kept or built anew, each branch reads the same.
+    assert.deepEqual(
+      codes.map((code) => d.animalsJson(code)),
+      first,
+    );
+    assert.ok(d.cachedBranches() <= BRANCH_CACHE_SIZE);
   });
 });

@@ -32,6 +32,8 @@ export type Dataset = {
   branches(): ListRecord[];
   /** The branch's animal summaries as JSON text: a list, empty for an unknown branch. */
   animalsJson(branch: string): string;
+  /** How many branch texts are kept now (at most `BRANCH_CACHE_SIZE`). */
+  cachedBranches(): number;
   /** The record answer: a list holding the record, or an empty list. */
   animalRecord(code: string): unknown;
   /** The lots answer of a herd; an empty list for an unknown herd. */
@@ -41,6 +43,8 @@ export type Dataset = {
 };
 
 export const DEFAULT_SEED = 2026;
+/** Branch texts kept at once: the large main branch, asked for again and again, stays among them. */
+export const BRANCH_CACHE_SIZE = 4;
 const BRANCH_SIZES: Readonly<Record<number, number>> = { [MAIN_BRANCH]: 120, 2: 60, 3: 40 };
 
 const UNKNOWN_CORRAL: Record<keyof CorralReport, null> = {
@@ -98,6 +102,8 @@ export function createDataset(options: DatasetOptions = {}): Dataset {
     }
   }
 
+  // The texts of the branches asked for last: a large branch is asked for again and again, and a
+  // client naming ever new branch codes must not grow the cache without end.
   const animalCache = new Map<string, string>();
   const summariesOf = (code: string): AnimalSummary[] => {
     const fixture = fixtureBranches.get(code);
@@ -132,13 +138,24 @@ export function createDataset(options: DatasetOptions = {}): Dataset {
         : FIXTURE_BRANCHES.map((b) => ({ Codigo: b.Codigo, Descricao: b.Descricao }))),
     ],
     animalsJson: (code) => {
-      let json = animalCache.get(code);
-      if (json === undefined) {
-        json = JSON.stringify(summariesOf(code));
-        animalCache.set(code, json);
+      const cached = animalCache.get(code);
+      if (cached !== undefined) {
+        // Now the most recently used.
+        animalCache.delete(code);
+        animalCache.set(code, cached);
+        return cached;
+      }
+      const summaries = summariesOf(code);
+      const json = JSON.stringify(summaries);
+      // An unknown code answers "[]" and is not worth a place.
+      if (summaries.length === 0) return json;
+      animalCache.set(code, json);
+      if (animalCache.size > BRANCH_CACHE_SIZE) {
+        animalCache.delete(animalCache.keys().next().value!);
       }
       return json;
     },
+    cachedBranches: () => animalCache.size,
     animalRecord: (code) => {
       const fixture = fixtureAnimals.get(code);
       if (fixture) return fixture.fixture.answer ?? [animalRecord(seed, fixture.profile)];

@@ -8,7 +8,7 @@ import { createDataset } from './data';
 import { sendFault } from './faults';
 import { ALL_FAULT_CODES, type FaultKind } from './fixtures';
 import { ACCESS_KEYS } from './keys';
-import { createRequestLog, maskKey, type RecordedRequest } from './requests';
+import { createRequestLog, maskKey, type RecordedRequest, type RequestLog } from './requests';
 import {
   answerService,
   ENDPOINTS,
@@ -40,7 +40,7 @@ export {
   WRAPPING_FAULTS,
 } from './faults';
 export { ENDPOINTS } from './routes';
-export { DEFAULT_SEED, createDataset } from './data';
+export { BRANCH_CACHE_SIZE, DEFAULT_SEED, createDataset } from './data';
 export { HERD_CODES, MAIN_BRANCH } from './world';
 export { MAX_ANIMALS } from './animals';
 /** The lists an animal record holds, by name. */
@@ -64,6 +64,11 @@ export type ServerOptions = {
   log?: (line: string) => void;
   /** Keys accepted besides `ACCESS_KEYS`, e.g. a test's own. */
   accessKeys?: readonly string[];
+  /**
+   * Serves the request record over HTTP at `REQUESTS_PATH` to a client that sends this token in
+   * `REQUESTS_TOKEN_HEADER`. Without it the path is not served at all (the demo).
+   */
+  requestsToken?: string;
 };
 
 export type RunningServer = {
@@ -76,6 +81,11 @@ export type RunningServer = {
 
 /** Read and clear the request record over HTTP; never recorded itself. */
 export const REQUESTS_PATH = '/__requests';
+/**
+ * The header that carries the record's token. A web page on another origin cannot send it
+ * without a preflight, which the record's path never answers, so no page can read the record.
+ */
+export const REQUESTS_TOKEN_HEADER = 'x-requests-token';
 
 const FAULT_KINDS = Object.keys(ALL_FAULT_CODES) as FaultKind[];
 
@@ -106,6 +116,33 @@ function send(req: http.IncomingMessage, res: http.ServerResponse, answer: Answe
   }
 }
 
+/**
+ * The record to the harness only: the token, or a 404 as for any unknown path; no CORS header,
+ * so a page of another origin gets neither the record nor a way to clear it.
+ */
+function serveRecord(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  record: RequestLog,
+  token: string | undefined,
+): void {
+  const given = req.headers[REQUESTS_TOKEN_HEADER];
+  if (token === undefined || given !== token) {
+    send(req, res, { kind: 'empty', status: 404 });
+    return;
+  }
+  const method = req.method ?? 'GET';
+  if (method === 'GET') {
+    send(req, res, { kind: 'json', status: 200, body: JSON.stringify(record.list()) });
+  } else if (method === 'DELETE') {
+    record.clear();
+    send(req, res, { kind: 'empty', status: 204 });
+  } else {
+    res.setHeader('Allow', 'GET, DELETE');
+    send(req, res, { kind: 'empty', status: 405 });
+  }
+}
+
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const host = options.host ?? '127.0.0.1';
   const config: ServiceConfig = {
@@ -122,17 +159,23 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     : null;
   const record = createRequestLog();
   const log = options.log;
+  const requestsToken = options.requestsToken || undefined;
 
   const handle = async (req: http.IncomingMessage, res: http.ServerResponse): Promise<void> => {
     const rawUrl = req.url ?? '/';
     const method = req.method ?? 'GET';
     const q = rawUrl.indexOf('?');
     const pathname = q < 0 ? rawUrl : rawUrl.slice(0, q);
+    // Reserved whether served or not: never a page of the web build, never recorded.
+    if (pathname === REQUESTS_PATH) {
+      serveRecord(req, res, record, requestsToken);
+      return;
+    }
     // A web build on another origin (the dev server, a test page) calls the service directly.
     res.setHeader('Access-Control-Allow-Origin', '*');
 
     if (method === 'OPTIONS') {
-      if (pathname !== REQUESTS_PATH) record.add(method, rawUrl, null);
+      record.add(method, rawUrl, null);
       res.writeHead(204, {
         'Access-Control-Allow-Methods': 'GET, HEAD, DELETE, OPTIONS',
         'Access-Control-Allow-Headers':
@@ -141,17 +184,6 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         'Content-Length': 0,
       });
       res.end();
-      return;
-    }
-    if (pathname === REQUESTS_PATH) {
-      if (method === 'GET') {
-        send(req, res, { kind: 'json', status: 200, body: JSON.stringify(record.list()) });
-      } else if (method === 'DELETE') {
-        record.clear();
-        send(req, res, { kind: 'empty', status: 204 });
-      } else {
-        send(req, res, { kind: 'empty', status: 405 });
-      }
       return;
     }
 

@@ -110,7 +110,6 @@ async function main(): Promise<void> {
         ? `Fault: ${kind} on ${endpoints?.join(', ') ?? 'every endpoint'}`
         : 'Faults by code: ' + Object.values(ALL_FAULT_CODES).join(', '),
       `Try: ${svc}/relZootecnico?id=vuko&dataBase=20261130&codigoCurral=${corrals[0] ?? ''}`,
-      `Requests so far: ${server.url}/__requests (DELETE clears)`,
     ].join('\n'),
   );
 

@@ -3,7 +3,10 @@
 
 export type RecordedRequest = {
   method: string;
-  /** Path and query exactly as received, with every `id` value replaced by "***". */
+  /**
+   * Path and query exactly as received, with the value of every parameter that reads as `id`
+   * (however its name is encoded) replaced by "***".
+   */
   url: string;
   /** The Content-Type header as sent, or null: most data requests carry one, one does not. */
   contentType: string | null;
@@ -11,8 +14,31 @@ export type RecordedRequest = {
   time: string;
 };
 
+// A parameter's name as the service reads it: "%69d" and "i%64" are "id" too.
+function decodedName(name: string): string {
+  try {
+    return decodeURIComponent(name.replace(/\+/g, ' ')).toLowerCase();
+  } catch {
+    return name.toLowerCase();
+  }
+}
+
+/** The URL with the value of every parameter that reads as `id` replaced by "***". */
 export function maskKey(rawUrl: string): string {
-  return rawUrl.replace(/([?&]id=)[^&#]*/g, '$1***');
+  const q = rawUrl.indexOf('?');
+  if (q < 0) return rawUrl;
+  const hash = rawUrl.indexOf('#', q);
+  const end = hash < 0 ? rawUrl.length : hash;
+  const query = rawUrl
+    .slice(q + 1, end)
+    .split('&')
+    .map((part) => {
+      const eq = part.indexOf('=');
+      const name = eq < 0 ? part : part.slice(0, eq);
+      return decodedName(name) === 'id' && eq >= 0 ? `${name}=***` : part;
+    })
+    .join('&');
+  return rawUrl.slice(0, q + 1) + query + rawUrl.slice(end);
 }
 
 export type RequestLog = {

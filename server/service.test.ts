@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { getJson, rawRequest, serviceUrl, withServer } from './harness';
-import { ACCESS_KEYS, ENDPOINTS, HERD_CODES, MAIN_BRANCH, type RunningServer } from './index';
+import {
+  ACCESS_KEYS,
+  ENDPOINTS,
+  HERD_CODES,
+  MAIN_BRANCH,
+  REQUESTS_TOKEN_HEADER,
+  type RunningServer,
+} from './index';
 
 const KEY = 'vuko';
 
@@ -451,7 +458,6 @@ describe('cross-origin calls', () => {
         '/MobileSync.svc/filiaisByAnimal?id=nope',
         '/MobileSync.svc/nothing?id=vuko',
         '/MobileSync.svc/allAnimal?id=vuko&codFilial=FAULT-500',
-        '/__requests',
       ]) {
         assert.equal(
           (await rawRequest(server, path)).headers['access-control-allow-origin'],
@@ -464,8 +470,11 @@ describe('cross-origin calls', () => {
 });
 
 describe('request record', () => {
+  const TOKEN = 'harness-token-1';
+  const withToken = { headers: { [REQUESTS_TOKEN_HEADER]: TOKEN } };
+
   it('keeps method, raw URL with the key masked, Content-Type and time, read and cleared in code and over HTTP', async () => {
-    await withServer({}, async (server) => {
+    await withServer({ requestsToken: TOKEN }, async (server) => {
       const secret = ACCESS_KEYS[2] ?? '';
       await fetch(
         `${server.url}///MobileSync.svc/filiaisByAnimal?id=${encodeURIComponent(secret)}`,
@@ -480,7 +489,7 @@ describe('request record', () => {
         method: 'OPTIONS',
       });
 
-      const viaHttp = (await getJson(`${server.url}/__requests`)).body;
+      const viaHttp = JSON.parse((await rawRequest(server, '/__requests', withToken)).body);
       assert.deepEqual(viaHttp, server.requests(), 'the control path is not recorded itself');
       const list = server.requests();
       assert.deepEqual(
@@ -501,9 +510,74 @@ describe('request record', () => {
       server.clearRequests();
       assert.deepEqual(server.requests(), []);
       await fetch(`${server.url}/MobileSync.svc/checkAutenticacao?id=vuko`);
-      const del = await fetch(`${server.url}/__requests`, { method: 'DELETE' });
+      const del = await rawRequest(server, '/__requests', { method: 'DELETE', ...withToken });
       assert.equal(del.status, 204);
       assert.deepEqual(server.requests(), []);
+    });
+  });
+
+  it('is served only to the holder of the token, and never to a page of another origin', async () => {
+    const origin = { Origin: 'http://evil.example' };
+    await withServer({ requestsToken: TOKEN }, async (server) => {
+      await fetch(`${server.url}/MobileSync.svc/checkAutenticacao?id=vuko`);
+      for (const [method, headers] of [
+        ['GET', origin],
+        ['GET', { ...origin, [REQUESTS_TOKEN_HEADER]: 'guess' }],
+        ['DELETE', origin],
+        ['OPTIONS', { ...origin, 'Access-Control-Request-Method': 'DELETE' }],
+      ] as const) {
+        const res = await rawRequest(server, '/__requests', { method, headers });
+        assert.equal(res.status, 404, method);
+        assert.equal(res.headers['access-control-allow-origin'], undefined, method);
+      }
+      assert.equal(server.requests().length, 1);
+      const own = await rawRequest(server, '/__requests', withToken);
+      assert.equal(own.status, 200);
+      assert.equal(own.headers['access-control-allow-origin'], undefined);
+    });
+  });
+
+  it('is not served at all without a token, as in the demo', async () => {
+    await withServer({}, async (server) => {
+      await fetch(`${server.url}/MobileSync.svc/checkAutenticacao?id=vuko`);
+      for (const method of ['GET', 'DELETE']) {
+        const res = await rawRequest(server, '/__requests', { method, ...withToken });
+        assert.equal(res.status, 404, method);
+        assert.ok(!res.body.includes('checkAutenticacao'), method);
+      }
+      assert.deepEqual(
+        server.requests().map((r) => r.url),
+        ['/MobileSync.svc/checkAutenticacao?id=***'],
+      );
+    });
+  });
+
+  it('masks the key under any spelling of its name, in the record and the log', async () => {
+    const lines: string[] = [];
+    await withServer({ log: (line) => lines.push(line) }, async (server) => {
+      const statuses: number[] = [];
+      for (const query of ['%69d=vuko', 'i%64=vuko&x=1', '%49%44=vuko', 'a=1&id=vuko']) {
+        statuses.push(
+          (await rawRequest(server, `/MobileSync.svc/filiaisByAnimal?${query}`)).status,
+        );
+      }
+      // The service reads the key under an encoded name, as any server would.
+      assert.deepEqual(statuses, [200, 200, 401, 200]);
+      assert.deepEqual(
+        server.requests().map((r) => r.url),
+        [
+          '/MobileSync.svc/filiaisByAnimal?%69d=***',
+          '/MobileSync.svc/filiaisByAnimal?i%64=***&x=1',
+          '/MobileSync.svc/filiaisByAnimal?%49%44=***',
+          '/MobileSync.svc/filiaisByAnimal?a=1&id=***',
+        ],
+      );
+      await new Promise((r) => setTimeout(r, 50));
+      assert.ok(lines.length >= 4);
+      assert.deepEqual(
+        lines.filter((l) => l.includes('vuko')),
+        [],
+      );
     });
   });
 });

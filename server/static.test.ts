@@ -75,8 +75,10 @@ describe('static web build', () => {
       const service = await rawRequest(server, '/MobileSync.svc/nothing?id=vuko');
       assert.equal(service.status, 404);
       assert.notEqual(service.body, INDEX);
+      // Not the build's, and without the harness's token not the record either.
       const control = await rawRequest(server, '/__requests');
-      assert.ok(Array.isArray(JSON.parse(control.body)));
+      assert.equal(control.status, 404);
+      assert.notEqual(control.body, INDEX);
     });
   });
 

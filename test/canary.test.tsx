@@ -29,12 +29,24 @@ import {
 // to the host that request belongs to, and nowhere in plain storage: on a phone only the secure
 // store holds it.
 
-const CANARY = 'CANARY-7f3a9e-KEY';
-// A piece of the key that no masked form shows (the address check keeps the last two characters).
-const TRACE = '7f3a9e';
+// The canary keys: a plain one; one holding an apostrophe, a quote, a backslash, a blank and
+// letters past ASCII, each of which ends or escapes some way of masking it; and one of two
+// characters, shorter than any rule of thumb (and one that generated class names never hold).
+// Each with a piece of it that no masked form shows (the address check keeps the last two
+// characters of a longer key), put after the odd characters so a mask that stops at one of them
+// leaves it showing.
+const KEYS: [name: string, key: string, trace: string][] = [
+  ['plain', 'CANARY-7f3a9e-KEY', '7f3a9e'],
+  ['odd', `K'e"y\\ çÑ-7f3a9e`, '7f3a9e'],
+  ['two characters', 'Q~', 'q~'],
+];
+let CANARY = '';
+let TRACE = '';
 const hasTrace = (text: string) => text.toLowerCase().includes(TRACE);
 const ADDRESS = '10.9.8.7:61878';
-const CONFIGURED = { ChaveAcesso: CANARY, DemoON: 'sim', IpConfigurado: ADDRESS };
+// A session and a configured address as an earlier run of the app left them: this process
+// knows the key only once it has read it.
+const configured = () => ({ ChaveAcesso: CANARY, DemoON: 'sim', IpConfigurado: ADDRESS });
 
 // The camera and the date dialog hand the screens a read and a date.
 const mockScanner: { props: ComponentProps<typeof ScanerScreen> | null } = { props: null };
@@ -122,7 +134,7 @@ const ANIMALS = [
  */
 function hostileFailure(url: string): Error {
   return Object.assign(new TypeError(`request to ${url} failed`), {
-    cause: new Error(`connect ECONNREFUSED ${ADDRESS} while sending ${CANARY}`),
+    cause: new Error(`connect ECONNREFUSED ${ADDRESS} for ${url} while sending ${CANARY}`),
   });
 }
 
@@ -292,7 +304,12 @@ async function expectNoLeak(r: Rendered): Promise<string[]> {
 
 // ---------------------------------------------------------------------------------------------
 
-describe('the canary key never leaks', () => {
+describe.each(KEYS)('the canary key (%s) never leaks', (_name, key, trace) => {
+  beforeAll(() => {
+    CANARY = key;
+    TRACE = trace;
+  });
+
   async function typeLogin(): Promise<void> {
     fireEvent.changeText(screen.getByLabelText(t('parceiroLogin.floatLabelIdentificador')), '1');
     fireEvent.changeText(
@@ -356,17 +373,21 @@ describe('the canary key never leaks', () => {
     expect(r.platform.alerts.at(-1)?.message).toBe(t('telaConfig.enderecoAttSucesso'));
     await press(t('telaConfig.checarEndereco'));
     const check = r.platform.alerts.at(-1)?.message ?? '';
-    expect(check).toContain(`relZootecnico?id=••••${CANARY.slice(-2)}&codigoCurral=`);
+    // A short key shows bullets alone.
+    const shownTail = CANARY.length > 2 ? CANARY.slice(-2) : '';
+    expect(check).toContain(`relZootecnico?id=••••${shownTail}&codigoCurral=`);
 
     expect(await expectNoLeak(r)).toEqual([]);
     expect(secureValues().get('Storage_ChaveAcesso')).toBe(CANARY);
-    expect(secureValues().get('Storage_UrlConsulta')).toContain(CANARY);
+    expect(secureValues().get('Storage_UrlConsulta')).toContain(
+      `id=${encodeURIComponent(CANARY)}&`,
+    );
     // The company identifier is that same key.
     expect(secureValues().get('Storage_EmpresaID')).toBe(CANARY);
   });
 
   test('the herd menu and the corral report: failing herds, a report, failing reports', async () => {
-    const r = await open('MainScreen', { stored: CONFIGURED });
+    const r = await open('MainScreen', { stored: configured() });
     const herdMenu = async () => {
       await act(async () => navigate('MenuParceiro', { OnDark: false, Parceiro: true }));
       await wait(40);
@@ -409,25 +430,32 @@ describe('the canary key never leaks', () => {
     expect(await expectNoLeak(r)).toEqual(['getLotesPorRebanho', 'relZootecnico']);
   });
 
-  test('the report by QR code: a key read that fails, a report, failing reports', async () => {
-    const r = await open('MainScreen', { stored: CONFIGURED });
+  test('the report by QR code: a report, a key read that fails, failing reports', async () => {
+    const r = await open('MainScreen', { stored: configured() });
     const realGet = secureGet.getMockImplementation()!;
-    // The first read of the key fails with a text that names it.
-    let refused = false;
+    // Once armed, the next read of the key fails with a text that names it. (A key this process
+    // has never read cannot be told from other text, so the report comes first.)
+    let armed = false;
     secureGet.mockImplementation(async (key: string) => {
-      if (key === 'Storage_ChaveAcesso' && !refused) {
-        refused = true;
+      if (key === 'Storage_ChaveAcesso' && armed) {
+        armed = false;
         throw new Error(`keychain locked while reading ${CANARY}`);
       }
       return realGet(key);
     });
-    await act(async () => navigate('AutenticateScreen', { OnDark: false }));
-    await wait(40);
-    expect(r.platform.alerts).toEqual([expect.objectContaining({ title: expect.any(String) })]);
 
-    for (const corral of ['12', 'NULO', 'HOSTIL']) {
+    for (const corral of ['12', null, 'NULO', 'HOSTIL']) {
+      armed = corral === null;
+      // Opened anew from the main screen, so its road reads the key again.
+      if (corral === null) await act(async () => navigate('MainScreen'));
       await act(async () => navigate('AutenticateScreen', { OnDark: false }));
       await wait(40);
+      if (corral === null) {
+        expect(r.platform.alerts.at(-1)).toEqual(
+          expect.objectContaining({ title: expect.any(String) }),
+        );
+        continue;
+      }
       fireEvent.press(screen.getByTestId('date-field'));
       await read(corral);
       await flush();
@@ -435,6 +463,7 @@ describe('the canary key never leaks', () => {
       // Past the read pause, and past the move to the main screen after a failure.
       await wait(corral === '12' ? 1600 : 2600);
     }
+    expect(r.platform.alerts).toHaveLength(3);
     expect(r.platform.alerts.slice(1).map((a) => a.message)).toEqual([
       t('telaZootecnico.dadosInsuficientes'),
       `${t('telaInformacoes.msgErroRede')}Error`,
@@ -453,7 +482,7 @@ describe('the canary key never leaks', () => {
     ];
     sent = installNetwork((url) => (answers.shift() ?? service)(url)).sent;
     const r = await open('MainScreen', {
-      stored: CONFIGURED,
+      stored: configured(),
       screens: { ...others, Details: () => <Placeholder name="Details" /> },
     });
     const search = async () => {

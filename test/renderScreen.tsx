@@ -9,14 +9,15 @@ import type { Platform } from '../app/platform';
 import type { RouteName, RouteParams } from '../app/routes';
 import { routeOptions, screens as appScreens } from '../app/screens/registry';
 import { RootStack } from '../app/Stack';
-import { StorageKeys, type StorageKey } from '../app/state/keys';
+import { SecretKeys, StorageKeys, StoredValues, type StorageKey } from '../app/state/keys';
+import { secureBackend } from '../app/state/secureBackend';
 import { fields, resetFields, type Fields } from '../app/state/fields';
 import { store } from '../app/state/store';
 import { fakePlatform, type FakePlatform } from './fakePlatform';
 
 export type RenderScreenOptions = {
   params?: RouteParams;
-  /** Stored keys to seed before the screen opens. */
+  /** Stored keys to seed before the screen opens, as an earlier run of the app wrote them. */
   stored?: Partial<Record<keyof typeof StorageKeys, string>>;
   fields?: Partial<Fields>;
   platform?: Partial<Platform>;
@@ -38,6 +39,23 @@ export async function clearStorage(): Promise<void> {
   (SecureStore as unknown as { __values: Map<string, string> }).__values.clear();
 }
 
+/**
+ * Puts values where the store keeps them, as an earlier run of the app left them: straight into
+ * the phone's stores, not through `store.write`, so this process learns of them only by reading.
+ */
+export async function seedStorage(
+  stored: Partial<Record<keyof typeof StorageKeys, string>>,
+): Promise<void> {
+  // That earlier run was of this installation: it left its marker, so nothing is taken for a
+  // reinstalled phone's leftovers.
+  await AsyncStorage.setItem(StorageKeys.Instalado, StoredValues.installed);
+  for (const [name, value] of Object.entries(stored)) {
+    const key = StorageKeys[name as keyof typeof StorageKeys];
+    if (secureBackend && SecretKeys.includes(key)) await secureBackend.setItem(key, value);
+    else await AsyncStorage.setItem(key, value);
+  }
+}
+
 /** Renders the app's stack opened at `route`, with the phone faked and storage seeded. */
 export async function renderScreen(
   route: RouteName,
@@ -46,9 +64,7 @@ export async function renderScreen(
   await clearStorage();
   resetFields();
   Object.assign(fields, options.fields ?? {});
-  for (const [name, value] of Object.entries(options.stored ?? {})) {
-    await store.write(StorageKeys[name as keyof typeof StorageKeys], value as string);
-  }
+  await seedStorage(options.stored ?? {});
   const platform = fakePlatform(options.platform);
   const screens = { ...appScreens, ...options.screens };
   const utils = render(

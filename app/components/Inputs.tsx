@@ -22,7 +22,20 @@ export type InputProps = {
   /** The field accepts typing only while this is true. */
   DemoMode: boolean;
   Noturno?: boolean;
+  /**
+   * The field holds a secret (the access key): no autofill, no suggestions, nothing the
+   * keyboard learns or offers to keep. The keyboard itself stays the usual one.
+   */
+  secret?: boolean;
 };
+
+const SECRET_FIELD = {
+  autoComplete: 'off',
+  importantForAutofill: 'no',
+  textContentType: 'none',
+  autoCorrect: false,
+  spellCheck: false,
+} as const;
 
 // The scan icon stays black whatever the palette.
 const SCAN_ICON = '#000000';
@@ -43,7 +56,7 @@ function Caption({ text, color }: { text?: string; color: string }) {
 function fieldBehaviour(
   f: Pick<
     InputProps,
-    'floatLabel' | 'placeholder' | 'value' | 'onChangeText' | 'keyboardType' | 'DemoMode'
+    'floatLabel' | 'placeholder' | 'value' | 'onChangeText' | 'keyboardType' | 'DemoMode' | 'secret'
   >,
   p: Palette,
 ) {
@@ -57,6 +70,7 @@ function fieldBehaviour(
     editable: f.DemoMode,
     autoCapitalize: 'none' as const,
     autoCorrect: false,
+    ...(f.secret ? SECRET_FIELD : {}),
   };
 }
 
@@ -103,6 +117,7 @@ export function InputAndTouchable({
   keyboardType,
   DemoMode,
   Noturno,
+  secret,
   onPress,
 }: InputProps & { onPress?: () => void }) {
   const p = palette(Noturno);
@@ -112,7 +127,7 @@ export function InputAndTouchable({
       <View style={styles.row}>
         <TextInput
           {...fieldBehaviour(
-            { floatLabel, placeholder, value, onChangeText, keyboardType, DemoMode },
+            { floatLabel, placeholder, value, onChangeText, keyboardType, DemoMode, secret },
             p,
           )}
           style={[

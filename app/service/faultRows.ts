@@ -1,9 +1,8 @@
 import type { JsonResult } from './request';
 
 // The results `requestJson` gives for each way the data service can misbehave, as the screens'
-// fault tests hand them to the screens. The texts are the client's own (request.faults.test.ts
-// checks them against the stand-in service); only the shape matters to a screen. Used by tests
-// only.
+// fault tests hand them to the screens. The results are the client's own: faultRows.test.ts asks
+// the stand-in service for each row and compares, numbers aside. Used by tests only.
 
 export type FaultRow = readonly [name: string, result: JsonResult];
 

@@ -207,3 +207,28 @@ test('a screen that closes during the network test gets no alert and no move', a
   expect(phone.alerts).toEqual([]);
   expect(moves).not.toHaveBeenCalled();
 });
+
+// The screen's own guard aside, the road itself stops where the screen left it: no prompt, no
+// base to request with, no move.
+test.each<[string, number, Seed]>([
+  ['the key', 1, { ChaveAcesso: 'K9', DemoON: 'sim' }],
+  ['a missing key', 1, {}],
+  ['the key again', 2, { ChaveAcesso: 'K9', DemoON: 'sim' }],
+  ['the address', 4, { ChaveAcesso: 'K9', DemoON: 'sim' }],
+])(
+  'a screen that closes while %s is read gets nothing to request with',
+  async (_n, nth, stored) => {
+    await seed(stored);
+    const real = store.read.bind(store);
+    const screen = new AbortController();
+    let count = 0;
+    jest.spyOn(store, 'read').mockImplementation(async (key) => {
+      if (++count === nth) screen.abort();
+      return real(key);
+    });
+
+    expect(await prepareDataService({ signal: screen.signal })).toEqual({ kind: 'cancelled' });
+    expect(phone.alerts).toEqual([]);
+    expect(moves).not.toHaveBeenCalled();
+  },
+);

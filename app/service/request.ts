@@ -1,6 +1,6 @@
 import { settings } from '../config';
 import { fill, translate } from '../i18n';
-import { redact } from '../platform/redact';
+import { scrub } from '../platform/redact';
 
 /** The outcome of one request. `status` is kept so the login can tell 200 from the other 2xx. */
 export type JsonResult =
@@ -46,31 +46,6 @@ function timeLimit(ms: number | undefined): number {
 
 const seconds = (ms: number) => `${Number((ms / 1000).toFixed(1))} s`;
 
-/** A failure text must not carry the access key: not in the URL, not on its own. */
-function scrub(text: string, url: string): string {
-  try {
-    return scrubKey(text, url);
-  } catch {
-    // Only a text that cannot be encoded gets here; a generic one gives nothing away.
-    return translate('request.failed');
-  }
-}
-
-function scrubKey(text: string, url: string): string {
-  let out = redact(text.split(url).join(redact(url)));
-  const key = /[?&]id=([^&#]*)/.exec(url)?.[1];
-  if (key && key.length >= 3) {
-    let decoded = key;
-    try {
-      decoded = decodeURIComponent(key);
-    } catch {
-      // A key that is not valid percent-encoding is only looked for as it stands.
-    }
-    for (const form of new Set([key, decoded])) out = out.split(form).join('***');
-  }
-  return out;
-}
-
 /**
  * The UTF-8 size of a text, counted only when it could pass the limit: a text takes at least one
  * byte a character and at most three (a pair of surrogates, two characters, takes four).
@@ -115,8 +90,8 @@ export function requestJson(url: string, options: RequestOptions = {}): Promise<
 
     const failure = (error: string, withStatus?: number): JsonResult =>
       withStatus === undefined
-        ? { ok: false, error: scrub(error, url) }
-        : { ok: false, status: withStatus, error: scrub(error, url) };
+        ? { ok: false, error: scrub(error, url, translate('request.failed')) }
+        : { ok: false, status: withStatus, error: scrub(error, url, translate('request.failed')) };
     const tooLarge = () =>
       failure(
         `HTTP ${status}: ${fill(translate('request.tooLarge'), { size: sizeText(maxBytes) })}`,

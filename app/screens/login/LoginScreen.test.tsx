@@ -87,6 +87,23 @@ describe('the two forms', () => {
     // Behind the status bar, the brand colour.
     expect(screen.getByTestId('status-strip')).toHaveStyle({ backgroundColor: light.brand });
   });
+
+  test('the key field offers no autofill, no suggestions and keeps nothing it learns', async () => {
+    await open(true);
+    const field = screen.getByLabelText(t('parceiroLogin.floatLabelChaveConfinamento'));
+    expect(field.props).toMatchObject({
+      autoComplete: 'off',
+      importantForAutofill: 'no',
+      textContentType: 'none',
+      autoCorrect: false,
+      spellCheck: false,
+      autoCapitalize: 'none',
+      editable: true,
+    });
+    // Typed on the usual keyboard, as every other field.
+    expect(field.props.keyboardType).toBeUndefined();
+    expect(field.props.secureTextEntry).toBeFalsy();
+  });
 });
 
 describe('validation, in its order, before anything is sent', () => {
@@ -186,32 +203,38 @@ describe('a login with a key', () => {
     expect(request.mock.calls[0]![0]).toBe(checkUrl('vuko'));
   });
 
-  test('401: the invalid-key alert, nothing stored, the fields keep their content', async () => {
-    request.mockResolvedValue({ ok: false, status: 401, error: 'HTTP 401' });
-    const r = await open(true);
-    type('99', 'WRONG');
-    await pressLogin();
-    expect(r.platform.alerts).toEqual([
-      expect.objectContaining({
-        title: t('telaAPI.msgSistema'),
-        message: t('telaAPI.erroChaveAcesso'),
-      }),
-    ]);
-    expect(await sessionOf(r)).toEqual(noSession);
-    expect(screen.getByDisplayValue('WRONG')).toBeTruthy();
-    expect(screen.getByDisplayValue('99')).toBeTruthy();
-    expect(r.top()?.name).toBe('LoginScreen');
-  });
+  test.each([401, 301, 302, 304, 500])(
+    '%p: the invalid-key alert, nothing stored, the fields keep their content',
+    async (status) => {
+      request.mockResolvedValue({ ok: false, status, error: `HTTP ${status}` });
+      const r = await open(true);
+      type('99', 'WRONG');
+      await pressLogin();
+      expect(r.platform.alerts).toEqual([
+        expect.objectContaining({
+          title: t('telaAPI.msgSistema'),
+          message: t('telaAPI.erroChaveAcesso'),
+        }),
+      ]);
+      expect(await sessionOf(r)).toEqual(noSession);
+      expect(screen.getByDisplayValue('WRONG')).toBeTruthy();
+      expect(screen.getByDisplayValue('99')).toBeTruthy();
+      expect(r.top()?.name).toBe('LoginScreen');
+    },
+  );
 
-  test('another success status does nothing: no alert, nothing stored, no move', async () => {
-    request.mockResolvedValue({ ok: true, status: 204, data: null });
-    const r = await open(true);
-    type('99', 'PARC-2026');
-    await pressLogin();
-    expect(r.platform.alerts).toEqual([]);
-    expect(await sessionOf(r)).toEqual(noSession);
-    expect(r.top()?.name).toBe('LoginScreen');
-  });
+  test.each([201, 202, 204, 206, 299])(
+    'another success status, %p, does nothing: no alert, nothing stored, no move',
+    async (status) => {
+      request.mockResolvedValue({ ok: true, status, data: true });
+      const r = await open(true);
+      type('99', 'PARC-2026');
+      await pressLogin();
+      expect(r.platform.alerts).toEqual([]);
+      expect(await sessionOf(r)).toEqual(noSession);
+      expect(r.top()?.name).toBe('LoginScreen');
+    },
+  );
 
   test('a failed write after the key was accepted is an invalid-key alert and no login', async () => {
     request.mockResolvedValue({ ok: true, status: 200, data: true });

@@ -153,6 +153,7 @@ export function LoginScreen() {
                 value={accessKey}
                 onChangeText={setAccessKey}
                 DemoMode
+                secret
                 onPress={scanner.openCamera}
               />
               <View style={styles.button}>

@@ -6,9 +6,11 @@ import { translate as t } from '../../i18n';
 import { navigate } from '../../navigation';
 import { restorePlatform } from '../../platform';
 import { BAD_ANSWERS, FAILED_REQUESTS } from '../../service/faultRows';
+import { LIST_LIMITS } from '../../service/listLimits';
 import { requestJson, type JsonResult } from '../../service/request';
 import { fields } from '../../state/fields';
 import { StorageKeys } from '../../state/keys';
+import { store } from '../../state/store';
 import { Placeholder } from '../placeholder/Placeholder';
 
 // The animal search under every fault and bad answer of its three requests: the branch list
@@ -161,6 +163,39 @@ describe("a branch's animals", () => {
   });
 });
 
+describe('answers longer than the screen takes', () => {
+  const many = (n: number, element: (i: number) => unknown) =>
+    Array.from({ length: n }, (_, i) => element(i));
+  const past = (limit: number) =>
+    requestFailed(`HTTP 200: the answer holds more than ${limit} items`);
+  test.each<[Endpoint, unknown, { title: string; message: string }]>([
+    [
+      'filiaisByAnimal',
+      many(LIST_LIMITS.branches + 1, (i) => ({ Codigo: i + 1 })),
+      past(LIST_LIMITS.branches),
+    ],
+    ['allAnimal', many(LIST_LIMITS.animals + 1, () => ({})), past(LIST_LIMITS.animals)],
+    ['relIndAnimal', many(LIST_LIMITS.records + 1, () => RECORD[0]), past(LIST_LIMITS.records)],
+    [
+      'relIndAnimal',
+      [{ ...RECORD[0], lPesagem: many(LIST_LIMITS.section + 1, () => ({})) }],
+      past(LIST_LIMITS.section),
+    ],
+  ])('%s: refused with its text, and the main screen', async (endpoint, data, alert) => {
+    serve(endpoint, ok(data));
+    const r = await open();
+    if (endpoint !== 'filiaisByAnimal') await pickBranch(1);
+    if (endpoint === 'relIndAnimal') {
+      await act(async () => {
+        fireEvent.press(card('9'));
+      });
+    }
+    expect(r.platform.alerts).toEqual([expect.objectContaining(alert)]);
+    expect(r.top()?.name).toBe('MainScreen');
+    expect(fields.RelAnimal).toBe('the record shown before');
+  });
+});
+
 describe('animals with duplicate, empty and non-numeric codes', () => {
   test('all are listed, numbers first, and each card opens its own record', async () => {
     const animals = [
@@ -249,6 +284,77 @@ describe('answers that arrive while the screen is going', () => {
     expect(r.platform.alerts).toEqual([]);
     expect(r.top()?.name).toBe('MainScreen');
     expect(fields.RelAnimal).toBe('the record shown before');
+  });
+
+  test.each([
+    ['the key', 1, STORED],
+    ['the key again', 2, STORED],
+    ['the address flag', 3, STORED],
+    ['the address', 4, STORED],
+    ['a key that is missing', 1, { TipoLogin: 'Parceiro', UsuarioLogado: 'sim' }],
+  ])(
+    'closed while %s is read from storage: nothing is requested, shown or moved afterwards',
+    async (_name, nth, stored) => {
+      const r = await renderScreen('MainScreen', {
+        stored,
+        screens: { MainScreen: () => <Placeholder name="MainScreen" /> },
+      });
+      serve(null, ok(null));
+      const read = store.read.bind(store);
+      let reads = 0;
+      let release: () => void = () => undefined;
+      jest.spyOn(store, 'read').mockImplementation(async (key) => {
+        if (++reads === nth) await new Promise<void>((resolve) => (release = resolve));
+        return read(key);
+      });
+      await act(async () => navigate('MenuAnimal'));
+      await flush();
+      expect(reads).toBe(nth);
+      await act(async () => r.platform.pressBack());
+      expect(r.top()?.name).toBe('MainScreen');
+      await act(async () => release());
+      await flush();
+      expect(request).not.toHaveBeenCalled();
+      expect(r.platform.alerts).toEqual([]);
+      expect(r.stack().map((s) => s.name)).toEqual(['MainScreen']);
+    },
+  );
+
+  // The overlay hides the picker while a list loads, but a choice already on its way (a tap
+  // queued behind the first) still arrives: only the newest request's answer may count.
+  test.each([
+    ['another branch', 2],
+    ['the same branch again', 1],
+  ])("a branch's animals answered after those of %s do not replace them", async (_name, second) => {
+    const branches = [
+      { Codigo: 1, Descricao: 'Matriz' },
+      { Codigo: 2, Descricao: 'Filial' },
+    ];
+    const pending: ((result: JsonResult) => void)[] = [];
+    request.mockImplementation((url) =>
+      url.startsWith(api + 'filiaisByAnimal')
+        ? Promise.resolve(ok(branches))
+        : new Promise((resolve) => pending.push(resolve)),
+    );
+    const r = await open();
+    // The picker's own handler, kept from before the overlay took the picker's place.
+    const picker = screen.UNSAFE_root.find(
+      (n) =>
+        n.props.accessibilityLabel === t('menuAnimal.filial') &&
+        typeof n.props.onValueChange === 'function',
+    );
+    const choose = picker.props.onValueChange as (value: unknown, position: number) => void;
+    await act(async () => choose('?', 1));
+    await act(async () => choose('?', second));
+    expect(pending).toHaveLength(2);
+    // The newer answer first, then the older one.
+    await act(async () => pending[1]!(ok([{ Codigo: '2', Nome: 'New', Status: 'A' }])));
+    expect(shownCodes()).toEqual(['2']);
+    await act(async () => pending[0]!(ok([{ Codigo: '1', Nome: 'Old', Status: 'A' }])));
+    await flush();
+    expect(shownCodes()).toEqual(['2']);
+    expect(loading()).toBeNull();
+    expect(r.platform.alerts).toEqual([]);
   });
 
   test('a second tap on a card while its record is on its way sends nothing more', async () => {

@@ -1,3 +1,5 @@
+import { LIST_LIMITS, type ListAnswer } from '../../service/listLimits';
+
 // The animal search's list work, as plain functions over plain arrays: what arrives from the
 // service is normalised and put in code order once per load, the search text of the whole list
 // is lower-cased once per load into one string, and a keystroke is a run of the engine's own
@@ -137,6 +139,27 @@ export function normaliseAnimals(answer: unknown): AnimalSummary[] | null {
     out.push(item as AnimalSummary);
   }
   return out;
+}
+
+/** The branch answer, refused whole past its limit. */
+export function branchesAnswer(answer: unknown): ListAnswer<Branch> {
+  if (Array.isArray(answer) && answer.length > LIST_LIMITS.branches) {
+    return { kind: 'tooMany', limit: LIST_LIMITS.branches };
+  }
+  const list = decodeBranches(answer);
+  return list === null ? { kind: 'notAList' } : { kind: 'list', list };
+}
+
+/**
+ * The animal answer, refused whole past its limit before a single element is looked at: an
+ * answer of millions of empty records costs nothing more than its parse.
+ */
+export function animalsAnswer(answer: unknown): ListAnswer<AnimalSummary> {
+  if (Array.isArray(answer) && answer.length > LIST_LIMITS.animals) {
+    return { kind: 'tooMany', limit: LIST_LIMITS.animals };
+  }
+  const list = normaliseAnimals(answer);
+  return list === null ? { kind: 'notAList' } : { kind: 'list', list };
 }
 
 const DIGITS = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
@@ -453,13 +476,28 @@ export function matchScan(state: ListState, scanned: string): ScanMatch {
   };
 }
 
-export type RecordAnswer = { ok: true; record: Record<string, unknown> } | { ok: false };
+export type RecordAnswer =
+  | { ok: true; record: Record<string, unknown> }
+  | { ok: false }
+  /** The answer or one of the record's lists is longer than the details take. */
+  | { ok: false; tooMany: number };
 
-/** Element 0 of the record answer, when the answer is a list whose first element is a record. */
+/**
+ * Element 0 of the record answer, when the answer is a list whose first element is a record.
+ * An answer, or a list of the record, past its limit is refused whole.
+ */
 export function recordOf(answer: unknown): RecordAnswer {
   if (!Array.isArray(answer) || answer.length === 0) return { ok: false };
+  if (answer.length > LIST_LIMITS.records) return { ok: false, tooMany: LIST_LIMITS.records };
   const first: unknown = answer[0];
-  return isRecord(first) ? { ok: true, record: first } : { ok: false };
+  if (!isRecord(first)) return { ok: false };
+  for (const field in first) {
+    const value = first[field];
+    if (Array.isArray(value) && value.length > LIST_LIMITS.section) {
+      return { ok: false, tooMany: LIST_LIMITS.section };
+    }
+  }
+  return { ok: true, record: first };
 }
 
 /** The stripe colour of a card by status. */

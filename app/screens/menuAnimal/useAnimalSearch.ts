@@ -6,18 +6,19 @@ import { navigate } from '../../navigation';
 import { platform } from '../../platform';
 import { unresolvedDataServiceBase, type DataServiceBase } from '../../service/base';
 import { prepareDataService } from '../../service/prepare';
+import { tooManyText } from '../../service/listLimits';
 import { requestJson, type JsonResult } from '../../service/request';
 import { allAnimalUrl, filiaisByAnimalUrl, relIndAnimalUrl } from '../../service/urls';
 import { fields } from '../../state/fields';
 import {
+  animalsAnswer,
   applyStatus,
-  decodeBranches,
+  branchesAnswer,
   EMPTY_LIST,
   INITIAL_MARKS,
   markOption,
   matchScan,
   NO_BRANCH,
-  normaliseAnimals,
   orderByCode,
   preparedList,
   recordOf,
@@ -108,9 +109,11 @@ export function useAnimalSearch(): AnimalSearch {
       if (signal.aborted) return;
       setLoading(false);
       if (!result.ok) return requestFailed(result.error);
-      const decoded = decodeBranches(result.data);
-      if (decoded === null) return requestFailed(notAList(result));
-      setBranches(decoded);
+      const decoded = branchesAnswer(result.data);
+      if (decoded.kind === 'tooMany')
+        return requestFailed(tooManyText(result.status, decoded.limit));
+      if (decoded.kind === 'notAList') return requestFailed(notAList(result));
+      setBranches(decoded.list);
     })().catch((error: unknown) => {
       if (signal.aborted) return;
       platform.log('animal search: opening failed', error);
@@ -151,12 +154,14 @@ export function useAnimalSearch(): AnimalSearch {
         return !closed() && ticket === listRequest.current;
       };
       if (!(await stillWanted())) return;
-      const animals = normaliseAnimals(result.data);
-      if (animals === null) {
+      const animals = animalsAnswer(result.data);
+      if (animals.kind !== 'list') {
         setLoading(false);
-        return requestFailed(notAList(result));
+        return requestFailed(
+          animals.kind === 'tooMany' ? tooManyText(result.status, animals.limit) : notAList(result),
+        );
       }
-      const ordered = orderByCode(animals);
+      const ordered = orderByCode(animals.list);
       if (!(await stillWanted())) return;
       setList(preparedList(ordered));
       setLoading(false);
@@ -209,6 +214,10 @@ export function useAnimalSearch(): AnimalSearch {
           return requestFailed(result.error);
         }
         const record = recordOf(result.data);
+        if (!record.ok && 'tooMany' in record) {
+          setLoading(false);
+          return requestFailed(tooManyText(result.status, record.tooMany));
+        }
         if (!record.ok) {
           // No record to show: say so and leave the search as it was.
           setLoading(false);

@@ -9,6 +9,7 @@ import { translate as t } from '../../i18n';
 import { navigate } from '../../navigation';
 import { restorePlatform } from '../../platform';
 import { BAD_ANSWERS, FAILED_REQUESTS } from '../../service/faultRows';
+import { LIST_LIMITS } from '../../service/listLimits';
 import { requestJson, type JsonResult } from '../../service/request';
 import { StorageKeys } from '../../state/keys';
 import { Placeholder } from '../placeholder/Placeholder';
@@ -143,6 +144,24 @@ const ROWS: [string, JsonResult, { title: string; message: string }][] = [
           : NOT_FOUND,
       ] as [string, JsonResult, { title: string; message: string }],
   ),
+  // Past the limits the answer is refused whole, however usable its first lots are.
+  [
+    'more lots than a herd holds',
+    ok(Array.from({ length: LIST_LIMITS.lots + 1 }, (_, i) => ({ ...R101[0], Codigo: i + 1 }))),
+    failedWith(`HTTP 200: the answer holds more than ${LIST_LIMITS.lots} items`),
+  ],
+  [
+    'more corrals than a herd holds',
+    ok([
+      R101[0],
+      {
+        Codigo: 2,
+        Descricao: 'Lote B',
+        Locais: Array(LIST_LIMITS.corrals).fill(R101[0]!.Locais[0]),
+      },
+    ]),
+    failedWith(`HTTP 200: the answer holds more than ${LIST_LIMITS.corrals} items`),
+  ],
 ];
 
 describe('each bad answer of the lots request', () => {

@@ -152,15 +152,20 @@ test('a herd found sends the lots request with its header; an empty answer keeps
   expect(screen.queryByTestId(CORRAL_PICKER)).toBeNull();
 });
 
-test('a failed search shows the failure and keeps the screen', async () => {
-  const r = await open(undefined, () => ({ status: 500, raw: 'Erro' }));
-  await searchHerd('R101');
-  expect(r.platform.alerts).toEqual([
-    expect.objectContaining({ title: 'mensagem sistema', message: 'HTTP 500' }),
-  ]);
-  expect(r.top()?.name).toBe('MenuParceiro');
-  expect(screen.getByLabelText('Herd Code')).toBeTruthy();
-});
+// Any status outside 200 to 299 fails, redirections and "not modified" included: the service
+// never sends one, and its body is no answer.
+test.each([500, 404, 300, 301, 302, 304, 307, 399])(
+  'a search answered %p shows the failure and keeps the screen',
+  async (status) => {
+    const r = await open(undefined, () => ({ status, raw: '[{"Codigo":1,"Locais":[]}]' }));
+    await searchHerd('R101');
+    expect(r.platform.alerts).toEqual([
+      expect.objectContaining({ title: 'mensagem sistema', message: `HTTP ${status}` }),
+    ]);
+    expect(r.top()?.name).toBe('MenuParceiro');
+    expect(screen.getByLabelText('Herd Code')).toBeTruthy();
+  },
+);
 
 test('lots and corrals: a lot without corrals keeps the last ones; another lot replaces them', async () => {
   const r = await open();

@@ -1,5 +1,6 @@
 import { DataMask } from '../../components/formatters';
 import type { DataServiceBase } from '../../service/base';
+import { LIST_LIMITS, tooManyText } from '../../service/listLimits';
 import type { JsonResult } from '../../service/request';
 import { lotesPorRebanhoUrl, partnerReportPrefix } from '../../service/urls';
 
@@ -77,6 +78,19 @@ export function decodeLot(value: unknown): Lot | null {
   return lot;
 }
 
+/** The limit an answer's lots, or their corrals all told, go past; null within both. */
+function pastLimit(answer: unknown): number | null {
+  if (!Array.isArray(answer)) return null;
+  if (answer.length > LIST_LIMITS.lots) return LIST_LIMITS.lots;
+  let corrals = 0;
+  for (const lot of answer) {
+    const places: unknown = isRecord(lot) ? lot.Locais : undefined;
+    if (Array.isArray(places)) corrals += places.length;
+    if (corrals > LIST_LIMITS.corrals) return LIST_LIMITS.corrals;
+  }
+  return null;
+}
+
 /**
  * What a lots answer does. A list with at least one lot replaces the lots; an empty list or a
  * value that is not a list says the herd was not found; no answer at all is a failure. Entries
@@ -86,6 +100,10 @@ export function searchOutcome(result: JsonResult, failureTitle: string): SearchO
   if (!result.ok) return { kind: 'failed', title: failureTitle, message: result.error };
   if (result.data === null || result.data === undefined) {
     return { kind: 'failed', title: failureTitle, message: NO_ANSWER };
+  }
+  const limit = pastLimit(result.data);
+  if (limit !== null) {
+    return { kind: 'failed', title: failureTitle, message: tooManyText(result.status, limit) };
   }
   const lots = Array.isArray(result.data)
     ? result.data.map(decodeLot).filter((l): l is Lot => l !== null)
