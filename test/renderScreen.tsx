@@ -11,6 +11,7 @@ import { routeOptions, screens as appScreens } from '../app/screens/registry';
 import { RootStack } from '../app/Stack';
 import { StorageKeys, type StorageKey } from '../app/state/keys';
 import { fields, resetFields, type Fields } from '../app/state/fields';
+import { savedCopies } from '../app/state/savedCopies';
 import { store } from '../app/state/store';
 import { fakePlatform, type FakePlatform } from './fakePlatform';
 
@@ -35,6 +36,7 @@ export type Rendered = ReturnType<typeof render> & {
 
 export async function clearStorage(): Promise<void> {
   await AsyncStorage.clear();
+  await savedCopies.clear();
   (SecureStore as unknown as { __values: Map<string, string> }).__values.clear();
 }
 

@@ -10,6 +10,8 @@ export const StorageKeys = {
   UrlConsulta: '@Storage_UrlConsulta',
   DarkModeOn: '@Storage_DarkModeOn',
   DarkModeAut: '@Storage_DarkModeAut',
+  // "Keep copies for offline use": on unless it holds the off marker.
+  GuardarCopias: '@Storage_GuardarCopias',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
@@ -34,4 +36,6 @@ export const StoredValues = {
   demoKey: 'vuko',
   partner: 'Parceiro',
   feedlot: 'Confinamento',
+  copiesOn: 'sim',
+  copiesOff: 'nao',
 } as const;
