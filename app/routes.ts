@@ -1,18 +1,27 @@
 // The stack's routes and the parameters a move may carry.
 export type RouteParams = { OnDark?: boolean; Parceiro?: boolean };
 
+/** A saved copy shown in place of live data: no request, a banner with the time it was saved. */
+export type SavedCopyParams = {
+  /** When the answer arrived, in milliseconds since 1970. */
+  savedAt: number;
+  /** A report's base date, "DD/MM/YYYY", as its request told it. */
+  baseDate?: string;
+};
+
 export type RootStackParamList = {
   SplashCreen: undefined;
   LoginScreen: undefined;
   MainScreen: RouteParams | undefined;
   ConfigScreen: RouteParams | undefined;
   AutenticateScreen: RouteParams | undefined;
-  CurralDateScreen: RouteParams | undefined;
+  CurralDateScreen: (RouteParams & { copia?: SavedCopyParams }) | undefined;
   InfoScreen: RouteParams | undefined;
   IntroScreen: undefined;
   MenuParceiro: RouteParams | undefined;
   MenuAnimal: RouteParams | undefined;
-  Details: undefined;
+  Details: (RouteParams & { copia?: SavedCopyParams }) | undefined;
+  SavedCopies: RouteParams | undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -33,4 +42,5 @@ export const routeTable: readonly RouteSetting[] = [
   { name: 'MenuParceiro', headerShown: false, gestureEnabled: false },
   { name: 'MenuAnimal', headerShown: false, gestureEnabled: false },
   { name: 'Details', headerShown: false, gestureEnabled: false },
+  { name: 'SavedCopies', headerShown: false, gestureEnabled: false },
 ];

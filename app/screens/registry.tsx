@@ -12,6 +12,7 @@ import { LoginScreen } from './login/LoginScreen';
 import { MainScreen } from './main/MainScreen';
 import { MenuAnimal } from './menuAnimal/MenuAnimal';
 import { MenuParceiro } from './menuParceiro/MenuParceiro';
+import { SavedCopies } from './savedCopies/SavedCopies';
 import { SplashCreen } from './splash/SplashCreen';
 import { introOptions } from './intro/options';
 
@@ -28,6 +29,7 @@ export const screens: Record<RouteName, ComponentType> = {
   MenuParceiro,
   MenuAnimal,
   Details,
+  SavedCopies,
 };
 
 /** Header settings that a screen's own module gives its route. */
