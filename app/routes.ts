@@ -21,7 +21,8 @@ export type RootStackParamList = {
   MenuParceiro: RouteParams | undefined;
   MenuAnimal: RouteParams | undefined;
   Details: (RouteParams & { copia?: SavedCopyParams }) | undefined;
-  SavedCopies: RouteParams | undefined;
+  /** `home` is where its back leads: the main screen unless the start went to the login. */
+  SavedCopies: (RouteParams & { home?: 'MainScreen' | 'LoginScreen' }) | undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -5,11 +5,15 @@ import { fields } from '../state/fields';
 import { savedCopies } from '../state/savedCopies';
 
 /**
- * The offline alert of every data road. Where copies are kept it has a second button, to the
- * list of saved copies, which opens above the main screen. `beforeCopies` lets a road call off
- * a delayed move of its own first.
+ * The offline alert of every data road and of the start. Where copies are kept it has a second
+ * button, to the list of saved copies, which opens above `home` (the main screen, or the login
+ * screen where the start leads offline). `beforeCopies` lets a road call off a delayed move of
+ * its own first.
  */
-export async function offlineAlert(beforeCopies?: () => void): Promise<void> {
+export async function offlineAlert(
+  beforeCopies?: () => void,
+  home: 'MainScreen' | 'LoginScreen' = 'MainScreen',
+): Promise<void> {
   let copies = false;
   try {
     copies = await savedCopies.hasAny();
@@ -28,8 +32,11 @@ export async function offlineAlert(beforeCopies?: () => void): Promise<void> {
       text: translate('copias.titulo'),
       onPress: () => {
         beforeCopies?.();
-        navigate('MainScreen');
-        navigate('SavedCopies', { OnDark: fields.ModoNoturno });
+        navigate(home);
+        navigate('SavedCopies', {
+          OnDark: fields.ModoNoturno,
+          ...(home === 'LoginScreen' ? { home } : {}),
+        });
       },
     },
   ]);

@@ -23,6 +23,7 @@ export function SavedCopies() {
   const route = useRoute<RouteProp<RootStackParamList, 'SavedCopies'>>();
   // From an offline alert no palette is passed: the one in force holds.
   const Noturno = route.params?.OnDark ?? fields.ModoNoturno;
+  const home = route.params?.home ?? 'MainScreen';
   const p = palette(Noturno);
   const { bottom } = useSafeAreaInsets();
   const [copies, setCopies] = useState<CopySummary[] | null>(null);
@@ -46,14 +47,15 @@ export function SavedCopies() {
   useEffect(() => {
     live.current = true;
     const release = platform.onBackPress(() => {
-      navigate('MainScreen', { OnDark: Noturno });
+      if (home === 'LoginScreen') navigate(home);
+      else navigate(home, { OnDark: Noturno });
       return true;
     });
     return () => {
       live.current = false;
       release();
     };
-  }, [Noturno]);
+  }, [Noturno, home]);
 
   const rows = useMemo(() => (copies ?? []).map((c) => copyRow(c, translate)), [copies]);
   const sections = useMemo(() => copySections(rows, typed), [rows, typed]);
@@ -114,7 +116,7 @@ export function SavedCopies() {
   return (
     <Backdrop Noturno={Noturno}>
       <StatusBar style={p.statusBar.style} />
-      <HeaderPages Rota="MainScreen" Noturno={Noturno} label={translate('copias.titulo')} />
+      <HeaderPages Rota={home} Noturno={Noturno} label={translate('copias.titulo')} />
       {copies === null ? (
         <Loading Noturno={Noturno} />
       ) : (
