@@ -241,6 +241,8 @@ describe('saved copies, read again without a connection', () => {
           .first()
           .waitFor();
         await expectBanner(page);
+        // The tabs slide in.
+        await page.waitForTimeout(700);
         await screenshot(`copies-5-weighing-${name}`);
         await back(page);
         await visible(page, reportRow()).waitFor();
