@@ -137,6 +137,31 @@ describe('the offline alert of every data road', () => {
   );
 });
 
+test("started offline with copies: the start's alert opens them above the login screen", async () => {
+  const r = await renderScreen('SplashCreen', {
+    stored: { UsuarioLogado: 'sim', ChaveAcesso: 'vuko' },
+    // Copies kept on an earlier run: in place before the start asks for the network.
+    platform: {
+      isConnected: jest.fn(async () => {
+        await seed();
+        return false;
+      }),
+    },
+    screens: { LoginScreen: stub('LoginScreen') },
+  });
+  await wait(20);
+  expect(names(r)).toEqual(['SplashCreen', 'LoginScreen']);
+  expect(r.platform.alerts.map((a) => a.buttons.map((b) => b.text))).toEqual([
+    ['OK', 'Saved copies'],
+  ]);
+  await act(async () => r.platform.pressAlertButton('Saved copies'));
+  await flush();
+  expect(names(r)).toEqual(['SplashCreen', 'LoginScreen', 'SavedCopies']);
+  // Back leads where the start went, not to a main screen the start did not open.
+  await act(async () => void r.platform.pressBack());
+  expect(names(r)).toEqual(['SplashCreen', 'LoginScreen']);
+});
+
 describe('a copy opens in the live screens, with its banner and without the network', () => {
   test('the corral report: the kept values, the lists, the banner; no request, no check', async () => {
     const service = installFetch(() => 'fail');
