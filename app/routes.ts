@@ -3,6 +3,13 @@ export type RouteParams = { OnDark?: boolean; Parceiro?: boolean };
 
 /** The corral report's trend: the report's own request prefix and corral code, as it sent them. */
 export type TrendParams = RouteParams & { UrlConsulta?: string; NumeroCurral?: string };
+/** A saved copy shown in place of live data: no request, a banner with the time it was saved. */
+export type SavedCopyParams = {
+  /** When the answer arrived, in milliseconds since 1970. */
+  savedAt: number;
+  /** A report's base date, "DD/MM/YYYY", as its request told it. */
+  baseDate?: string;
+};
 
 export type RootStackParamList = {
   SplashCreen: undefined;
@@ -10,13 +17,15 @@ export type RootStackParamList = {
   MainScreen: RouteParams | undefined;
   ConfigScreen: RouteParams | undefined;
   AutenticateScreen: RouteParams | undefined;
-  CurralDateScreen: RouteParams | undefined;
   CurralTrend: TrendParams | undefined;
+  CurralDateScreen: (RouteParams & { copia?: SavedCopyParams }) | undefined;
   InfoScreen: RouteParams | undefined;
   IntroScreen: undefined;
   MenuParceiro: RouteParams | undefined;
   MenuAnimal: RouteParams | undefined;
-  Details: undefined;
+  Details: (RouteParams & { copia?: SavedCopyParams }) | undefined;
+  /** `home` is where its back leads: the main screen unless the start went to the login. */
+  SavedCopies: (RouteParams & { home?: 'MainScreen' | 'LoginScreen' }) | undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -38,4 +47,5 @@ export const routeTable: readonly RouteSetting[] = [
   { name: 'MenuParceiro', headerShown: false, gestureEnabled: false },
   { name: 'MenuAnimal', headerShown: false, gestureEnabled: false },
   { name: 'Details', headerShown: false, gestureEnabled: false },
+  { name: 'SavedCopies', headerShown: false, gestureEnabled: false },
 ];

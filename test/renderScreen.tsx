@@ -12,6 +12,7 @@ import { RootStack } from '../app/Stack';
 import { SecretKeys, StorageKeys, StoredValues, type StorageKey } from '../app/state/keys';
 import { secureBackend } from '../app/state/secureBackend';
 import { fields, resetFields, type Fields } from '../app/state/fields';
+import { savedCopies } from '../app/state/savedCopies';
 import { store } from '../app/state/store';
 import { fakePlatform, type FakePlatform } from './fakePlatform';
 
@@ -36,6 +37,7 @@ export type Rendered = ReturnType<typeof render> & {
 
 export async function clearStorage(): Promise<void> {
   await AsyncStorage.clear();
+  await savedCopies.clear();
   (SecureStore as unknown as { __values: Map<string, string> }).__values.clear();
 }
 

@@ -32,6 +32,11 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// The saved copies live in memory; a test reaches them through test/memoryCopies.
+jest.mock('../app/state/copiesBackend', () => ({
+  copiesBackend: require('./memoryCopies').appCopies,
+}));
+
 // Library deprecation notices that say nothing about the app's own code.
 const quiet = [/InteractionManager has been deprecated/];
 const warn = console.warn.bind(console);

@@ -39,6 +39,23 @@ const pt = {
     failed: 'Não foi possível gerar o documento do relatório.',
     lang: 'pt-BR',
   },
+  copias: {
+    titulo: 'Cópias salvas',
+    banner: 'Cópia salva em {time}',
+    vazio: 'Nenhuma cópia salva',
+    apagar: 'Apagar cópias',
+    guardar: 'Guardar cópias para uso sem conexão',
+    apagarPergunta: 'Apagar todas as cópias salvas?',
+    filtro: 'Filtrar cópias',
+    relatorios: 'Relatórios de curral',
+    animais: 'Animais',
+    curral: 'Curral {corral} · {date}',
+    curralSemData: 'Curral {corral}',
+    lotes: 'Lotes: {lots}',
+    salvaEm: 'Salva em {time}',
+    remover: 'Remover cópia',
+    semResultado: 'Nenhuma cópia com esse texto',
+  },
 } as const;
 
 type Texts = { [Namespace in keyof typeof pt]: { [Key in keyof (typeof pt)[Namespace]]: string } };
@@ -76,6 +93,23 @@ const en: Texts = {
     failed: 'The report document could not be made.',
     lang: 'en-US',
   },
+  copias: {
+    titulo: 'Saved copies',
+    banner: 'Saved copy from {time}',
+    vazio: 'No saved copies',
+    apagar: 'Delete copies',
+    guardar: 'Keep copies for offline use',
+    apagarPergunta: 'Delete every saved copy?',
+    filtro: 'Filter copies',
+    relatorios: 'Corral reports',
+    animais: 'Animals',
+    curral: 'Corral {corral} · {date}',
+    curralSemData: 'Corral {corral}',
+    lotes: 'Lots: {lots}',
+    salvaEm: 'Saved {time}',
+    remover: 'Remove copy',
+    semResultado: 'No copy holds that text',
+  },
 };
 
 const es: Texts = {
@@ -110,6 +144,23 @@ const es: Texts = {
     madeOn: 'Generado el {when}',
     failed: 'No se pudo generar el documento del informe.',
     lang: 'es-ES',
+  },
+  copias: {
+    titulo: 'Copias guardadas',
+    banner: 'Copia guardada el {time}',
+    vazio: 'No hay copias guardadas',
+    apagar: 'Borrar copias',
+    guardar: 'Guardar copias para uso sin conexión',
+    apagarPergunta: '¿Borrar todas las copias guardadas?',
+    filtro: 'Filtrar copias',
+    relatorios: 'Informes de corral',
+    animais: 'Animales',
+    curral: 'Corral {corral} · {date}',
+    curralSemData: 'Corral {corral}',
+    lotes: 'Lotes: {lots}',
+    salvaEm: 'Guardada el {time}',
+    remover: 'Quitar copia',
+    semResultado: 'Ninguna copia tiene ese texto',
   },
 };
 

@@ -9,3 +9,4 @@ export { Details } from './details/Details';
 export { InfoScreen } from './info/InfoScreen';
 export { MenuAnimal } from './menuAnimal/MenuAnimal';
 export { MenuParceiro } from './menuParceiro/MenuParceiro';
+export { SavedCopies } from './savedCopies/SavedCopies';

@@ -13,6 +13,7 @@ import { LoginScreen } from './login/LoginScreen';
 import { MainScreen } from './main/MainScreen';
 import { MenuAnimal } from './menuAnimal/MenuAnimal';
 import { MenuParceiro } from './menuParceiro/MenuParceiro';
+import { SavedCopies } from './savedCopies/SavedCopies';
 import { SplashCreen } from './splash/SplashCreen';
 import { introOptions } from './intro/options';
 
@@ -30,6 +31,7 @@ export const screens: Record<RouteName, ComponentType> = {
   MenuParceiro,
   MenuAnimal,
   Details,
+  SavedCopies,
 };
 
 /** Header settings that a screen's own module gives its route. */

@@ -31,6 +31,7 @@ const deferred = {
   MenuParceiro: later('MenuParceiro'),
   MenuAnimal: later('MenuAnimal'),
   Details: later('Details'),
+  SavedCopies: later('SavedCopies'),
 };
 
 /** The component drawn for each route. */

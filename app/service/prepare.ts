@@ -5,6 +5,7 @@ import { platform, registerSecret } from '../platform';
 import { StorageKeys } from '../state/keys';
 import { isBlank, store } from '../state/store';
 import { resolveDataServiceBase, type DataServiceBase } from './base';
+import { offlineAlert } from './offlineAlert';
 
 export type PrepareOptions = {
   /** How long the offline alert stays before the move to `MainScreen`; at once unless given. */
@@ -63,9 +64,13 @@ export async function prepareDataService(
   if (cancelled()) return { kind: 'cancelled' };
 
   if (!connected) {
-    platform.alert(translate('telaAPI.msgSistema'), translate('telaAPI.msgErro'));
+    // A road that waits before its move gives it up when the user goes to the saved copies.
+    const delayed = new AbortController();
+    signal?.addEventListener('abort', () => delayed.abort(), { once: true });
+    await offlineAlert(() => delayed.abort());
+    if (cancelled()) return { kind: 'cancelled' };
     // The move does not wait for the alert to be closed.
-    if (offlineDelayMs > 0) later(offlineDelayMs, () => navigate('MainScreen'), signal);
+    if (offlineDelayMs > 0) later(offlineDelayMs, () => navigate('MainScreen'), delayed.signal);
     else navigate('MainScreen');
     return { kind: 'offline' };
   }

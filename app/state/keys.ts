@@ -12,6 +12,8 @@ export const StorageKeys = {
   DarkModeAut: '@Storage_DarkModeAut',
   // Written at the first start of this installation (see store.ts).
   Instalado: '@Storage_Instalado',
+  // "Keep copies for offline use": on unless it holds the off marker.
+  GuardarCopias: '@Storage_GuardarCopias',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
@@ -37,4 +39,6 @@ export const StoredValues = {
   partner: 'Parceiro',
   feedlot: 'Confinamento',
   installed: 'sim',
+  copiesOn: 'sim',
+  copiesOff: 'nao',
 } as const;

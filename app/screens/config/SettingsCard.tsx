@@ -7,6 +7,7 @@ import { SwtichComponent } from '../../components/SwtichComponent';
 import { translate } from '../../i18n';
 import { platform } from '../../platform';
 import { palette } from '../../theme/palette';
+import { CopiesSwitch } from '../savedCopies/CopiesSwitch';
 import { closingSpace } from './configRules';
 
 export type SettingsCardProps = {
@@ -56,6 +57,7 @@ export function SettingsCard(props: SettingsCardProps) {
           onValueChange={props.onAutomaticChange}
           Noturno={Noturno}
         />
+        <CopiesSwitch Noturno={Noturno} />
         {Parceiro ? (
           <View style={styles.eraseAlone}>
             <EraseButton {...props} />

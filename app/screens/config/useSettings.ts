@@ -8,6 +8,7 @@ import { navigate } from '../../navigation';
 import { platform, type AlertButton } from '../../platform';
 import { fields } from '../../state/fields';
 import { StorageKeys } from '../../state/keys';
+import { savedCopies } from '../../state/savedCopies';
 import { store } from '../../state/store';
 import { themeSwitches } from '../../state/theme';
 import {
@@ -161,6 +162,9 @@ export function useSettings(OnDark: boolean): Settings {
 
   const erase = () => {
     store.clear().catch((error: unknown) => platform.log('settings: erasing failed', error));
+    savedCopies
+      .clear()
+      .catch((error: unknown) => platform.log('settings: erasing the saved copies failed', error));
     fields.ModoNoturno = false;
     say(translate('telaConfig.dadosApagados'), [{ text: 'OK' }]);
     navigate('IntroScreen');

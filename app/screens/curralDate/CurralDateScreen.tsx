@@ -10,6 +10,7 @@ import { navigate } from '../../navigation';
 import { platform } from '../../platform';
 import type { RootStackParamList } from '../../routes';
 import { palette } from '../../theme/palette';
+import { SavedCopyBanner } from '../savedCopies/SavedCopyBanner';
 import { ListOverlay } from './ListOverlay';
 import { ReportPage, type ReportList } from './ReportPage';
 import { buildReportDocument } from './reportDocument';
@@ -32,7 +33,10 @@ export function CurralDateScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'CurralDateScreen'>>();
   const Noturno = route.params?.OnDark === true;
   const p = palette(Noturno);
-  const state = useCorralReport();
+  const copia = route.params?.copia;
+  // A saved copy goes back to the list of copies.
+  const back = copia ? 'SavedCopies' : 'MainScreen';
+  const state = useCorralReport(copia);
   const [open, setOpen] = useState(CLOSED);
   const sharing = useRef(false);
   const live = useRef(true);
@@ -40,14 +44,15 @@ export function CurralDateScreen() {
   useEffect(() => {
     live.current = true;
     const remove = platform.onBackPress(() => {
-      navigate('MainScreen');
+      if (back === 'SavedCopies') navigate(back, { OnDark: Noturno });
+      else navigate(back);
       return true;
     });
     return () => {
       live.current = false;
       remove();
     };
-  }, []);
+  }, [back, Noturno]);
 
   const share = async () => {
     if (state.kind !== 'report' || sharing.current) return;
@@ -132,7 +137,8 @@ export function CurralDateScreen() {
   return (
     <Backdrop Noturno={Noturno}>
       <StatusBar style={p.statusBar.style} />
-      <HeaderPages Rota="MainScreen" Noturno={Noturno} label={translate('telaZootecnico.Titulo')} />
+      <HeaderPages Rota={back} Noturno={Noturno} label={translate('telaZootecnico.Titulo')} />
+      {copia ? <SavedCopyBanner savedAt={copia.savedAt} Noturno={Noturno} /> : null}
       {state.kind === 'loading' ? (
         <Loading Noturno={Noturno} />
       ) : (
@@ -142,7 +148,7 @@ export function CurralDateScreen() {
             Noturno={Noturno}
             onOpenList={(list) => setOpen((o) => ({ ...o, [list]: true }))}
             onShare={share}
-            onTrend={openTrend}
+            onTrend={state.prefix ? openTrend : undefined}
             onPdf={printPdf}
           />
           {(Object.keys(LIST_TITLES) as ReportList[]).map((list) => (

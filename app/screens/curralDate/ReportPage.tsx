@@ -18,7 +18,8 @@ export type ReportPageProps = {
   onOpenList: (list: ReportList) => void;
   onShare: () => void;
   /** The same corral over the seven weeks before the base date. */
-  onTrend: () => void;
+  /** Absent where the report cannot be asked again (a saved copy): no trend button. */
+  onTrend?: () => void;
   /** The report as a printable document. */
   onPdf: () => void;
 };
@@ -120,15 +121,17 @@ export function ReportPage(props: ReportPageProps) {
         ))}
       </ReportCard>
 
-      <View style={styles.buttons}>
-        <ReportButton
-          Noturno={Noturno}
-          icon="chart-line"
-          label={t('trend.button')}
-          onPress={onTrend}
-          testID="report-trend"
-        />
-      </View>
+      {onTrend ? (
+        <View style={styles.buttons}>
+          <ReportButton
+            Noturno={Noturno}
+            icon="chart-line"
+            label={t('trend.button')}
+            onPress={onTrend}
+            testID="report-trend"
+          />
+        </View>
+      ) : null}
 
       <View style={[styles.share, styles.buttons]}>
         <View style={styles.grow}>

@@ -4,6 +4,7 @@ import { useLayoutEffect, useState } from 'react';
 import { translate } from '../../i18n';
 import { navigate } from '../../navigation';
 import { platform } from '../../platform';
+import type { SavedCopyParams } from '../../routes';
 import { requestJson } from '../../service/request';
 import { corralReportUrl } from '../../service/urls';
 import { fields } from '../../state/fields';
@@ -13,6 +14,7 @@ import {
   type DerivedReport,
   type ReportFailure,
 } from './deriveReport';
+import { keepReportCopy } from '../savedCopies/keep';
 import { baseDateOfPrefix } from './shareSummary';
 
 export type ReportState =
@@ -29,10 +31,23 @@ export type ReportState =
 /**
  * The report's one request, sent as the screen is created, and what its answer becomes: the
  * shown values, or a failure alert and the main screen a little later. Closing the screen calls
- * the request and the delayed move off; a late answer changes nothing.
+ * the request and the delayed move off; a late answer changes nothing. A saved copy (its answer
+ * in `json`) is shown as it was kept, with no request.
  */
-export function useCorralReport(): ReportState {
-  const [state, setState] = useState<ReportState>({ kind: 'loading' });
+export function useCorralReport(copia?: SavedCopyParams): ReportState {
+  const [state, setState] = useState<ReportState>(() => {
+    const derived = copia ? deriveReport(fields.json) : null;
+    return copia && derived?.ok
+      ? // A copy asks nothing of the server: no prefix to ask its trend with.
+        {
+          kind: 'report',
+          report: derived.report,
+          baseDate: copia.baseDate || null,
+          prefix: '',
+          corralCode: '',
+        }
+      : { kind: 'loading' };
+  });
   const navigation = useNavigation();
 
   // A layout effect runs before the first frame is drawn.
@@ -59,6 +74,17 @@ export function useCorralReport(): ReportState {
       }, notice.delayMs);
     };
 
+    if (copia) {
+      // Kept only once shown whole, so this fails only on a copy changed behind the app's back.
+      const derived = deriveReport(fields.json);
+      if (!derived.ok) fail(derived.failure);
+      return () => {
+        stop();
+        stopListening();
+      };
+    }
+
+    const requested = fields.NumeroCurral;
     // The corral report is the one request sent without a Content-Type header.
     requestJson(corralReportUrl(prefix, corralCode), {
       contentTypeHeader: false,
@@ -79,13 +105,9 @@ export function useCorralReport(): ReportState {
           return;
         }
         fields.json = derived.json;
-        setState({
-          kind: 'report',
-          report: derived.report,
-          baseDate: baseDateOfPrefix(prefix),
-          prefix,
-          corralCode,
-        });
+        const baseDate = baseDateOfPrefix(prefix);
+        setState({ kind: 'report', report: derived.report, baseDate, prefix, corralCode });
+        keepReportCopy(requested, baseDate, derived.report, result.data);
       })
       .catch((error: unknown) => {
         if (controller.signal.aborted) return;
@@ -97,6 +119,8 @@ export function useCorralReport(): ReportState {
       stop();
       stopListening();
     };
+    // A screen shows live data or one copy for its whole life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigation]);
 
   return state;

@@ -1,5 +1,5 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -22,7 +22,10 @@ import {
 import { translate } from '../../i18n';
 import { navigate } from '../../navigation';
 import { platform } from '../../platform';
+import type { RootStackParamList } from '../../routes';
+import { offlineAlert } from '../../service/offlineAlert';
 import { fields } from '../../state/fields';
+import { SavedCopyContext } from '../savedCopies/SavedCopyBanner';
 import { barLook, TABS, type DetailsTabParamList, type TabIconName, type TabName } from './tabSet';
 import { Assessment } from './tabs/Assessment';
 import { Children } from './tabs/Children';
@@ -59,9 +62,16 @@ const SCREENS: Readonly<Record<TabName, ComponentType>> = {
  * button returns to the search. The seven tabs are created together, so this runs once for all
  * of them here: one offline alert and one move to the main screen, not seven.
  */
-function useOpeningCheck(): void {
+function useOpeningCheck(copy: boolean): void {
   const navigation = useNavigation();
   useEffect(() => {
+    // A saved copy is read without a connection: no check, and back is the list of copies.
+    if (copy) {
+      return platform.onBackPress(() => {
+        navigate('SavedCopies', { OnDark: fields.ModoNoturno });
+        return true;
+      });
+    }
     let open = true;
     // Leaving starts before the closing animation ends; a late answer must not move anywhere.
     const leaving = navigation.addListener('beforeRemove', () => {
@@ -71,7 +81,7 @@ function useOpeningCheck(): void {
       .isConnected()
       .then((connected) => {
         if (!open || connected) return;
-        platform.alert(translate('telaAPI.msgSistema'), translate('telaAPI.msgErro'));
+        void offlineAlert();
         navigate('MainScreen');
       })
       .catch((error: unknown) => platform.log('details: network-state query failed', error));
@@ -84,7 +94,7 @@ function useOpeningCheck(): void {
       leaving();
       release();
     };
-  }, [navigation]);
+  }, [navigation, copy]);
 }
 
 /** The animal's record in seven icon-only tabs, the bar at the bottom, starting on `Registros`. */
@@ -93,53 +103,60 @@ export function Details() {
   // Whether the phone has a notch does not change while the app runs.
   const [notch] = useState(() => platform.hasNotch());
   const bar = barLook(Noturno, notch);
-  useOpeningCheck();
+  const copia = useRoute<RouteProp<RootStackParamList, 'Details'>>().params?.copia ?? null;
+  useOpeningCheck(copia !== null);
 
   return (
     // The browser lets a page grow past the window; the tab set keeps to the window instead, so
     // the bar stays at its bottom and each tab scrolls inside.
-    <View style={StyleSheet.absoluteFill}>
-      <Tab.Navigator
-        tabBarPosition="bottom"
-        initialRouteName="Registros"
-        screenOptions={{
-          // Every tab is created when the details open, not when first chosen.
-          lazy: false,
-          // The section pagers inside the tabs take the horizontal swipes.
-          swipeEnabled: false,
-          tabBarShowLabel: false,
-          tabBarShowIcon: true,
-          tabBarStyle: [
-            styles.bar,
-            { height: bar.height, backgroundColor: bar.background, borderTopColor: bar.topBorder },
-          ],
-          tabBarItemStyle: { height: bar.height },
-          tabBarIndicatorStyle: [styles.indicator, { backgroundColor: bar.indicator }],
-          tabBarPressColor: 'transparent',
-        }}
-      >
-        {TABS.map((tab) => {
-          const Icon = Noturno ? ICONS[tab.icon].dark : ICONS[tab.icon].light;
-          return (
-            <Tab.Screen
-              key={tab.name}
-              name={tab.name}
-              component={SCREENS[tab.name]}
-              options={{
-                title: '',
-                tabBarAccessibilityLabel: translate(tab.title),
-                tabBarButtonTestID: `tab-${tab.name}`,
-                tabBarIcon: () => (
-                  <View style={styles.icon}>
-                    <Icon />
-                  </View>
-                ),
-              }}
-            />
-          );
-        })}
-      </Tab.Navigator>
-    </View>
+    <SavedCopyContext.Provider value={copia}>
+      <View style={StyleSheet.absoluteFill}>
+        <Tab.Navigator
+          tabBarPosition="bottom"
+          initialRouteName="Registros"
+          screenOptions={{
+            // Every tab is created when the details open, not when first chosen.
+            lazy: false,
+            // The section pagers inside the tabs take the horizontal swipes.
+            swipeEnabled: false,
+            tabBarShowLabel: false,
+            tabBarShowIcon: true,
+            tabBarStyle: [
+              styles.bar,
+              {
+                height: bar.height,
+                backgroundColor: bar.background,
+                borderTopColor: bar.topBorder,
+              },
+            ],
+            tabBarItemStyle: { height: bar.height },
+            tabBarIndicatorStyle: [styles.indicator, { backgroundColor: bar.indicator }],
+            tabBarPressColor: 'transparent',
+          }}
+        >
+          {TABS.map((tab) => {
+            const Icon = Noturno ? ICONS[tab.icon].dark : ICONS[tab.icon].light;
+            return (
+              <Tab.Screen
+                key={tab.name}
+                name={tab.name}
+                component={SCREENS[tab.name]}
+                options={{
+                  title: '',
+                  tabBarAccessibilityLabel: translate(tab.title),
+                  tabBarButtonTestID: `tab-${tab.name}`,
+                  tabBarIcon: () => (
+                    <View style={styles.icon}>
+                      <Icon />
+                    </View>
+                  ),
+                }}
+              />
+            );
+          })}
+        </Tab.Navigator>
+      </View>
+    </SavedCopyContext.Provider>
   );
 }
 

@@ -1,10 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Backdrop } from '../../components/Backdrop';
 import { HeaderPages } from '../../components/HeaderPages';
 import { palette } from '../../theme/palette';
+import { SavedCopyBanner, SavedCopyContext } from '../savedCopies/SavedCopyBanner';
 
 // The record screens' veil: heavier than the other screens', so the cards read over the picture.
 const VEIL = { light: 'rgba(255,255,255,0.85)', dark: 'rgba(0,0,0,0.8)' };
@@ -27,11 +28,16 @@ export type RecordFrameProps = {
   children?: ReactNode;
 };
 
-/** The frame of every record tab: the backdrop, a header back to the search, the content. */
+/**
+ * The frame of every record tab: the backdrop, a header back to the search, the content. A saved
+ * copy has its banner under the header and goes back to the list of copies.
+ */
 export function RecordFrame({ title, Noturno, children }: RecordFrameProps) {
+  const copia = useContext(SavedCopyContext);
   return (
     <RecordBackdrop Noturno={Noturno}>
-      <HeaderPages Rota="MenuAnimal" Noturno={Noturno} label={title} />
+      <HeaderPages Rota={copia ? 'SavedCopies' : 'MenuAnimal'} Noturno={Noturno} label={title} />
+      {copia ? <SavedCopyBanner savedAt={copia.savedAt} Noturno={Noturno} /> : null}
       <View style={styles.content}>{children}</View>
     </RecordBackdrop>
   );

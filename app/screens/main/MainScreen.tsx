@@ -127,6 +127,14 @@ export function MainScreen() {
             </BoxButton>
           </View>
         </View>
+
+        <BoxButton
+          Noturno={Noturno}
+          label={translate('copias.titulo')}
+          fontSize={sizes.button}
+          onPress={() => go('savedCopies')}
+          testID="main-saved-copies"
+        />
       </ScrollView>
     </Backdrop>
   );

@@ -8,6 +8,7 @@ describe('every move from the main screen carries both parameters on', () => {
     ['animal', 'MenuAnimal'],
     ['herd', 'MenuParceiro'],
     ['herdQr', 'AutenticateScreen'],
+    ['savedCopies', 'SavedCopies'],
   ] as [MainControl, string][])('%s opens %s', (control, route) => {
     expect(mainMove(control, { OnDark: true, Parceiro: true })).toEqual({
       route,

@@ -1,10 +1,15 @@
 import type { RouteParams } from '../../routes';
 
 /** The controls of the main screen that open another screen. */
-export type MainControl = 'settings' | 'information' | 'animal' | 'herd' | 'herdQr';
+export type MainControl = 'settings' | 'information' | 'animal' | 'herd' | 'herdQr' | 'savedCopies';
 
 type MainTarget =
-  'ConfigScreen' | 'InfoScreen' | 'MenuAnimal' | 'MenuParceiro' | 'AutenticateScreen';
+  | 'ConfigScreen'
+  | 'InfoScreen'
+  | 'MenuAnimal'
+  | 'MenuParceiro'
+  | 'AutenticateScreen'
+  | 'SavedCopies';
 
 const targets: Record<MainControl, MainTarget> = {
   settings: 'ConfigScreen',
@@ -12,6 +17,7 @@ const targets: Record<MainControl, MainTarget> = {
   animal: 'MenuAnimal',
   herd: 'MenuParceiro',
   herdQr: 'AutenticateScreen',
+  savedCopies: 'SavedCopies',
 };
 
 /** The main screen's parameters as it reads them: an absent one counts as false. */

@@ -10,6 +10,7 @@ import { tooManyText } from '../../service/listLimits';
 import { requestJson, type JsonResult } from '../../service/request';
 import { allAnimalUrl, filiaisByAnimalUrl, relIndAnimalUrl } from '../../service/urls';
 import { fields } from '../../state/fields';
+import { keepRecordCopy } from '../savedCopies/keep';
 import {
   animalsAnswer,
   applyStatus,
@@ -230,9 +231,11 @@ export function useAnimalSearch(): AnimalSearch {
         fields.RelAnimal = record.record;
         navigate('Details');
         setLoading(false);
+        const card = listRef.current.full.find((e) => e.animal.Codigo === code)?.animal;
+        keepRecordCopy(branch, card ?? { Codigo: code, Nome: '' }, record.record);
       })();
     },
-    [closed],
+    [closed, branch],
   );
 
   // E. A scanned text against the base list.

@@ -7,6 +7,7 @@ import { LoadingSlpash } from '../../components/Loading';
 import { translate } from '../../i18n';
 import { navigate } from '../../navigation';
 import { platform } from '../../platform';
+import { offlineAlert } from '../../service/offlineAlert';
 import { fields } from '../../state/fields';
 import { store } from '../../state/store';
 import { light } from '../../theme/palette';
@@ -26,7 +27,8 @@ export function SplashCreen() {
       if (dark !== null) fields.ModoNoturno = dark;
       if (!open) return;
       if (next.route === 'LoginScreen') {
-        platform.alert(translate('telaAPI.msgSistema'), translate('telaAPI.msgErro'));
+        // Started without a connection, the saved copies can still be read from the alert.
+        void offlineAlert(undefined, 'LoginScreen');
         navigate('LoginScreen');
       } else if (next.route === 'MainScreen') {
         navigate('MainScreen', next.params);

@@ -1,0 +1,209 @@
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Backdrop } from '../../components/Backdrop';
+import { Botao } from '../../components/Buttons';
+import { HeaderPages } from '../../components/HeaderPages';
+import { Loading } from '../../components/Loading';
+import { translate } from '../../i18n';
+import { navigate } from '../../navigation';
+import { platform } from '../../platform';
+import type { RootStackParamList } from '../../routes';
+import { fields } from '../../state/fields';
+import { savedCopies, type CopySummary } from '../../state/savedCopies';
+import { palette } from '../../theme/palette';
+import { CopyList } from './CopyList';
+import { copyRow, copySections } from './savedCopiesRules';
+
+/** The corral reports and animal records kept on the phone, each opened without a connection. */
+export function SavedCopies() {
+  const route = useRoute<RouteProp<RootStackParamList, 'SavedCopies'>>();
+  // From an offline alert no palette is passed: the one in force holds.
+  const Noturno = route.params?.OnDark ?? fields.ModoNoturno;
+  const home = route.params?.home ?? 'MainScreen';
+  const p = palette(Noturno);
+  const { bottom } = useSafeAreaInsets();
+  const [copies, setCopies] = useState<CopySummary[] | null>(null);
+  const [typed, setTyped] = useState('');
+  const opening = useRef(false);
+  const live = useRef(true);
+
+  const reload = useCallback(() => {
+    savedCopies
+      .list()
+      .then((list) => live.current && setCopies(list))
+      .catch((error: unknown) => {
+        platform.log('saved copies: the list could not be read', error);
+        if (live.current) setCopies([]);
+      });
+  }, []);
+
+  // Read again on every return: a copy opened may have been dropped as unreadable.
+  useFocusEffect(reload);
+
+  useEffect(() => {
+    live.current = true;
+    const release = platform.onBackPress(() => {
+      if (home === 'LoginScreen') navigate(home);
+      else navigate(home, { OnDark: Noturno });
+      return true;
+    });
+    return () => {
+      live.current = false;
+      release();
+    };
+  }, [Noturno, home]);
+
+  const rows = useMemo(() => (copies ?? []).map((c) => copyRow(c, translate)), [copies]);
+  const sections = useMemo(() => copySections(rows, typed), [rows, typed]);
+
+  const open = async (copy: CopySummary) => {
+    if (opening.current) return;
+    opening.current = true;
+    try {
+      const whole = await savedCopies.open(copy);
+      if (!live.current) return;
+      if (whole === null) {
+        reload();
+        return;
+      }
+      if (whole.kind === 'report') {
+        fields.json = whole.data;
+        navigate('CurralDateScreen', {
+          OnDark: Noturno,
+          copia: { savedAt: whole.savedAt, baseDate: whole.facts.baseDate },
+        });
+      } else {
+        fields.RelAnimal = whole.data;
+        navigate('Details', { copia: { savedAt: whole.savedAt } });
+      }
+    } catch (error) {
+      platform.log('saved copies: opening a copy failed', error);
+    } finally {
+      opening.current = false;
+    }
+  };
+
+  const remove = (copy: CopySummary) => {
+    savedCopies
+      .remove(copy)
+      .catch((error: unknown) => platform.log('saved copies: removing a copy failed', error))
+      .finally(reload);
+  };
+
+  const askToRemoveAll = () => {
+    platform.alert(translate('telaConfig.msgSistema'), translate('copias.apagarPergunta'), [
+      { text: translate('telaAPI.cancelar'), style: 'cancel' },
+      {
+        text: translate('copias.apagar'),
+        style: 'destructive',
+        onPress: () => {
+          savedCopies
+            .clear()
+            .catch((error: unknown) => platform.log('saved copies: deleting failed', error))
+            .finally(reload);
+        },
+      },
+    ]);
+  };
+
+  const empty = copies !== null && copies.length === 0;
+  const nothingShown = sections.reports.length === 0 && sections.animals.length === 0;
+
+  return (
+    <Backdrop Noturno={Noturno}>
+      <StatusBar style={p.statusBar.style} />
+      <HeaderPages Rota={home} Noturno={Noturno} label={translate('copias.titulo')} />
+      {copies === null ? (
+        <Loading Noturno={Noturno} />
+      ) : (
+        <ScrollView
+          contentContainerStyle={[styles.page, { paddingBottom: 24 + bottom }]}
+          keyboardShouldPersistTaps="handled"
+        >
+          {empty ? (
+            <View style={[styles.card, { backgroundColor: p.surface }]}>
+              <Text style={[styles.note, { color: p.textDim }]}>{translate('copias.vazio')}</Text>
+            </View>
+          ) : (
+            <>
+              <TextInput
+                value={typed}
+                onChangeText={setTyped}
+                placeholder={translate('copias.filtro')}
+                placeholderTextColor={p.placeholder}
+                accessibilityLabel={translate('copias.filtro')}
+                autoCorrect={false}
+                autoCapitalize="none"
+                style={[
+                  styles.filter,
+                  { backgroundColor: p.inputFill, color: p.inputText, borderColor: p.border },
+                ]}
+                testID="copies-filter"
+              />
+              <CopyList
+                title={translate('copias.relatorios')}
+                rows={sections.reports}
+                Noturno={Noturno}
+                onOpen={(c) => void open(c)}
+                onRemove={remove}
+                testID="copies-reports"
+              />
+              <CopyList
+                title={translate('copias.animais')}
+                rows={sections.animals}
+                Noturno={Noturno}
+                onOpen={(c) => void open(c)}
+                onRemove={remove}
+                testID="copies-animals"
+              />
+              {nothingShown ? (
+                <View style={[styles.card, { backgroundColor: p.surface }]}>
+                  <Text style={[styles.note, { color: p.textDim }]}>
+                    {translate('copias.semResultado')}
+                  </Text>
+                </View>
+              ) : null}
+              <Botao
+                label={translate('copias.apagar')}
+                name="trash-can-outline"
+                onPress={askToRemoveAll}
+                Noturno={Noturno}
+              />
+            </>
+          )}
+        </ScrollView>
+      )}
+    </Backdrop>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    gap: 14,
+    padding: 14,
+    width: '100%',
+    maxWidth: 560,
+    alignSelf: 'center',
+  },
+  card: {
+    borderRadius: 10,
+    padding: 18,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  note: { fontSize: 17, textAlign: 'center' },
+  filter: {
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 16,
+  },
+});

@@ -1,0 +1,37 @@
+import { keepInBackground, recordKey, reportKey } from '../../state/savedCopies';
+import type { Branch } from '../menuAnimal/animalList';
+import { recordFacts, reportFacts } from './savedCopiesRules';
+
+// What the live screens call once an answer has been shown whole; a failed or partial answer
+// never gets here. The time kept is the answer's arrival.
+
+/** A corral report, keyed by the corral code asked for and the base date. */
+export function keepReportCopy(
+  requested: string,
+  baseDate: string | null,
+  report: { curral: string; lotes: readonly string[] },
+  answer: unknown,
+): void {
+  keepInBackground({
+    kind: 'report',
+    key: reportKey(requested === '' ? report.curral : requested, baseDate ?? ''),
+    savedAt: Date.now(),
+    facts: reportFacts(report.curral, baseDate, report.lotes),
+    data: answer,
+  });
+}
+
+/** An animal record as it arrived, keyed by branch and animal code, with its card's lines. */
+export function keepRecordCopy(
+  branch: Branch,
+  animal: { Codigo: string; Nome: string },
+  record: unknown,
+): void {
+  keepInBackground({
+    kind: 'record',
+    key: recordKey(branch.Codigo, animal.Codigo),
+    savedAt: Date.now(),
+    facts: recordFacts(branch, animal.Codigo, animal.Nome),
+    data: record,
+  });
+}

@@ -1,0 +1,73 @@
+import { fill } from '../../i18n/ownTexts';
+import type { Branch } from '../menuAnimal/animalList';
+import type { CopySummary, RecordFacts, ReportFacts } from '../../state/savedCopies';
+
+type Translate = (key: string) => string;
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "DD/MM/YYYY HH:MM" in the phone's clock, day first as every date in the app. */
+export function savedTime(ms: number): string {
+  const d = new Date(ms);
+  return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()} ${two(d.getHours())}:${two(d.getMinutes())}`;
+}
+
+/** The report's lots on one line: the blanks after the commas go, empty entries too. */
+export function lotsLine(lots: readonly string[]): string {
+  return lots
+    .map((l) => l.trim())
+    .filter((l) => l !== '')
+    .join(', ');
+}
+
+export function reportFacts(
+  corral: string,
+  baseDate: string | null,
+  lots: readonly string[],
+): ReportFacts {
+  return { corral, baseDate: baseDate ?? '', lots: lotsLine(lots) };
+}
+
+export function recordFacts(branch: Branch, code: string, name: string): RecordFacts {
+  return { code, name, branchCode: branch.Codigo, branchName: branch.Descricao };
+}
+
+export type CopyRow = {
+  copy: CopySummary;
+  title: string;
+  detail: string;
+  time: string;
+  /** Everything the row shows, lower-cased once: what the filter looks in. */
+  hay: string;
+};
+
+export function copyRow(copy: CopySummary, t: Translate): CopyRow {
+  let title: string;
+  let detail: string;
+  if (copy.kind === 'report') {
+    const { corral, baseDate, lots } = copy.facts;
+    title =
+      baseDate === ''
+        ? fill(t('copias.curralSemData'), { corral })
+        : fill(t('copias.curral'), { corral, date: baseDate });
+    detail = fill(t('copias.lotes'), { lots });
+  } else {
+    const { code, name, branchCode, branchName } = copy.facts;
+    title = name.trim() === '' ? code : `${code} · ${name}`;
+    detail = branchName.trim() === '' ? branchCode : branchName;
+  }
+  const time = fill(t('copias.salvaEm'), { time: savedTime(copy.savedAt) });
+  return { copy, title, detail, time, hay: `${title}\n${detail}\n${time}`.toLowerCase() };
+}
+
+export type CopySections = { reports: CopyRow[]; animals: CopyRow[] };
+
+/** The two lists, newest first as kept, narrowed to the rows that show the typed text. */
+export function copySections(rows: readonly CopyRow[], typed: string): CopySections {
+  const needle = typed.trim().toLowerCase();
+  const shown = needle === '' ? rows : rows.filter((r) => r.hay.includes(needle));
+  return {
+    reports: shown.filter((r) => r.copy.kind === 'report'),
+    animals: shown.filter((r) => r.copy.kind === 'record'),
+  };
+}

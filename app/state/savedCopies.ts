@@ -1,0 +1,317 @@
+import { platform, redact } from '../platform';
+import { copiesBackend } from './copiesBackend';
+import type { CopiesBackend } from './copiesBackend.types';
+import { StorageKeys, StoredValues } from './keys';
+import { store, type Store } from './store';
+
+// The corral reports and animal records last shown, kept so they can be read again without a
+// connection. Each copy is one text of its own; one index text lists them, newest first, with
+// what the list of copies shows. Texts are never overwritten: a new copy or a new index gets a
+// fresh name, and a copy only counts once the index naming it is written. A write cut short
+// therefore leaves the copies as they were before it.
+
+export const REPORT_CAP = 30;
+export const RECORD_CAP = 100;
+
+/** What the list shows of a corral report. */
+export type ReportFacts = {
+  /** The corral's number as the report shows it. */
+  corral: string;
+  /** "DD/MM/YYYY", or "" when the request did not tell it. */
+  baseDate: string;
+  /** The report's lots, joined for one line. */
+  lots: string;
+};
+
+/** What the list shows of an animal: its card's code and name, and the branch it was found in. */
+export type RecordFacts = {
+  code: string;
+  name: string;
+  branchCode: string;
+  branchName: string;
+};
+
+type Entry<K, F> = {
+  kind: K;
+  /** Which report or animal: a newer copy of the same key replaces the older. */
+  key: string;
+  /** When the answer arrived, in milliseconds since 1970. */
+  savedAt: number;
+  /** The name of the copy's own text. */
+  body: string;
+  facts: F;
+};
+
+export type CopySummary = Entry<'report', ReportFacts> | Entry<'record', RecordFacts>;
+export type CopyKind = CopySummary['kind'];
+
+/** A copy opened: its summary and the answer as it arrived. */
+export type SavedCopy = CopySummary & { data: unknown };
+
+export type KeepOutcome = 'kept' | 'off' | 'refused';
+
+export type SavedCopies = {
+  /** Keeps a copy of a shown answer, replacing an older copy of the same key. */
+  keep(copy: Omit<SavedCopy, 'body'>): Promise<KeepOutcome>;
+  /** Every copy, newest first. */
+  list(): Promise<CopySummary[]>;
+  hasAny(): Promise<boolean>;
+  /** The copy with its answer; null (and the copy dropped) when its text cannot be read. */
+  open(summary: CopySummary): Promise<SavedCopy | null>;
+  remove(summary: CopySummary): Promise<void>;
+  clear(): Promise<void>;
+  /** Whether new copies are kept ("Keep copies for offline use"); on unless switched off. */
+  enabled(): Promise<boolean>;
+  /** Switching off removes every copy. */
+  setEnabled(on: boolean): Promise<void>;
+};
+
+export function reportKey(corral: string, baseDate: string): string {
+  return JSON.stringify(['report', corral, baseDate]);
+}
+
+export function recordKey(branchCode: string, code: string): string {
+  return JSON.stringify(['record', branchCode, code]);
+}
+
+const INDEX = 'index-';
+const COPY = 'copy-';
+const VERSION = 1;
+
+type Loaded = { entries: CopySummary[]; index: string | null; next: number };
+
+const isText = (v: unknown): v is string => typeof v === 'string';
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+function sequenceOf(name: string): number {
+  const match = /^(?:index|copy)-(\d+)$/.exec(name);
+  return match ? Number(match[1]) : -1;
+}
+
+function validFacts(kind: unknown, facts: unknown): boolean {
+  if (!isObject(facts)) return false;
+  const names =
+    kind === 'report'
+      ? ['corral', 'baseDate', 'lots']
+      : kind === 'record'
+        ? ['code', 'name', 'branchCode', 'branchName']
+        : null;
+  return names !== null && names.every((n) => isText(facts[n]));
+}
+
+function validSummary(v: unknown): v is CopySummary {
+  return (
+    isObject(v) &&
+    isText(v.key) &&
+    isText(v.body) &&
+    typeof v.savedAt === 'number' &&
+    Number.isFinite(v.savedAt) &&
+    validFacts(v.kind, v.facts)
+  );
+}
+
+function parseIndex(text: string | null): CopySummary[] | null {
+  if (text === null) return null;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (!isObject(parsed) || parsed.v !== VERSION || !Array.isArray(parsed.entries)) return null;
+    return parsed.entries.every(validSummary) ? (parsed.entries as CopySummary[]) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The caps, counted newest first: the oldest beyond them go. */
+function capped(entries: readonly CopySummary[]): { kept: CopySummary[]; dropped: CopySummary[] } {
+  const counts = { report: 0, record: 0 };
+  const caps = { report: REPORT_CAP, record: RECORD_CAP };
+  const kept: CopySummary[] = [];
+  const dropped: CopySummary[] = [];
+  for (const entry of entries) {
+    counts[entry.kind] += 1;
+    (counts[entry.kind] <= caps[entry.kind] ? kept : dropped).push(entry);
+  }
+  return { kept, dropped };
+}
+
+export function createSavedCopies(
+  backend: CopiesBackend,
+  settings: Pick<Store, 'read' | 'write'> = store,
+): SavedCopies {
+  let loaded: Promise<Loaded> | null = null;
+  // One step at a time: two answers arriving together must not write over each other's index.
+  let queue: Promise<unknown> = Promise.resolve();
+  const serial = <T>(step: () => Promise<T>): Promise<T> => {
+    const run = queue.then(step, step);
+    queue = run.catch(() => undefined);
+    return run;
+  };
+
+  const quietly = (what: string, promise: Promise<unknown>) =>
+    promise.catch((error: unknown) => platform.log(`saved copies: ${what} failed`, error));
+
+  async function load(): Promise<Loaded> {
+    const names = await backend.list();
+    const next = names.reduce((max, n) => Math.max(max, sequenceOf(n) + 1), 0);
+    const indexes = names
+      .filter((n) => n.startsWith(INDEX) && sequenceOf(n) >= 0)
+      .sort((a, b) => sequenceOf(b) - sequenceOf(a));
+    let index: string | null = null;
+    let entries: CopySummary[] = [];
+    for (const name of indexes) {
+      const parsed = parseIndex(await backend.read(name));
+      if (parsed) {
+        index = name;
+        entries = parsed;
+        break;
+      }
+      platform.log(`saved copies: the list ${name} could not be read and was dropped`);
+    }
+    const present = new Set(names);
+    entries = entries.filter((e) => {
+      if (present.has(e.body)) return true;
+      platform.log('saved copies: a copy whose text is missing was dropped');
+      return false;
+    });
+    // What a write cut short left behind: texts no index names, older indexes.
+    const named = new Set(entries.map((e) => e.body));
+    for (const name of names) {
+      if (name === index || named.has(name)) continue;
+      await quietly('tidying', backend.remove(name));
+    }
+    return { entries, index, next };
+  }
+
+  function state(): Promise<Loaded> {
+    if (!loaded) {
+      loaded = load();
+      loaded.catch(() => {
+        loaded = null;
+      });
+    }
+    return loaded;
+  }
+
+  /** Writes the new list; only then does anything it adds or leaves out count. */
+  async function commit(now: Loaded, entries: CopySummary[], gone: readonly CopySummary[]) {
+    const name = INDEX + now.next;
+    await backend.create(name, JSON.stringify({ v: VERSION, entries }));
+    const previous = now.index;
+    loaded = Promise.resolve({ entries, index: name, next: now.next + 1 });
+    if (previous !== null) await quietly('tidying', backend.remove(previous));
+    for (const entry of gone) await quietly('tidying', backend.remove(entry.body));
+  }
+
+  async function enabled(): Promise<boolean> {
+    return (await settings.read(StorageKeys.GuardarCopias)) !== StoredValues.copiesOff;
+  }
+
+  const copies: SavedCopies = {
+    keep: (copy) =>
+      serial(async () => {
+        if (!(await enabled())) return 'off';
+        const now = await state();
+        const body = COPY + now.next;
+        const text = JSON.stringify({
+          v: VERSION,
+          kind: copy.kind,
+          key: copy.key,
+          savedAt: copy.savedAt,
+          data: copy.data,
+        });
+        // The access key never goes to storage, even when a server echoes it in an answer.
+        if (redact(text) !== text) {
+          platform.log('saved copies: an answer that names the access key was not kept');
+          return 'refused';
+        }
+        await backend.create(body, text);
+        const { data: _data, ...rest } = copy;
+        const summary = { ...rest, body } as CopySummary;
+        const older = now.entries.filter((e) => e.kind === copy.kind && e.key === copy.key);
+        const others = now.entries.filter((e) => !(e.kind === copy.kind && e.key === copy.key));
+        const { kept, dropped } = capped([summary, ...others]);
+        await commit({ ...now, next: now.next + 1 }, kept, [...older, ...dropped]);
+        return 'kept';
+      }),
+
+    list: () => serial(async () => [...(await state()).entries]),
+
+    hasAny: () => serial(async () => (await state()).entries.length > 0),
+
+    open: (summary) =>
+      serial(async () => {
+        const now = await state();
+        if (!now.entries.some((e) => e.body === summary.body)) return null;
+        let data: unknown;
+        let whole = false;
+        try {
+          const parsed: unknown = JSON.parse((await backend.read(summary.body)) ?? '');
+          whole =
+            isObject(parsed) &&
+            parsed.v === VERSION &&
+            parsed.kind === summary.kind &&
+            parsed.key === summary.key &&
+            parsed.savedAt === summary.savedAt &&
+            isObject(parsed.data);
+          if (whole) data = (parsed as { data: unknown }).data;
+        } catch {
+          whole = false;
+        }
+        if (whole) return { ...summary, data };
+        platform.log('saved copies: a copy that could not be read was dropped');
+        await commit(
+          now,
+          now.entries.filter((e) => e.body !== summary.body),
+          [summary],
+        );
+        return null;
+      }),
+
+    remove: (summary) =>
+      serial(async () => {
+        const now = await state();
+        const gone = now.entries.filter((e) => e.body === summary.body);
+        if (gone.length === 0) return;
+        await commit(
+          now,
+          now.entries.filter((e) => e.body !== summary.body),
+          gone,
+        );
+      }),
+
+    clear: () =>
+      serial(async () => {
+        // Forgotten first: whatever the clearing leaves, nothing shows any more.
+        const next = loaded ? ((await loaded.catch(() => null))?.next ?? 0) : 0;
+        loaded = Promise.resolve({ entries: [], index: null, next });
+        try {
+          await backend.clear();
+        } catch (error) {
+          // Read again from what is left at the next step.
+          loaded = null;
+          throw error;
+        }
+      }),
+
+    enabled,
+
+    setEnabled: async (on) => {
+      await settings.write(
+        StorageKeys.GuardarCopias,
+        on ? StoredValues.copiesOn : StoredValues.copiesOff,
+      );
+      if (!on) await copies.clear();
+    },
+  };
+  return copies;
+}
+
+export const savedCopies: SavedCopies = createSavedCopies(copiesBackend);
+
+/** Keeps a copy in the background; a failure is logged and changes nothing shown. */
+export function keepInBackground(copy: Omit<SavedCopy, 'body'>): void {
+  savedCopies
+    .keep(copy)
+    .catch((error: unknown) => platform.log('saved copies: keeping a copy failed', error));
+}
