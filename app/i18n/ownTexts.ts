@@ -26,6 +26,9 @@ const pt = {
   search: {
     button: 'Buscar',
   },
+  a11y: {
+    closeAlert: 'Fechar',
+  },
 } as const;
 
 type Texts = { [Namespace in keyof typeof pt]: { [Key in keyof (typeof pt)[Namespace]]: string } };
@@ -50,6 +53,9 @@ const en: Texts = {
   search: {
     button: 'Search',
   },
+  a11y: {
+    closeAlert: 'Close',
+  },
 };
 
 const es: Texts = {
@@ -71,6 +77,9 @@ const es: Texts = {
   },
   search: {
     button: 'Buscar',
+  },
+  a11y: {
+    closeAlert: 'Cerrar',
   },
 };
 
