@@ -155,7 +155,18 @@ const SCREENS: readonly Screen[] = [
       });
     },
   },
-  { name: 'animal search', session: true, open: animalSearch },
+  {
+    name: 'animal search',
+    session: true,
+    open: async (page) => {
+      await animalSearch(page);
+      // The cards read out the status their stripe shows.
+      const status = new RegExp(
+        `${text('telaInformacoes.Status')}: ${text('telaInformacoes.ativo')}`,
+      );
+      await page.getByRole('button', { name: status }).first().waitFor();
+    },
+  },
   {
     name: 'animal filter window',
     session: true,
@@ -288,3 +299,54 @@ for (const palette of ['light', 'dark'] as const) {
     }
   });
 }
+
+describe('the alert host', () => {
+  for (const palette of ['light', 'dark'] as const) {
+    test(`takes the focus, covers a scrolled page and gives the focus back: ${palette}`, async (t) => {
+      await withApp(t, {}, async ({ page, context, screenshot }) => {
+        await seed(context, true, palette === 'dark');
+        await page.reload();
+        await page.getByTestId('main-animal-start').waitFor();
+        await button(page, text('telaConfig.configuracoesTitulo')).click();
+        const erase = button(page, text('telaConfig.apagarDados'));
+        await erase.focus();
+        // A page grown past the window and scrolled to its end.
+        await page.evaluate(() => {
+          const spacer = document.createElement('div');
+          spacer.style.height = '3000px';
+          document.body.appendChild(spacer);
+          window.scrollTo(0, document.body.scrollHeight);
+        });
+        assert.ok(await page.evaluate(() => window.scrollY > 0), 'the page did not scroll');
+        await page.keyboard.press('Enter');
+        const dialog = page.getByRole('alertdialog');
+        await dialog.waitFor();
+
+        assert.equal(
+          await page.evaluate(() => document.activeElement?.getAttribute('role')),
+          'alertdialog',
+        );
+        const layer = await page.getByTestId('alert-layer').evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          return [r.left, r.top, r.right, r.bottom];
+        });
+        const { width, height } = page.viewportSize()!;
+        assert.deepEqual(layer, [0, 0, width, height]);
+        const card = await page
+          .getByTestId('alert-dialog')
+          .evaluate((el) => getComputedStyle(el).backgroundColor);
+        const shade = card.match(/\d+/g)!.slice(0, 3).map(Number);
+        if (palette === 'dark') assert.ok(Math.max(...shade) < 80, card);
+        else assert.ok(Math.min(...shade) > 230, card);
+        await screenshot(`a11y-alert-scrolled-${palette}`);
+
+        await dialog.getByRole('button', { name: text('telaConfig.manterDados') }).click();
+        await dialog.waitFor({ state: 'detached' });
+        assert.equal(
+          await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+          text('telaConfig.apagarDados'),
+        );
+      });
+    });
+  }
+});
