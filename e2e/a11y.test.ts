@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { createDataset, MAIN_BRANCH } from '../server';
+import { createDataset, MAIN_BRANCH, RECORD_SECTIONS } from '../server';
 import { TABS } from '../app/screens/details/tabSet';
 import { withApp, type AppOptions } from './harness';
 import { OWN_TEXTS } from '../app/i18n/ownTexts';
@@ -33,7 +33,15 @@ type Lot = { Codigo: number | string; Descricao: string; Locais: Lot[] };
 const LOT = (dataset.lots(HERD) as Lot[]).find((l) => l.Locais.length > 0)!;
 const CORRAL = LOT.Locais[0]!;
 const BRANCH = String(MAIN_BRANCH);
-const ANIMAL = (JSON.parse(dataset.animalsJson(BRANCH)) as { Codigo: string }[])[0]!.Codigo;
+const CODES = (JSON.parse(dataset.animalsJson(BRANCH)) as { Codigo: string }[]).map(
+  (a) => a.Codigo,
+);
+// The animal with the most sections filled, so that every tab page shows cards to audit.
+const filled = (code: string) => {
+  const record = (dataset.animalRecord(code) as Record<string, unknown>[])[0]!;
+  return RECORD_SECTIONS.filter((s) => Array.isArray(record[s]) && record[s].length > 0).length;
+};
+const ANIMAL = CODES.reduce((best, code) => (filled(code) > filled(best) ? code : best));
 
 const visible = (page: Page, content: string) =>
   page.getByText(content, { exact: true }).locator('visible=true').first();
