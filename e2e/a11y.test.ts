@@ -297,6 +297,8 @@ for (const palette of ['light', 'dark'] as const) {
           await page.reload();
           if (screen.session) await page.getByTestId('main-animal-start').waitFor();
           await screen.open(page);
+          // The page speaks the phone's language (the harness's phone is Brazilian).
+          assert.equal(await page.evaluate(() => document.documentElement.lang), 'pt-BR');
           // Let transitions end: axe reads the colours as drawn.
           await page.waitForTimeout(600);
           const findings = (await audit(page)).filter((f) => !accepted(palette, f));
