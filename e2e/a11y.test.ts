@@ -6,7 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { createDataset, MAIN_BRANCH, RECORD_SECTIONS } from '../server';
 import { TABS } from '../app/screens/details/tabSet';
-import { withApp, type AppOptions } from './harness';
+import { TALL_PHONE, WIDE_PHONE, withApp, type AppOptions } from './harness';
 import { OWN_TEXTS } from '../app/i18n/ownTexts';
 import { pt } from './texts';
 
@@ -311,9 +311,13 @@ for (const palette of ['light', 'dark'] as const) {
 }
 
 describe('the alert host', () => {
-  for (const palette of ['light', 'dark'] as const) {
-    test(`takes the focus, covers a scrolled page and gives the focus back: ${palette}`, async (t) => {
-      await withApp(t, {}, async ({ page, context, screenshot }) => {
+  for (const [palette, viewport] of [
+    ['light', TALL_PHONE],
+    ['dark', WIDE_PHONE],
+  ] as const) {
+    const name = `${palette}-${viewport.width}x${viewport.height}`;
+    test(`takes the focus, covers a scrolled page and gives the focus back: ${name}`, async (t) => {
+      await withApp(t, { viewport }, async ({ page, context, screenshot }) => {
         await seed(context, true, palette === 'dark');
         await page.reload();
         await page.getByTestId('main-animal-start').waitFor();
@@ -348,7 +352,7 @@ describe('the alert host', () => {
         const shade = card.match(/\d+/g)!.slice(0, 3).map(Number);
         if (palette === 'dark') assert.ok(Math.max(...shade) < 80, card);
         else assert.ok(Math.min(...shade) > 230, card);
-        await screenshot(`a11y-alert-scrolled-${palette}`);
+        await screenshot(`a11y-alert-scrolled-${name}`);
 
         await dialog.getByRole('button', { name: text('telaConfig.manterDados') }).click();
         await dialog.waitFor({ state: 'detached' });
