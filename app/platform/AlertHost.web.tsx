@@ -47,7 +47,7 @@ function AlertModal({ alert, look }: { alert: QueuedAlert; look: AlertLook }) {
   };
   const stacked = alert.buttons.length > 2;
   const messageId = `alert-message-${alert.id}`;
-  // react-native-web passes these through to the page; React Native's types do not list them.
+  // react-native-web passes these through to the page; React Native's types lack two of them.
   const dialog = {
     role: 'alertdialog',
     'aria-modal': true,
