@@ -59,6 +59,8 @@ function FilledButton({
   return (
     <Pressable
       accessibilityRole="button"
+      // The label alone: the icon is a glyph that a screen reader would spell out.
+      accessibilityLabel={label}
       onPress={onPress}
       style={({ pressed }) => [
         box,
@@ -87,6 +89,7 @@ export function IntroButton(props: IntroButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={onPress}
       style={({ pressed }) => [styles.intro, pressed && styles.pressed]}
     >

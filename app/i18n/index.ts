@@ -4,6 +4,7 @@ import { buildEn } from './en';
 import { buildEs } from './es';
 import { createLookup, type Translate } from './lookup';
 import { OWN_TEXTS } from './ownTexts';
+import { declarePageLanguage } from './pageLanguage';
 import { buildPt } from './pt';
 import type { LocaleCode } from './types';
 
@@ -51,7 +52,9 @@ export function createTranslator(
   );
 }
 
-const translateOnDevice = createTranslator(readDeviceLocale());
+const deviceLocale = readDeviceLocale();
+declarePageLanguage(deviceLocale);
+const translateOnDevice = createTranslator(deviceLocale);
 
 export function translate(key: string): string {
   return translateOnDevice(key);

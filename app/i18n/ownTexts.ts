@@ -56,6 +56,9 @@ const pt = {
     remover: 'Remover cópia',
     semResultado: 'Nenhuma cópia com esse texto',
   },
+  a11y: {
+    closeAlert: 'Fechar',
+  },
 } as const;
 
 type Texts = { [Namespace in keyof typeof pt]: { [Key in keyof (typeof pt)[Namespace]]: string } };
@@ -110,6 +113,9 @@ const en: Texts = {
     remover: 'Remove copy',
     semResultado: 'No copy holds that text',
   },
+  a11y: {
+    closeAlert: 'Close',
+  },
 };
 
 const es: Texts = {
@@ -161,6 +167,9 @@ const es: Texts = {
     salvaEm: 'Guardada el {time}',
     remover: 'Quitar copia',
     semResultado: 'Ninguna copia tiene ese texto',
+  },
+  a11y: {
+    closeAlert: 'Cerrar',
   },
 };
 

@@ -1,50 +1,100 @@
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { Pressable, StyleSheet, Text, View, type ViewProps, type ViewStyle } from 'react-native';
 
+import { translate } from '../i18n';
+import { fields } from '../state/fields';
+import { palette, type Palette } from '../theme/palette';
 import { currentAlerts, dismissAlert, subscribeAlerts, type QueuedAlert } from './alertQueue';
 
 /** Draws the app's alerts as modals over everything, the newest on top. */
 export function AlertHost() {
   const [alerts, setAlerts] = useState(currentAlerts);
   useEffect(() => subscribeAlerts(setAlerts), []);
+  // The palette in force when the alerts are drawn: alerts open over a screen already drawn in it.
+  const look = alertLook(palette(fields.ModoNoturno));
   return (
     <>
       {alerts.map((a) => (
-        <AlertModal key={a.id} alert={a} />
+        <AlertModal key={a.id} alert={a} look={look} />
       ))}
     </>
   );
 }
 
-function AlertModal({ alert }: { alert: QueuedAlert }) {
+type Focusable = { focus?: () => void };
+
+/**
+ * The dialog takes the focus when it opens, so a screen reader reads it and the keyboard starts
+ * in it, and gives it back to what held it before when it closes.
+ */
+function useFocusWhileOpen(target: RefObject<Focusable | null>): void {
+  useEffect(() => {
+    const before = (globalThis.document?.activeElement ?? null) as
+      (Focusable & { isConnected?: boolean }) | null;
+    target.current?.focus?.();
+    return () => {
+      if (before && before.isConnected !== false) before.focus?.();
+    };
+  }, [target]);
+}
+
+function AlertModal({ alert, look }: { alert: QueuedAlert; look: AlertLook }) {
+  const card = useRef<View>(null);
+  useFocusWhileOpen(card as RefObject<Focusable | null>);
   const press = (onPress?: () => void) => {
     dismissAlert(alert.id);
     onPress?.();
   };
   const stacked = alert.buttons.length > 2;
+  const messageId = `alert-message-${alert.id}`;
+  // react-native-web passes these through to the page; React Native's types lack two of them.
+  const dialog = {
+    role: 'alertdialog',
+    'aria-modal': true,
+    'aria-label': alert.title,
+    ...(alert.message ? { 'aria-describedby': messageId } : {}),
+  } as ViewProps;
   return (
     <View style={styles.layer} testID="alert-layer">
       <Pressable
         style={StyleSheet.absoluteFill}
-        accessibilityLabel={alert.cancelable ? 'Close' : undefined}
+        // Only a dismissable alert's surround is a control; otherwise it is not announced at all.
+        {...(alert.cancelable
+          ? { accessibilityRole: 'button', accessibilityLabel: translate('a11y.closeAlert') }
+          : { accessible: false, importantForAccessibility: 'no' })}
+        tabIndex={-1}
         onPress={alert.cancelable ? () => dismissAlert(alert.id) : undefined}
         testID="alert-backdrop"
       >
         <View style={styles.backdrop} />
       </Pressable>
-      <View style={styles.card} role="alertdialog" aria-modal aria-label={alert.title}>
-        <Text style={styles.title}>{alert.title}</Text>
-        {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+      <View
+        ref={card}
+        {...dialog}
+        tabIndex={-1}
+        testID="alert-dialog"
+        style={[styles.card, { backgroundColor: look.card }]}
+      >
+        <Text style={[styles.title, { color: look.title }]}>{alert.title}</Text>
+        {alert.message ? (
+          <Text nativeID={messageId} style={[styles.message, { color: look.message }]}>
+            {alert.message}
+          </Text>
+        ) : null}
         <View style={[styles.buttons, stacked && styles.buttonsStacked]}>
           {alert.buttons.map((b, i) => (
             <Pressable
               key={`${i}-${b.text}`}
-              role="button"
               accessibilityRole="button"
               onPress={() => press(b.onPress)}
               style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
             >
-              <Text style={[styles.buttonText, b.style === 'destructive' && styles.destructive]}>
+              <Text
+                style={[
+                  styles.buttonText,
+                  { color: b.style === 'destructive' ? look.destructive : look.action },
+                ]}
+              >
                 {b.text}
               </Text>
             </Pressable>
@@ -55,9 +105,34 @@ function AlertModal({ alert }: { alert: QueuedAlert }) {
   );
 }
 
+type AlertLook = {
+  card: string;
+  title: string;
+  message: string;
+  action: string;
+  destructive: string;
+};
+
+// The brand blue and a deep red read well on the light card but too dark on the dark one, where
+// the actions take lighter tones of the same hues.
+function alertLook(p: Palette): AlertLook {
+  return p.dark
+    ? { card: p.surface, title: p.text, message: p.text, action: '#8CC4F0', destructive: '#FF8A80' }
+    : {
+        card: p.inputFill,
+        title: p.inputText,
+        message: p.textDim,
+        action: p.brand,
+        destructive: '#C62828',
+      };
+}
+
+// Fixed to the window, not to the page: a page that has scrolled still lies wholly under the veil.
+const fixed = { position: 'fixed' } as unknown as ViewStyle;
+
 const styles = StyleSheet.create({
   layer: {
-    position: 'absolute',
+    ...fixed,
     top: 0,
     left: 0,
     right: 0,
@@ -66,11 +141,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 1000,
   },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)' },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.55)' },
   card: {
     width: '86%',
     maxWidth: 420,
-    backgroundColor: '#FFFFFF',
     borderRadius: 10,
     paddingTop: 20,
     paddingHorizontal: 20,
@@ -80,12 +154,11 @@ const styles = StyleSheet.create({
     shadowRadius: 12,
     elevation: 8,
   },
-  title: { fontSize: 18, fontWeight: '700', color: '#1B1B1F', marginBottom: 8 },
-  message: { fontSize: 16, color: '#3A3A40', lineHeight: 22, marginBottom: 8 },
+  title: { fontSize: 18, fontWeight: '700', marginBottom: 8 },
+  message: { fontSize: 16, lineHeight: 22, marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 4 },
   buttonsStacked: { flexDirection: 'column', alignItems: 'stretch' },
   button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 6 },
   buttonPressed: { backgroundColor: 'rgba(4,100,164,0.12)' },
-  buttonText: { fontSize: 16, fontWeight: '600', color: '#0464A4', textAlign: 'right' },
-  destructive: { color: '#C62828' },
+  buttonText: { fontSize: 16, fontWeight: '600', textAlign: 'right' },
 });

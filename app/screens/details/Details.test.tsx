@@ -49,7 +49,16 @@ test('the seven tabs are there at once, icon-only and named, starting on the reg
   await openDetails();
   layOut();
   const tabs = screen.getAllByRole('tab');
-  expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual(TABS.map((tab) => t(tab.title)));
+  // The icons say nothing to a screen reader: each tab is named by its page's title.
+  expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual([
+    'Animal Report',
+    'Weighing',
+    'History',
+    'Exams/Vaccines',
+    'Playback',
+    'Costs',
+    'Genetic Evaluation',
+  ]);
   expect(tabs[0]).toBeSelected();
   // Every tab screen exists already: each header title is drawn.
   for (const tab of TABS) {

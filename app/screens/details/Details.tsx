@@ -142,7 +142,8 @@ export function Details() {
                 name={tab.name}
                 component={SCREENS[tab.name]}
                 options={{
-                  title: '',
+                  // Also the page's title on the web; the bar shows no labels.
+                  title: translate(tab.title),
                   tabBarAccessibilityLabel: translate(tab.title),
                   tabBarButtonTestID: `tab-${tab.name}`,
                   tabBarIcon: () => (

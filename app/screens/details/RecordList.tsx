@@ -25,6 +25,8 @@ export function RecordList({ list, card, first, Noturno, header, testID }: Recor
   return (
     <FlatList
       testID={testID}
+      // Reachable from the keyboard: it holds nothing else that takes the focus.
+      tabIndex={0}
       data={list}
       renderItem={renderItem}
       keyExtractor={keyOf}

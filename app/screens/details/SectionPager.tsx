@@ -132,6 +132,8 @@ export function SectionPager({ namespace, sections, record, Noturno }: SectionPa
       <Animated.ScrollView
         ref={pager}
         testID="section-pager"
+        // Reachable from the keyboard: it holds nothing else that takes the focus.
+        tabIndex={0}
         horizontal
         pagingEnabled
         bounces={false}

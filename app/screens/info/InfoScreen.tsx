@@ -56,7 +56,12 @@ export function InfoScreen() {
       <StatusStrip color={p.statusBar.background} />
       {Noturno ? null : (
         <>
-          <View style={styles.logo} testID="info-logo" accessibilityLabel={settings.maker.name}>
+          <View
+            style={styles.logo}
+            testID="info-logo"
+            accessibilityRole="image"
+            accessibilityLabel={settings.maker.name}
+          >
             <MarvestaLogoCompleto width={width * 0.8} height={height * 0.15} />
           </View>
           <View style={[styles.rule, { height: 3, backgroundColor: p.brand }]} />

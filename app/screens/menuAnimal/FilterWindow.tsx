@@ -34,6 +34,8 @@ export function CheckOption({ label, marked, onChange, large }: CheckOptionProps
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked: marked }}
+      // The web build reads the mark from here.
+      aria-checked={marked}
       onPress={() => onChange(!marked)}
       style={[
         styles.option,
@@ -77,7 +79,13 @@ export function FilterWindow({
 }: FilterWindowProps) {
   const p = palette(Noturno);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={translate('menuAnimal.filtro')}
+    >
       <View style={styles.surround}>
         <Pressable
           accessibilityRole="button"

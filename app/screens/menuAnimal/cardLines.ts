@@ -28,3 +28,17 @@ export function cardLines(a: AnimalSummary, translate: (key: string) => string):
     line('telaInformacoes.localizacao', shown(a.CodigoLocalizacao)),
   ];
 }
+
+// The word for each stripe colour: a screen reader cannot see the stripe.
+const STATUS_WORDS: Readonly<Record<string, string>> = {
+  A: 'telaInformacoes.ativo',
+  I: 'telaInformacoes.inativo',
+  V: 'telaInformacoes.vendido',
+};
+
+/** The status the stripe shows, in words; an unknown code is read as sent, none as nothing. */
+export function statusLine(status: unknown, translate: (key: string) => string): string {
+  const key = typeof status === 'string' ? STATUS_WORDS[status] : undefined;
+  const value = key ? translate(key) : shown(status);
+  return value === '' ? '' : `${translate('telaInformacoes.Status')}: ${value}`;
+}

@@ -18,6 +18,8 @@ export function Assessment() {
     <RecordFrame title={translate('avaliacao.titulo')} Noturno={Noturno}>
       <ScrollView
         testID="assessment"
+        // Reachable from the keyboard: it holds nothing else that takes the focus.
+        tabIndex={0}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.page}
       >

@@ -36,6 +36,8 @@ export function Registros() {
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.page}
         testID="registration"
+        // Reachable from the keyboard: it holds nothing else that takes the focus.
+        tabIndex={0}
       >
         {rows.map((row, i) =>
           row.kind === 'full' ? (
