@@ -164,6 +164,31 @@ const SCREENS: readonly Screen[] = [
     },
   },
   {
+    name: 'corral trend',
+    session: true,
+    open: async (page) => {
+      await herdMenu(page);
+      await button(page, text('menuParceiros.gerarRelatorio')).click();
+      await page.getByTestId('report-trend').locator('visible=true').first().click();
+      await visible(page, '8 / 8').waitFor({ timeout: 15_000 });
+    },
+  },
+  {
+    name: 'saved copies',
+    session: true,
+    open: async (page) => {
+      // A report shown is kept: the list then has a row to audit.
+      await herdMenu(page);
+      await button(page, text('menuParceiros.gerarRelatorio')).click();
+      await visible(page, `${text('telaZootecnico.NumeroCurral')} : ${CORRAL.Codigo}`).waitFor({
+        timeout: 15_000,
+      });
+      await button(page, text('telaApp.voltar')).click();
+      await page.getByTestId('main-saved-copies').click();
+      await visible(page, `${OWN_TEXTS.pt.copias!.relatorios}`).waitFor();
+    },
+  },
+  {
     name: 'animal search',
     session: true,
     open: async (page) => {
