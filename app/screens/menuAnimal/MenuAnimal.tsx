@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useState } from 'react';
 import {
   FlatList,
@@ -12,6 +11,7 @@ import {
 
 import { DropdownPicker } from '../../components/DropdownPicker';
 import { HeaderPages } from '../../components/HeaderPages';
+import { Icon } from '../../components/Icon';
 import { Loading } from '../../components/Loading';
 import { ScanerScreen } from '../../components/Scanner';
 import { useReadDiscipline } from '../../components/useReadDiscipline';
@@ -124,7 +124,7 @@ export function MenuAnimal() {
               onPress={scanner.openCamera}
               style={styles.qr}
             >
-              <MaterialCommunityIcons name="qrcode-scan" size={40} color={p.text} />
+              <Icon name="qrcode-scan" size={40} color={p.text} />
             </Pressable>
           </View>
           <FlatList
