@@ -89,12 +89,12 @@ function pageProbe({ key }: { key: string }): void {
   seen.observe(document, { childList: true, subtree: true });
 }
 
-type Session = { context: BrowserContext; page: Page; cdp: CDPSession };
+export type Session = { context: BrowserContext; page: Page; cdp: CDPSession };
 
 // Font files fetched by any page of the run.
 const fontsSeen = new Set<string>();
 
-async function openSession(browser: Browser, url: string, slowdown = 1): Promise<Session> {
+export async function openSession(browser: Browser, url: string, slowdown = 1): Promise<Session> {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'pt-BR' });
   context.on('request', (r) => {
     const file = r.url().split(/[?#]/)[0]!;
@@ -137,7 +137,7 @@ const LIST = '[data-testid="animal-list"]';
 const CARD = `${LIST} [role="button"]`;
 
 /** Opens the animal search and picks the main branch; resolves when its first cards show. */
-async function openBranch(page: Page): Promise<{ firstCardsMs: number; pickedAt: number }> {
+export async function openBranch(page: Page): Promise<{ firstCardsMs: number; pickedAt: number }> {
   await page.getByTestId('main-animal-start').click();
   const picker = page.getByRole('combobox', { name: text('menuAnimal.filial'), exact: true });
   await picker.waitFor({ timeout: 30_000 });
@@ -172,7 +172,7 @@ async function openBranch(page: Page): Promise<{ firstCardsMs: number; pickedAt:
   return { firstCardsMs: load.shown - load.picked, pickedAt: load.picked };
 }
 
-async function longTasksSince(page: Page, since: number): Promise<number[]> {
+export async function longTasksSince(page: Page, since: number): Promise<number[]> {
   return page.evaluate(
     (t) =>
       (
@@ -185,7 +185,7 @@ async function longTasksSince(page: Page, since: number): Promise<number[]> {
 }
 
 /** Waits until nothing runs for a while: the list has finished filling in its cards. */
-async function settle(page: Page): Promise<void> {
+export async function settle(page: Page): Promise<void> {
   await page.evaluate(
     () =>
       new Promise<void>((resolve) => {
@@ -242,7 +242,7 @@ async function scrollList(page: Page, distance: number): Promise<void> {
  * Types `keys` into the search field one at a time, each measured from its keydown to the end
  * of the next frame (a timer queued from the frame's animation callback runs once it is drawn).
  */
-async function typeMeasured(page: Page, keys: readonly string[]): Promise<Keystrokes> {
+export async function typeMeasured(page: Page, keys: readonly string[]): Promise<Keystrokes> {
   const field = searchField(page);
   await field.click();
   await page.evaluate(() => {
@@ -277,7 +277,7 @@ async function typeMeasured(page: Page, keys: readonly string[]): Promise<Keystr
 }
 
 /** Twenty keys: a name typed and erased, then a code typed and partly erased. */
-function keySequence(json: string): string[] {
+export function keySequence(json: string): string[] {
   const list = JSON.parse(json) as { Codigo: string; Nome: string | null }[];
   const named = list.filter((a) => (a.Nome ?? '').length >= 5);
   const name = (named[Math.floor(named.length / 2)]?.Nome ?? 'MIMOSA').toLowerCase().slice(0, 5);
@@ -374,7 +374,7 @@ async function detailsCycles(s: Session, cycles: number): Promise<BrowserResult[
   };
 }
 
-async function withServer<T>(
+export async function withServer<T>(
   port: number,
   webDir: string,
   animals: number,

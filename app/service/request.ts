@@ -23,6 +23,8 @@ export type RequestOptions = {
   readBody?: boolean;
   /** Answers larger than this fail; `ANSWER_LIMIT_BYTES` unless given. */
   maxBytes?: number;
+  /** Parses the body instead of JSON.parse (a large answer in slices); throws when it is no JSON. */
+  parse?: (body: string) => Promise<unknown>;
 };
 
 /**
@@ -146,7 +148,7 @@ export async function requestJson(url: string, options: RequestOptions = {}): Pr
 
     let text: unknown;
     try {
-      text = await response.text();
+      text = await readText(response);
     } catch (error) {
       return failure(
         interrupted(error, 'the connection closed before the whole answer arrived'),
@@ -163,7 +165,8 @@ export async function requestJson(url: string, options: RequestOptions = {}): Pr
     const body = typeof text === 'string' ? text.replace(/^\uFEFF/, '') : '';
     if (body.trim() === '') return { ok: true, status, data: null };
     try {
-      return { ok: true, status, data: JSON.parse(body) as unknown };
+      const data: unknown = options.parse ? await options.parse(body) : JSON.parse(body);
+      return { ok: true, status, data };
     } catch {
       // Also where an engine with a small stack gives up on a deeply nested answer.
       return failure(`HTTP ${status}: the answer is not JSON`, status);
@@ -174,6 +177,45 @@ export async function requestJson(url: string, options: RequestOptions = {}): Pr
   } finally {
     clearTimeout(timer);
     signal?.removeEventListener('abort', onCancel);
+  }
+}
+
+/**
+ * The body as text. Where the client gives it as a stream (browsers), it is decoded piece by
+ * piece as it arrives, each piece in a task of its own: tens of megabytes decoded at once would
+ * hold the page for a long moment. Elsewhere (React Native's fetch) the whole text at once.
+ */
+const QUARTER_MB = 256 * 1024;
+
+async function readText(response: Response): Promise<unknown> {
+  const reader = readerOf(response);
+  if (reader === null || typeof TextDecoder === 'undefined') return response.text();
+  const decoder = new TextDecoder();
+  const parts: string[] = [];
+  // Pieces already waiting are handed over without a pause; one is made now and then.
+  let since = Date.now();
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    // A client may hand over megabytes in one piece: they are decoded a quarter MB at a time.
+    for (let at = 0; at < value.length; at += QUARTER_MB) {
+      parts.push(decoder.decode(value.subarray(at, at + QUARTER_MB), { stream: true }));
+      if (Date.now() - since > 10) {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        since = Date.now();
+      }
+    }
+  }
+  parts.push(decoder.decode());
+  return parts.join('');
+}
+
+function readerOf(response: Response): ReadableStreamDefaultReader<Uint8Array> | null {
+  try {
+    const body = response.body;
+    return body && typeof body.getReader === 'function' ? body.getReader() : null;
+  } catch {
+    return null;
   }
 }
 

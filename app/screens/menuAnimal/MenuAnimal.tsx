@@ -19,7 +19,7 @@ import { translate } from '../../i18n';
 import { navigate } from '../../navigation';
 import { platform } from '../../platform';
 import { fields } from '../../state/fields';
-import { palette } from '../../theme/palette';
+import { palette, type Palette } from '../../theme/palette';
 import { RecordBackdrop } from '../details/RecordFrame';
 import { AnimalCard, CARD_PITCH } from './AnimalCard';
 import { NO_BRANCH, type Branch, type Entry } from './animalList';
@@ -104,19 +104,7 @@ export function MenuAnimal() {
             Noturno={Noturno}
           />
           <View style={styles.searchRow}>
-            <TextInput
-              value={s.text}
-              onChangeText={s.search}
-              placeholder={translate('menuAnimal.busca')}
-              placeholderTextColor={p.placeholder}
-              autoCapitalize="none"
-              autoCorrect={false}
-              accessibilityLabel={translate('menuAnimal.busca')}
-              style={[
-                styles.search,
-                { backgroundColor: p.inputFill, color: p.inputText, borderColor: p.border },
-              ]}
-            />
+            <SearchField initial={s.text} onSearch={s.search} p={p} />
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={translate('telaAPI.qrCode')}
@@ -159,6 +147,44 @@ export function MenuAnimal() {
         />
       </RecordBackdrop>
     </View>
+  );
+}
+
+/**
+ * The search field holds its own text, so a keystroke redraws the field alone at once; the list
+ * follows in the search's own, interruptible render.
+ */
+function SearchField({
+  initial,
+  onSearch,
+  p,
+}: {
+  initial: string;
+  onSearch: (typed: string) => void;
+  p: Palette;
+}) {
+  const [value, setValue] = useState(initial);
+  const change = useCallback(
+    (typed: string) => {
+      setValue(typed);
+      onSearch(typed);
+    },
+    [onSearch],
+  );
+  return (
+    <TextInput
+      value={value}
+      onChangeText={change}
+      placeholder={translate('menuAnimal.busca')}
+      placeholderTextColor={p.placeholder}
+      autoCapitalize="none"
+      autoCorrect={false}
+      accessibilityLabel={translate('menuAnimal.busca')}
+      style={[
+        styles.search,
+        { backgroundColor: p.inputFill, color: p.inputText, borderColor: p.border },
+      ]}
+    />
   );
 }
 
