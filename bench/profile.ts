@@ -53,7 +53,7 @@ function top(profile: Profile, count: number, window?: [number, number]): string
     );
 }
 
-type TraceEvent = {
+export type TraceEvent = {
   name: string;
   ph: string;
   ts?: number;
@@ -67,7 +67,7 @@ type TraceEvent = {
  * The renderer main thread's work by kind (style, layout, paint, script...), in ms (nested
  * events overlap), and what the tasks over 100 ms held.
  */
-function byKind(events: TraceEvent[], count: number): string[] {
+export function byKind(events: TraceEvent[], count: number): string[] {
   const mains = events.filter(
     (e) => e.name === 'thread_name' && (e.args as { name?: string })?.name === 'CrRendererMain',
   );
@@ -83,7 +83,7 @@ function byKind(events: TraceEvent[], count: number): string[] {
     .sort((a, b) => b[1] - a[1])
     .slice(0, count)
     .map(([k, ms]) => `${ms.toFixed(0).padStart(7)} ms  ${k}`);
-  const tasks = busiest.filter((e) => e.name === 'RunTask' && e.dur! > 50_000);
+  const tasks = busiest.filter((e) => e.name === 'RunTask' && e.dur! > 40_000);
   for (const task of tasks.slice(0, 12)) {
     const inside = busiest.filter(
       (e) => e !== task && e.ts! >= task.ts! && e.ts! + e.dur! <= task.ts! + task.dur!,
@@ -191,4 +191,4 @@ async function main() {
   }
 }
 
-void main();
+if (require.main === module) void main();

@@ -446,6 +446,20 @@ function narrow(list: readonly Entry[], needle: string, text: SearchText): Hits 
   const places = new Int32Array(list.length);
   const m = list.length;
   let j = 0;
+  // The whole list, as the first letter typed searches it: member j's text is entry j's, so the
+  // members themselves are not read, only their places.
+  if (m === starts.length - 1) {
+    while (j < m) {
+      const at = hay.indexOf(needle, starts[j]!);
+      if (at < 0) break;
+      while (j < m && starts[j + 1]! <= at) j++;
+      if (j < m && starts[j]! <= at) {
+        places[out.length] = at;
+        out.push(list[j++]!);
+      }
+    }
+    return { shown: out, shownAt: places.subarray(0, out.length) };
+  }
   while (j < m) {
     const at = hay.indexOf(needle, starts[list[j]!.index]!);
     if (at < 0) break;
