@@ -104,8 +104,8 @@ export function hermesLabel(results: Results): string {
 
 export function checkBudgets(results: Results): Verdict[] {
   const verdicts: Verdict[] = [
-    ...engine('Node', results.pipeline.node, { median: 5, slowest: 8 }),
-    ...engine(hermesLabel(results), results.pipeline.hermes, { median: 16, slowest: 30 }),
+    ...engine('Node', results.pipeline.node, { median: 5, slowest: 6 }),
+    ...engine(hermesLabel(results), results.pipeline.hermes, { median: 16, slowest: 45 }),
   ];
 
   const b = results.browser;

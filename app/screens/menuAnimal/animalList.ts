@@ -366,9 +366,9 @@ export function prepareEntries(list: readonly AnimalSummary[]): {
   entries: Entry[];
   text: SearchText;
 } {
-  const work = entryWork(list);
-  work.fill(0, list.length);
-  return work.done();
+  const work = entryWork(list.length);
+  work.at = fillEntries(list, 0, list.length, work);
+  return finishEntries(work);
 }
 
 /** The same, worked through in slices that give way to the page or the phone between them. */
@@ -376,36 +376,49 @@ export async function prepareEntriesInSlices(
   list: readonly AnimalSummary[],
   slices: Slices,
 ): Promise<{ entries: Entry[]; text: SearchText } | null> {
-  const work = entryWork(list);
-  if (!(await inSlices(list.length, slices, work.fill))) return null;
-  return work.done();
+  const work = entryWork(list.length);
+  const done = await inSlices(list.length, slices, (from, to) => {
+    work.at = fillEntries(list, from, to, work);
+  });
+  return done ? finishEntries(work) : null;
 }
 
-function entryWork(list: readonly AnimalSummary[]) {
-  const n = list.length;
-  const entries: Entry[] = new Array(n);
-  const parts: string[] = new Array(n);
-  const starts = new Int32Array(n + 1);
-  let at = 0;
-  return {
-    fill(from: number, to: number) {
-      for (let i = from; i < to; i++) {
-        const animal = list[i]!;
-        // Lower-cased one animal at a time: the places stay right even where a letter grows when
-        // lower-cased (a dotted capital I), and short texts join faster than long ones.
-        const part = joined(animal).toLowerCase();
-        entries[i] = { animal, index: i };
-        parts[i] = part;
-        starts[i] = at;
-        at += part.length + 1;
-      }
-    },
-    done() {
-      starts[n] = at;
-      parts.push('');
-      return { entries, text: { hay: parts.join(SEP), starts } };
-    },
-  };
+type EntryWork = { entries: Entry[]; parts: string[]; starts: Int32Array; at: number };
+
+const entryWork = (n: number): EntryWork => ({
+  entries: new Array<Entry>(n),
+  parts: new Array<string>(n),
+  starts: new Int32Array(n + 1),
+  at: 0,
+});
+
+// A plain loop over locals: on the phone's engine, which interprets it, every lookup counts.
+function fillEntries(
+  list: readonly AnimalSummary[],
+  from: number,
+  to: number,
+  work: EntryWork,
+): number {
+  const { entries, parts, starts } = work;
+  let at = work.at;
+  for (let i = from; i < to; i++) {
+    const animal = list[i]!;
+    // Lower-cased one animal at a time: the places stay right even where a letter grows when
+    // lower-cased (a dotted capital I), and short texts join faster than long ones.
+    const part = joined(animal).toLowerCase();
+    entries[i] = { animal, index: i };
+    parts[i] = part;
+    starts[i] = at;
+    at += part.length + 1;
+  }
+  return at;
+}
+
+function finishEntries(work: EntryWork): { entries: Entry[]; text: SearchText } {
+  const { entries, parts, starts } = work;
+  starts[entries.length] = work.at;
+  parts.push('');
+  return { entries, text: { hay: parts.join(SEP), starts } };
 }
 
 /** The list state after a load: full, base and shown are the new list at once. */
