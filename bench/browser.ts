@@ -3,6 +3,10 @@
 // cards and DOM elements kept mounted, and the JS heap over repeated visits to an animal's
 // record. Every wait has a time limit; every loop a count.
 
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
 import {
   chromium,
   type Browser,
@@ -38,10 +42,27 @@ export type Mounted = {
   dom: number;
 };
 
+export type Load = {
+  animals: number;
+  firstCardsMs: number;
+  longestTaskMs: number;
+  longTasks: number[];
+};
+
+/** A file of the web build the page fetched, its size and its size gzipped on its own. */
+export type Fetched = { file: string; bytes: number; gzip: number };
+
 export type BrowserResult = {
   chromium: string;
   firstScreen: { normal: Spread; slowed: Spread };
-  load: { animals: number; firstCardsMs: number; longestTaskMs: number; longTasks: number[] };
+  /**
+   * Every file of the build the first page fetches: up to the first screen and the idle moment
+   * after it, when the other screens' code is fetched ahead.
+   */
+  firstPage: { files: Fetched[]; bytes: number; gzip: number };
+  load: Load;
+  /** The same load with the CPU slowed four times. */
+  loadSlowed: Load;
   keystroke: { animals: number; normal: Keystrokes; slowed: Keystrokes };
   mounted: { animals: number; opened: Mounted; scrolled: Mounted }[];
   /**
@@ -92,14 +113,20 @@ function pageProbe({ key }: { key: string }): void {
   seen.observe(document, { childList: true, subtree: true });
 }
 
-type Session = { context: BrowserContext; page: Page; cdp: CDPSession };
+export type Session = { context: BrowserContext; page: Page; cdp: CDPSession };
 
 // Font files fetched by any page of the run.
 const fontsSeen = new Set<string>();
 
-async function openSession(browser: Browser, url: string, slowdown = 1): Promise<Session> {
+export async function openSession(
+  browser: Browser,
+  url: string,
+  slowdown = 1,
+  onRequest?: (url: string) => void,
+): Promise<Session> {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'pt-BR' });
   context.on('request', (r) => {
+    onRequest?.(r.url());
     const file = r.url().split(/[?#]/)[0]!;
     if (/\.(ttf|otf|woff2?)$/i.test(file))
       fontsSeen.add(decodeURIComponent(file.split('/').pop()!));
@@ -135,12 +162,48 @@ export async function firstScreen(
   }
 }
 
+/** The build's files that the first page fetches, with their sizes. */
+async function firstPage(
+  browser: Browser,
+  url: string,
+  webDir: string,
+): Promise<BrowserResult['firstPage']> {
+  const seen = new Set<string>();
+  const s = await openSession(browser, url, 1, (requested) => {
+    if (!requested.startsWith(url)) return;
+    const file = decodeURIComponent(requested.slice(url.length).split(/[?#]/)[0]!) || '/';
+    seen.add(file === '/' ? '/index.html' : file);
+  });
+  try {
+    // The other screens' code is fetched once the page is idle, within two seconds.
+    await s.page.waitForTimeout(3000);
+    await settle(s.page);
+  } finally {
+    await s.context.close();
+  }
+  const files: Fetched[] = [];
+  for (const file of [...seen].sort()) {
+    let data: Buffer;
+    try {
+      data = readFileSync(path.join(webDir, file));
+    } catch {
+      continue; // an answer of the service, not a file of the build
+    }
+    files.push({ file, bytes: data.length, gzip: gzipSync(data).length });
+  }
+  return {
+    files,
+    bytes: files.reduce((n, f) => n + f.bytes, 0),
+    gzip: files.reduce((n, f) => n + f.gzip, 0),
+  };
+}
+
 const searchField = (page: Page) => page.getByLabel(text('menuAnimal.busca'), { exact: true });
 const LIST = '[data-testid="animal-list"]';
 const CARD = `${LIST} [role="button"]`;
 
 /** Opens the animal search and picks the main branch; resolves when its first cards show. */
-async function openBranch(page: Page): Promise<{ firstCardsMs: number; pickedAt: number }> {
+export async function openBranch(page: Page): Promise<{ firstCardsMs: number; pickedAt: number }> {
   await page.getByTestId('main-animal-start').click();
   const picker = page.getByRole('combobox', { name: text('menuAnimal.filial'), exact: true });
   await picker.waitFor({ timeout: 30_000 });
@@ -175,7 +238,7 @@ async function openBranch(page: Page): Promise<{ firstCardsMs: number; pickedAt:
   return { firstCardsMs: load.shown - load.picked, pickedAt: load.picked };
 }
 
-async function longTasksSince(page: Page, since: number): Promise<number[]> {
+export async function longTasksSince(page: Page, since: number): Promise<number[]> {
   return page.evaluate(
     (t) =>
       (
@@ -188,7 +251,7 @@ async function longTasksSince(page: Page, since: number): Promise<number[]> {
 }
 
 /** Waits until nothing runs for a while: the list has finished filling in its cards. */
-async function settle(page: Page): Promise<void> {
+export async function settle(page: Page): Promise<void> {
   await page.evaluate(
     () =>
       new Promise<void>((resolve) => {
@@ -245,7 +308,7 @@ async function scrollList(page: Page, distance: number): Promise<void> {
  * Types `keys` into the search field one at a time, each measured from its keydown to the end
  * of the next frame (a timer queued from the frame's animation callback runs once it is drawn).
  */
-async function typeMeasured(page: Page, keys: readonly string[]): Promise<Keystrokes> {
+export async function typeMeasured(page: Page, keys: readonly string[]): Promise<Keystrokes> {
   const field = searchField(page);
   await field.click();
   await page.evaluate(() => {
@@ -280,7 +343,7 @@ async function typeMeasured(page: Page, keys: readonly string[]): Promise<Keystr
 }
 
 /** Twenty keys: a name typed and erased, then a code typed and partly erased. */
-function keySequence(json: string): string[] {
+export function keySequence(json: string): string[] {
   const list = JSON.parse(json) as { Codigo: string; Nome: string | null }[];
   const named = list.filter((a) => (a.Nome ?? '').length >= 5);
   const name = (named[Math.floor(named.length / 2)]?.Nome ?? 'MIMOSA').toLowerCase().slice(0, 5);
@@ -377,7 +440,7 @@ async function detailsCycles(s: Session, cycles: number): Promise<BrowserResult[
   };
 }
 
-async function withServer<T>(
+export async function withServer<T>(
   port: number,
   webDir: string,
   animals: number,
@@ -418,12 +481,17 @@ export async function runBrowser(options: BrowserOptions): Promise<BrowserResult
         normal.push(await firstScreen(browser, server.url, 1));
       for (let i = 0; i < (quick ? 2 : 5); i++)
         slowed.push(await firstScreen(browser, server.url, 4));
+      const page = await firstPage(browser, server.url, webDir);
       const s = await openSession(browser, server.url);
       try {
         await openBranch(s.page);
         await settle(s.page);
         const heap = await detailsCycles(s, 20);
-        return { firstScreen: { normal: spread(normal), slowed: spread(slowed) }, heap };
+        return {
+          firstScreen: { normal: spread(normal), slowed: spread(slowed) },
+          firstPage: page,
+          heap,
+        };
       } finally {
         await s.context.close();
       }
@@ -488,7 +556,20 @@ export async function runBrowser(options: BrowserOptions): Promise<BrowserResult
           if (el) el.scrollTop = 0;
         }, LIST);
         await measureMounted(s.page, big);
+        await s.context.close();
+        log('browser: loading 100,000 animals with the CPU slowed 4 times');
+        const slow = await openSession(browser, server.url, 4);
+        const slowLoad = await openBranch(slow.page);
+        await settle(slow.page);
+        const slowTasks = await longTasksSince(slow.page, slowLoad.pickedAt);
+        await slow.context.close();
         return {
+          loadSlowed: {
+            animals: big,
+            firstCardsMs: slowLoad.firstCardsMs,
+            longestTaskMs: slowTasks.length ? Math.max(...slowTasks) : 0,
+            longTasks: slowTasks,
+          },
           load: {
             animals: big,
             firstCardsMs,
@@ -505,7 +586,9 @@ export async function runBrowser(options: BrowserOptions): Promise<BrowserResult
     return {
       chromium: version,
       firstScreen: small.firstScreen,
+      firstPage: small.firstPage,
       load: large.load,
+      loadSlowed: large.loadSlowed,
       keystroke: large.keystroke,
       mounted: mountedAt,
       heap: small.heap,

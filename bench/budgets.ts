@@ -23,19 +23,51 @@ function atMost(name: string, value: number | null, limit: number, unit: string)
   return { name, value, limit: `<= ${limit}`, unit, ok: value !== null && value <= limit };
 }
 
-function engine(label: string, list: readonly PipelineResult[] | null, keystroke: number) {
+const longest = (tasks: readonly number[] | undefined) =>
+  tasks === undefined ? null : tasks.length ? Math.max(...tasks) : 0;
+
+/** The slowest text's time over the fair reference's time for that same text. */
+function worstAgainstFair(r: PipelineResult): number {
+  let worst = 0;
+  for (const t of r.keystroke.texts) worst = Math.max(worst, t.search.median / t.fair.median);
+  return worst;
+}
+
+function engine(
+  label: string,
+  list: readonly PipelineResult[] | null,
+  keystroke: { median: number; slowest: number },
+) {
   const big = at(list, LARGEST);
   const out: Verdict[] = [
     atMost(
-      `${label}: keystroke search, 100,000 (median)`,
+      `${label}: keystroke search, 100,000 (median of 30 texts)`,
       big?.keystroke.median ?? null,
-      keystroke,
+      keystroke.median,
+      'ms',
+    ),
+    atMost(
+      `${label}: keystroke search, 100,000 (slowest of 30 texts)`,
+      big?.keystroke.max ?? null,
+      keystroke.slowest,
       'ms',
     ),
     atMost(
       `${label}: keystroke / naive reference`,
       big ? big.keystroke.median / big.keystroke.naiveMedian : null,
       0.5,
+      'x',
+    ),
+    atMost(
+      `${label}: keystroke / fair reference (medians)`,
+      big ? big.keystroke.median / big.keystroke.fairMedian : null,
+      0.5,
+      'x',
+    ),
+    atMost(
+      `${label}: keystroke / fair reference (the worst text)`,
+      big ? worstAgainstFair(big) : null,
+      1,
       'x',
     ),
     atMost(
@@ -57,14 +89,23 @@ function engine(label: string, list: readonly PipelineResult[] | null, keystroke
   const wrong = all.length
     ? all.reduce((n, r) => n + r.keystroke.mismatches.length + r.typing.mismatches.length, 0)
     : null;
-  out.push(atMost(`${label}: texts where search and naive reference differ`, wrong, 0, 'texts'));
+  out.push(atMost(`${label}: texts where search and a reference differ`, wrong, 0, 'texts'));
   return out;
+}
+
+/**
+ * The Hermes figures come from the command-line VM of hermes-engine-cli, the newest on npm, which
+ * is older than the VM React Native 0.85 runs on the phones; every place they show says so.
+ */
+export function hermesLabel(results: Results): string {
+  const release = 'vm' in results.hermes ? results.hermes.vm.split(' ')[0] : '0.12';
+  return `Hermes (hermes-engine-cli ${release}, older than RN 0.85's VM)`;
 }
 
 export function checkBudgets(results: Results): Verdict[] {
   const verdicts: Verdict[] = [
-    ...engine('Node', results.pipeline.node, 5),
-    ...engine('Hermes', results.pipeline.hermes, 16),
+    ...engine('Node', results.pipeline.node, { median: 5, slowest: 6 }),
+    ...engine(hermesLabel(results), results.pipeline.hermes, { median: 16, slowest: 45 }),
   ];
 
   const b = results.browser;
@@ -79,11 +120,18 @@ export function checkBudgets(results: Results): Verdict[] {
     atMost('Chromium: keystroke to next frame, 100,000 (max)', k?.normal.max ?? null, 50, 'ms'),
     atMost('Chromium: long tasks while typing', k ? k.normal.longTasks.length : null, 0, 'tasks'),
     atMost(
-      'Chromium, CPU / 4: keystroke to next frame (median)',
+      'Chromium, CPU / 4: keystroke to next frame, 100,000 (median)',
       k?.slowed.median ?? null,
+      50,
+      'ms',
+    ),
+    atMost(
+      'Chromium, CPU / 4: keystroke to next frame, 100,000 (max)',
+      k?.slowed.max ?? null,
       100,
       'ms',
     ),
+    atMost('Chromium, CPU / 4: longest task while typing', longest(k?.slowed.longTasks), 100, 'ms'),
   );
   const mounted = b?.mounted ?? [];
   const small = mounted.find((m) => m.animals === 10_000);
@@ -121,12 +169,24 @@ export function checkBudgets(results: Results): Verdict[] {
       'ms',
     ),
     atMost(
-      'Chromium, CPU / 4: first screen (median)',
+      'Chromium, CPU / 4: first screen after navigation start (median)',
       b?.firstScreen.slowed.median ?? null,
-      1500,
+      1000,
       'ms',
     ),
     atMost('Chromium: longest task while 100,000 load', b?.load.longestTaskMs ?? null, 250, 'ms'),
+    atMost(
+      'Chromium, CPU / 4: longest task, 100,000 branch picked to first cards',
+      b?.loadSlowed?.longestTaskMs ?? null,
+      200,
+      'ms',
+    ),
+    atMost(
+      'First page: every file it fetches (scripts, fonts, pictures), gzip',
+      b?.firstPage ? b.firstPage.gzip / KB : null,
+      400,
+      'KB',
+    ),
     // The engine's compiled code grows for a while as it optimises the screens it keeps running;
     // that is no memory the app holds, so the budget is on the heap without it.
     atMost(
@@ -140,15 +200,10 @@ export function checkBudgets(results: Results): Verdict[] {
   const s = results.sizes;
   verdicts.push(
     atMost('Web build: entry JavaScript, gzip', s ? s.entry.gzip / KB : null, 320, 'KB'),
+    // The first screen draws no font file (its glyphs are drawings), so none is fetched or built.
     atMost(
-      'Web build: font files of no imported icon family (in the build, or fetched)',
-      s
-        ? s.strayFonts.length +
-            (s.iconFamilies.includes('*') ? 1 : 0) +
-            (b?.fontsLoaded ?? []).filter(
-              (name) => !s.iconFamilies.some((family) => name.startsWith(`${family}.`)),
-            ).length
-        : null,
+      'Web build: font files (in the build, or fetched)',
+      s && b ? s.fonts.length + b.fontsLoaded.length : null,
       0,
       'files',
     ),

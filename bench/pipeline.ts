@@ -1,6 +1,6 @@
 // The animal list's work over one branch, measured the same way in every engine: the load
-// against JSON.parse alone, a keystroke for thirty texts beside the naive search (which also
-// checks that both find the same animals), a word typed letter by letter against full rescans,
+// against JSON.parse alone, a keystroke for thirty texts beside a naive and a fair search (which
+// also checks that all find the same animals), a word typed letter by letter against full rescans,
 // the status filter and the QR match. Plain language only: this runs in Hermes' VM as well.
 
 import {
@@ -24,6 +24,7 @@ export type TextCase = {
   hits: number;
   search: Sample;
   naive: Sample;
+  fair: Sample;
 };
 
 export type PipelineResult = {
@@ -40,7 +41,9 @@ export type PipelineResult = {
     median: number;
     max: number;
     naiveMedian: number;
-    /** Texts where the search and the naive search disagreed (should be none). */
+    /** The same for the fair reference. */
+    fairMedian: number;
+    /** Texts where the search and either reference disagreed (should be none). */
     mismatches: string[];
   };
   typing: {
@@ -71,6 +74,49 @@ export function naiveSearch(base: readonly AnimalSummary[], typed: string): Anim
       lower(a.NumeroRegistro).includes(needle) ||
       lower(a.SISBOV).includes(needle),
   );
+}
+
+/** The five searched fields of each animal, lower-cased once per load. */
+export type FairBase = {
+  animal: AnimalSummary;
+  codigo: string;
+  nome: string;
+  chip: string;
+  registro: string;
+  sisbov: string;
+}[];
+
+export function fairPrepare(base: readonly AnimalSummary[]): FairBase {
+  return base.map((animal) => ({
+    animal,
+    codigo: lower(animal.Codigo),
+    nome: lower(animal.Nome),
+    chip: lower(animal.Chip),
+    registro: lower(animal.NumeroRegistro),
+    sisbov: lower(animal.SISBOV),
+  }));
+}
+
+/**
+ * A fair reference: the fields lower-cased once per load, and a plain scan of them per
+ * keystroke, as anyone would write it without the one search text and its narrowing.
+ */
+export function fairSearch(prepared: FairBase, typed: string): AnimalSummary[] {
+  const needle = lower(typed);
+  const out: AnimalSummary[] = [];
+  for (let i = 0; i < prepared.length; i++) {
+    const a = prepared[i]!;
+    if (
+      a.codigo.includes(needle) ||
+      a.nome.includes(needle) ||
+      a.chip.includes(needle) ||
+      a.registro.includes(needle) ||
+      a.sisbov.includes(needle)
+    ) {
+      out.push(a.animal);
+    }
+  }
+  return out;
 }
 
 function sameAnimals(state: ListState, expected: readonly AnimalSummary[]): boolean {
@@ -161,6 +207,7 @@ export function runPipeline(json: string, options: PipelineOptions): PipelineRes
 
   const state = loadedList(normalised);
   const base = state.base.map((e) => e.animal);
+  const fairBase = fairPrepare(base);
 
   // Anything on the keystroke path that sorts is counted, so the sort is swapped for a counting
   // one while those cases run, and put back after.
@@ -190,9 +237,11 @@ export function runPipeline(json: string, options: PipelineOptions): PipelineRes
       const found = searchList(state, text);
       const reference = naiveSearch(base, text);
       if (!sameAnimals(found, reference)) mismatches.push(text);
+      if (!sameAnimals(found, fairSearch(fairBase, text))) mismatches.push(`${text} (fair)`);
       const search = measure(clock, () => searchList(state, text), light);
       const naive = measure(clock, () => naiveSearch(base, text), light);
-      texts.push({ kind, text, hits: found.shown.length, search, naive });
+      const fair = measure(clock, () => fairSearch(fairBase, text), light);
+      texts.push({ kind, text, hits: found.shown.length, search, naive, fair });
     }
 
     for (const word of chooseWords(base)) {
@@ -271,6 +320,7 @@ export function runPipeline(json: string, options: PipelineOptions): PipelineRes
       median: median(medians),
       max,
       naiveMedian: median(texts.map((t) => t.naive.median)),
+      fairMedian: median(texts.map((t) => t.fair.median)),
       mismatches,
     },
     typing,

@@ -1,6 +1,6 @@
 // The table a run prints.
 
-import type { Verdict } from './budgets';
+import { hermesLabel, type Verdict } from './budgets';
 import type { PipelineResult } from './pipeline';
 import type { Results } from './results';
 
@@ -29,7 +29,10 @@ function pipelineTable(label: string, list: readonly PipelineResult[]): string {
     rows('load / parse', (r) => (r.load.median / r.parse.median).toFixed(2)),
     rows('keystroke, 30 texts: median', (r) => ms(r.keystroke.median)),
     rows('keystroke, 30 texts: slowest text', (r) => ms(r.keystroke.max)),
-    rows('naive reference: median', (r) => ms(r.keystroke.naiveMedian)),
+    rows('fair reference (fields lower-cased per load): median', (r) => ms(r.keystroke.fairMedian)),
+    rows('naive reference (fields lower-cased per keystroke): median', (r) =>
+      ms(r.keystroke.naiveMedian),
+    ),
     rows('4 words typed letter by letter', (r) => ms(r.typing.narrowed)),
     rows('the same as full rescans', (r) => ms(r.typing.rescans)),
     rows('typed / rescans', (r) => r.typing.ratio.toFixed(2)),
@@ -52,7 +55,8 @@ export function formatResults(results: Results, verdicts: readonly Verdict[]): s
     `Node ${results.node}; Chromium ${results.chromium ?? '-'}; Hermes ` +
       ('missing' in results.hermes
         ? `not measured (${results.hermes.missing})`
-        : `VM ${results.hermes.vm}, compiler ${results.hermes.compiler}` +
+        : `VM ${results.hermes.vm} of hermes-engine-cli, the newest on npm and older than the ` +
+          `VM React Native 0.85 runs, compiler ${results.hermes.compiler}` +
           (results.hermes.appCompiler
             ? `; react-native's compiler ${results.hermes.appCompiler} ` +
               (results.hermes.appCompilerBuilds ? 'builds the same bundle' : 'FAILED on the bundle')
@@ -61,7 +65,9 @@ export function formatResults(results: Results, verdicts: readonly Verdict[]): s
     '',
   );
   out.push(pipelineTable('Node', results.pipeline.node), '');
-  if (results.pipeline.hermes) out.push(pipelineTable('Hermes', results.pipeline.hermes), '');
+  if (results.pipeline.hermes) {
+    out.push(pipelineTable(hermesLabel(results), results.pipeline.hermes), '');
+  }
 
   const b = results.browser;
   if (b) {
@@ -84,6 +90,13 @@ export function formatResults(results: Results, verdicts: readonly Verdict[]): s
           ],
           ['  longest task while loading', `${ms(b.load.longestTaskMs)} ms`],
           ['  long tasks while loading', b.load.longTasks.join(', ') || 'none'],
+          ...(b.loadSlowed
+            ? [
+                ['  CPU slowed 4 times: to first cards', `${ms(b.loadSlowed.firstCardsMs)} ms`],
+                ['  CPU slowed 4 times: longest task', `${ms(b.loadSlowed.longestTaskMs)} ms`],
+                ['  CPU slowed 4 times: long tasks', b.loadSlowed.longTasks.join(', ') || 'none'],
+              ]
+            : []),
           [
             `keystroke to next frame, ${k.normal.keys} keys (median / max)`,
             `${ms(k.normal.median)} / ${ms(k.normal.max)} ms`,
@@ -126,6 +139,18 @@ export function formatResults(results: Results, verdicts: readonly Verdict[]): s
             `${b.trend.objects.reportMb.toFixed(2)} / ${b.trend.objects.trendMb.toFixed(2)} / ${b.trend.objects.afterMb.toFixed(2)} MB; ${b.trend.objects.againMb.toFixed(2)} MB`,
           ],
           ['font files fetched', b.fontsLoaded.join(', ') || 'none'],
+          ...(b.firstPage
+            ? [
+                [
+                  `first page: ${b.firstPage.files.length} files fetched, raw / gzip`,
+                  `${kb(b.firstPage.bytes)} / ${kb(b.firstPage.gzip)}`,
+                ],
+                ...b.firstPage.files.map((f) => [
+                  `  ${f.file.split('/').pop()}`,
+                  `${kb(f.bytes)} / ${kb(f.gzip)}`,
+                ]),
+              ]
+            : []),
         ],
       ),
       '',
@@ -157,7 +182,6 @@ export function formatResults(results: Results, verdicts: readonly Verdict[]): s
             : []),
         ],
       ),
-      `Icon families imported: ${s.iconFamilies.join(', ') || 'none'}`,
       '',
     );
   }

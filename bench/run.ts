@@ -1,9 +1,10 @@
-// The bench: npm run bench [-- --check] [--quick] [--skip=hermes,browser,sizes,android].
+// The bench: npm run bench [-- --check] [--quick] [--save] [--skip=hermes,browser,sizes,android].
 // Prints the table and writes bench/results.json. With --check it exits non-zero when a budget
-// is missed (a part left out by --skip counts as missed).
+// is missed (a part left out by --skip counts as missed). With --save the run is also kept as
+// bench/results/<date>.json, the file the README's figures are quoted from.
 
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -131,10 +132,14 @@ async function main(): Promise<number> {
 
   const verdicts = checkBudgets(results);
   // JSON.stringify's layout is the one the repository's format check expects of JSON.
-  writeFileSync(
-    path.join(__dirname, 'results.json'),
-    JSON.stringify({ ...results, budgets: verdicts }, null, 2) + '\n',
-  );
+  const json = JSON.stringify({ ...results, budgets: verdicts }, null, 2) + '\n';
+  writeFileSync(path.join(__dirname, 'results.json'), json);
+  if (args.includes('--save')) {
+    mkdirSync(path.join(__dirname, 'results'), { recursive: true });
+    const kept = path.join(__dirname, 'results', `${results.date.slice(0, 10)}.json`);
+    writeFileSync(kept, json);
+    log(`kept as ${path.relative(root, kept)}`);
+  }
   process.stdout.write(formatResults(results, verdicts) + '\n');
   log(`done in ${Math.round((Date.now() - started) / 1000)} s; figures in bench/results.json`);
   const missed = verdicts.filter((v) => !v.ok);

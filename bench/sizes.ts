@@ -1,5 +1,5 @@
-// Sizes of what ships: the web build's entry JavaScript (raw and gzip), the font files in it and
-// which icon families the app's code imports, and the Android bundle.
+// Sizes of what ships: the web build's entry JavaScript (raw and gzip), any font files in it, and
+// the Android bundle.
 
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -17,11 +17,8 @@ export type Sizes = {
   entryFiles: FileSize[];
   /** Every script of the web build, the entry's included; the others are fetched later. */
   scripts: FileSize[];
+  /** Font files of the build (the app ships none: its glyphs are drawings). */
   fonts: FileSize[];
-  /** Icon families imported somewhere in app/ (`@expo/vector-icons/<Family>`). */
-  iconFamilies: string[];
-  /** Font files of the build that belong to no imported family. */
-  strayFonts: string[];
   android: FileSize | null;
 };
 
@@ -40,19 +37,6 @@ function sizeOf(file: string, base: string): FileSize {
   return { file: path.relative(base, file), bytes: data.length, gzip: gzipSync(data).length };
 }
 
-/** The families the app's own code imports one by one. */
-export function importedIconFamilies(): string[] {
-  const families = new Set<string>();
-  for (const file of walk(path.join(root, 'app'))) {
-    if (!/\.(t|j)sx?$/.test(file) || /\.test\.(t|j)sx?$/.test(file)) continue;
-    const source = readFileSync(file, 'utf8');
-    for (const m of source.matchAll(/['"]@expo\/vector-icons\/(\w+)['"]/g)) families.add(m[1]!);
-    // The package's barrel brings every family with it.
-    if (/['"]@expo\/vector-icons['"]/.test(source)) families.add('*');
-  }
-  return [...families].sort();
-}
-
 /** Sizes of the exported web build in `webDir`. */
 export function webSizes(webDir: string): Omit<Sizes, 'android'> {
   const html = readFileSync(path.join(webDir, 'index.html'), 'utf8');
@@ -69,11 +53,7 @@ export function webSizes(webDir: string): Omit<Sizes, 'android'> {
   };
   const scripts = files.filter((f) => f.endsWith('.js')).map((f) => sizeOf(f, webDir));
   const fonts = files.filter((f) => /\.(ttf|otf|woff2?)$/i.test(f)).map((f) => sizeOf(f, webDir));
-  const iconFamilies = importedIconFamilies();
-  const strayFonts = fonts
-    .map((f) => path.basename(f.file))
-    .filter((name) => !iconFamilies.some((family) => name.startsWith(`${family}.`)));
-  return { entry, entryFiles, scripts, fonts, iconFamilies, strayFonts };
+  return { entry, entryFiles, scripts, fonts };
 }
 
 /** Exports the Android bundle into `dir` and measures it. */

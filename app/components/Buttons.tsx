@@ -1,5 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   Pressable,
   StyleSheet,
@@ -11,14 +9,14 @@ import {
 } from 'react-native';
 
 import { light, palette } from '../theme/palette';
-import type { IonGlyph, McGlyph } from './glyphs';
+import type { GlyphName } from './glyphs';
+import { Icon } from './Icon';
 import { bySize } from './sizes';
 
 type ButtonProps = {
   label: string;
   onPress?: () => void;
-  /** Glyph of the MaterialCommunityIcons font. */
-  name: McGlyph;
+  name: GlyphName;
   Noturno?: boolean;
 };
 
@@ -71,17 +69,12 @@ function FilledButton({
       <Text numberOfLines={1} style={[text, { color: p.onFill }]}>
         {label}
       </Text>
-      <MaterialCommunityIcons name={name} size={25} color={p.onFill} />
+      <Icon name={name} size={25} color={p.onFill} />
     </Pressable>
   );
 }
 
-// The intro screen names Ionicons glyphs; a caller that wants the other font says so.
-type IntroIcon =
-  | { nameIcon: IonGlyph; iconFamily?: 'ionicons' }
-  | { nameIcon: McGlyph; iconFamily: 'material-community' };
-
-export type IntroButtonProps = { label: string; onPress?: () => void } & IntroIcon;
+export type IntroButtonProps = { label: string; onPress?: () => void; nameIcon: GlyphName };
 
 /** The intro screen's outlined choice button; light palette only. */
 export function IntroButton(props: IntroButtonProps) {
@@ -94,11 +87,7 @@ export function IntroButton(props: IntroButtonProps) {
       style={({ pressed }) => [styles.intro, pressed && styles.pressed]}
     >
       <View style={styles.introIcon}>
-        {props.iconFamily === 'material-community' ? (
-          <MaterialCommunityIcons name={props.nameIcon} size={32} color={light.brand} />
-        ) : (
-          <Ionicons name={props.nameIcon} size={32} color={light.brand} />
-        )}
+        <Icon name={props.nameIcon} size={32} color={light.brand} />
       </View>
       <Text numberOfLines={1} style={[styles.introText, { fontSize: bySize(22, 24) }]}>
         {label}

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../i18n';
 import { palette } from '../theme/palette';
 import type { DateFieldProps } from './DatePickerComponent.types';
+import { Icon } from './Icon';
 import { bySize } from './sizes';
 
 /** The date field's look, shared by every platform: caption, field with the date, calendar icon. */
@@ -36,11 +36,7 @@ export function DateField({
       >
         {shown ? date : hint}
       </Text>
-      <MaterialCommunityIcons
-        name="calendar-month-outline"
-        size={35}
-        color={enable ? p.text : p.placeholder}
-      />
+      <Icon name="calendar-month-outline" size={35} color={enable ? p.text : p.placeholder} />
     </>
   );
   const fieldStyle = [

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
@@ -24,9 +23,6 @@ const lastModal = (): ModalProps => modal.mock.calls.at(-1)![0];
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 const field = () => screen.getByRole('button', { name: translate('telaAPI.data') });
-
-// Icons draw once their font is in; loaded up front, that happens outside any test.
-beforeAll(() => Promise.all([MaterialCommunityIcons.loadFont()]));
 
 beforeEach(() => {
   modal.mockClear();

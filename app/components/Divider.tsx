@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../theme/palette';
+import { Icon } from './Icon';
 import { bySize } from './sizes';
 
 /** A section title above a thin rule that ends in a small caret. */
@@ -16,7 +16,7 @@ export function Divider({ label, Noturno }: { label: string; Noturno?: boolean }
       </Text>
       <View style={styles.rule}>
         <View style={[styles.line, { backgroundColor: p.textDim, opacity: faint.opacity * 0.6 }]} />
-        <Ionicons name="caret-down" size={12} style={faint} />
+        <Icon name="caret-down" size={12} color={faint.color} style={{ opacity: faint.opacity }} />
       </View>
     </View>
   );

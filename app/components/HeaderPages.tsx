@@ -1,5 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useContext } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -11,6 +9,7 @@ import type { RouteName } from '../routes';
 import { palette } from '../theme/palette';
 import { backArrowGlyph } from './glyphs';
 import { headerTopSpace } from './header';
+import { Icon } from './Icon';
 import { bySize } from './sizes';
 
 export type HeaderPagesProps = {
@@ -40,7 +39,7 @@ export function HeaderPages({ Rota, Noturno, label, IsFilter, onPress }: HeaderP
           // `OnDark` goes even when `Noturno` is absent, so the merge clears a dark value.
           onPress={() => navigate(Rota, { OnDark: Noturno })}
         >
-          <Ionicons name={backArrowGlyph(Platform.OS)} size={35} color={p.text} />
+          <Icon name={backArrowGlyph(Platform.OS)} size={35} color={p.text} />
         </Pressable>
         <Text
           accessibilityRole="header"
@@ -57,7 +56,7 @@ export function HeaderPages({ Rota, Noturno, label, IsFilter, onPress }: HeaderP
               hitSlop={8}
               onPress={onPress}
             >
-              <MaterialCommunityIcons name="filter-outline" size={40} color={p.text} />
+              <Icon name="filter-outline" size={40} color={p.text} />
             </Pressable>
           ) : (
             <View testID="header-logo" importantForAccessibility="no-hide-descendants">

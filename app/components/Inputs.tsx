@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   Pressable,
   StyleSheet,
@@ -10,6 +9,7 @@ import {
 
 import { translate } from '../i18n';
 import { palette, type Palette } from '../theme/palette';
+import { Icon } from './Icon';
 import { bySize } from './sizes';
 
 export type InputProps = {
@@ -143,7 +143,7 @@ export function InputAndTouchable({
           // A light chip keeps the black icon visible on the dark palette's surfaces.
           style={[styles.scan, Noturno && styles.scanChip]}
         >
-          <MaterialCommunityIcons name="qrcode-scan" size={40} color={SCAN_ICON} />
+          <Icon name="qrcode-scan" size={40} color={SCAN_ICON} />
         </Pressable>
       </View>
     </View>

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   CameraView,
   useCameraPermissions,
@@ -19,6 +18,7 @@ import {
 import { translate } from '../i18n';
 import { platform } from '../platform';
 import { palette } from '../theme/palette';
+import { Icon } from './Icon';
 import {
   ALL_CODE_TYPES,
   CENTRE,
@@ -228,7 +228,7 @@ export function ScanerScreen({ onRead, ShowButton = false, onPress }: ScanerScre
         </View>
       ) : (
         <View style={[StyleSheet.absoluteFill, scannerMessage.box]}>
-          <MaterialCommunityIcons
+          <Icon
             name={view.kind === 'refused' ? 'camera-lock-outline' : 'camera-off-outline'}
             size={56}
             color={p.text}

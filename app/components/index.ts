@@ -14,7 +14,8 @@ export {
   type ListRecord,
 } from './DropdownPicker';
 export { DEFAULT_DISPLAY, emptyRecord, isEmptyRecord } from './dropdown';
-export type { IconFamily, IonGlyph, McGlyph } from './glyphs';
+export type { GlyphName } from './glyphs';
+export { Icon } from './Icon';
 export { HeaderPages, type HeaderPagesProps } from './HeaderPages';
 export { Input, InputAndTouchable, type InputProps } from './Inputs';
 export { Loading, LoadingSlpash } from './Loading';

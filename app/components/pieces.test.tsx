@@ -1,5 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type * as ReactNative from 'react-native';
 import { StyleSheet } from 'react-native';
@@ -16,9 +14,6 @@ import { SwtichComponent } from './SwtichComponent';
 jest.mock('../navigation', () => ({ navigate: jest.fn() }));
 
 const navigateMock = jest.mocked(navigate);
-
-// Icons draw once their font is in; loaded up front, that happens outside any test.
-beforeAll(() => Promise.all([Ionicons.loadFont(), MaterialCommunityIcons.loadFont()]));
 
 beforeEach(() => {
   navigateMock.mockClear();

@@ -31,7 +31,9 @@ import { DatePickerComponent } from '../components/DatePickerComponent';
 import { Divider } from '../components/Divider';
 import { DropdownPicker } from '../components/DropdownPicker';
 import { DEFAULT_DISPLAY, emptyRecord, type ListRecord } from '../components/dropdown';
+import { glyphNames } from '../components/glyphs';
 import { HeaderPages } from '../components/HeaderPages';
+import { Icon } from '../components/Icon';
 import { Input, InputAndTouchable } from '../components/Inputs';
 import { Loading, LoadingSlpash } from '../components/Loading';
 import { splashSize } from '../components/splashSize';
@@ -242,6 +244,16 @@ export function Gallery() {
         <Section title="Loading" color={p.textDim}>
           <View style={styles.loadingBox}>
             <Loading Noturno={dark} />
+          </View>
+        </Section>
+
+        <Section title="Glyphs" color={p.textDim}>
+          <View style={styles.grid}>
+            {glyphNames.map((name) => (
+              <Swatch key={name} name={name} ground={p.surface} label={p.textDim}>
+                <Icon name={name} size={32} color={p.text} />
+              </Swatch>
+            ))}
           </View>
         </Section>
 

@@ -23,6 +23,8 @@ export type RequestOptions = {
   readBody?: boolean;
   /** Answers larger than this many bytes fail; `ANSWER_LIMIT_BYTES` unless given. */
   maxBytes?: number;
+  /** Parses the body instead of JSON.parse (a large answer in slices); throws when it is no JSON. */
+  parse?: (body: string) => Promise<unknown>;
 };
 
 /**
@@ -157,11 +159,20 @@ export function requestJson(url: string, options: RequestOptions = {}): Promise<
       if (body.trim() === '') {
         return finish(failure(`HTTP ${status}: ${translate('request.empty')}`, status));
       }
+      const notJson = () => failure(`HTTP ${status}: ${translate('request.notJson')}`, status);
+      if (options.parse) {
+        clearTimeout(idle);
+        options.parse(body).then(
+          (data) => finish({ ok: true, status, data }),
+          () => finish(notJson()),
+        );
+        return;
+      }
       try {
         finish({ ok: true, status, data: JSON.parse(body) as unknown });
       } catch {
         // Also where an engine with a small stack gives up on a deeply nested answer.
-        finish(failure(`HTTP ${status}: ${translate('request.notJson')}`, status));
+        finish(notJson());
       }
     };
 

@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../components/Icon';
 import { bySize } from '../../components/sizes';
 import { palette } from '../../theme/palette';
 import { Textos } from './BoxTexto';
@@ -51,7 +51,7 @@ export function ListOverlay({
               >
                 {title}
               </Text>
-              <MaterialCommunityIcons name="chevron-down" size={26} color={p.text} />
+              <Icon name="chevron-down" size={26} color={p.text} />
             </View>
             <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.list}>
               {entries.map((entry, i) => (

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { McGlyph } from '../../components/glyphs';
+import type { GlyphName } from '../../components/glyphs';
+import { Icon } from '../../components/Icon';
 import { bySize } from '../../components/sizes';
 import { palette } from '../../theme/palette';
 
@@ -28,7 +28,7 @@ export function ReportCard({ Noturno, title, arrow, children }: CardProps) {
           >
             {title}
           </Text>
-          {arrow && <MaterialCommunityIcons name="chevron-down" size={24} color={p.text} />}
+          {arrow && <Icon name="chevron-down" size={24} color={p.text} />}
         </View>
       )}
       {children}
@@ -48,7 +48,7 @@ export function Pair({ children }: { children: [ReactNode, ReactNode] }) {
 
 type ReportButtonProps = {
   label: string;
-  icon: McGlyph;
+  icon: GlyphName;
   onPress: () => void;
   Noturno?: boolean;
   testID?: string;
@@ -69,7 +69,7 @@ export function ReportButton({ label, icon, onPress, Noturno, testID }: ReportBu
         pressed && styles.pressed,
       ]}
     >
-      <MaterialCommunityIcons name={icon} size={22} color={p.onFill} />
+      <Icon name={icon} size={22} color={p.onFill} />
       <Text
         numberOfLines={2}
         style={[styles.buttonText, { color: p.onFill, fontSize: bySize(15, 17) }]}

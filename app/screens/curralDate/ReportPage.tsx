@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { QrCodePicture } from '../../assets/pictures';
 import { BotaoCenter } from '../../components/Buttons';
+import { Icon } from '../../components/Icon';
 import { translate } from '../../i18n';
 import { palette } from '../../theme/palette';
 import { BoxTexto, Textos } from './BoxTexto';
@@ -44,7 +44,7 @@ export function ReportPage(props: ReportPageProps) {
           <View style={styles.grow}>{row('telaZootecnico.NumeroCurral', r.curral)}</View>
           <View importantForAccessibility="no-hide-descendants" style={styles.symbol}>
             {Noturno ? (
-              <MaterialCommunityIcons name="qrcode" size={40} color={p.text} />
+              <Icon name="qrcode" size={40} color={p.text} />
             ) : (
               <QrCodePicture width={40} height={40} />
             )}

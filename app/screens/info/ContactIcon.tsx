@@ -1,14 +1,14 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PictureProps } from '../../assets/pictures';
-import type { McGlyph } from '../../components/glyphs';
+import type { GlyphName } from '../../components/glyphs';
+import { Icon } from '../../components/Icon';
 import { bySize } from '../../components/sizes';
 import { palette } from '../../theme/palette';
 
 /** A row's icon in both palettes: a picture in the light one, a font glyph in the dark one. */
-export type RowIcon = { picture: ComponentType<PictureProps>; glyph: McGlyph };
+export type RowIcon = { picture: ComponentType<PictureProps>; glyph: GlyphName };
 
 export function ContactIcon({
   imagem,
@@ -27,7 +27,7 @@ export function ContactIcon({
       importantForAccessibility="no-hide-descendants"
     >
       {Noturno ? (
-        <MaterialCommunityIcons name={imagem.glyph} size={40} color={palette(true).text} />
+        <Icon name={imagem.glyph} size={40} color={palette(true).text} />
       ) : (
         <Picture width={size} height={size} />
       )}

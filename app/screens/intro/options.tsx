@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LogoLight } from '../../assets/pictures';
+import { Icon } from '../../components/Icon';
 import { translate } from '../../i18n';
 import { light } from '../../theme/palette';
 import { askToExit } from '../main/useExitOnBack';
@@ -22,7 +22,7 @@ function LogOutButton() {
       testID="intro-log-out"
     >
       {/* The glyph points right; turned round it reads as "leave". */}
-      <Ionicons name="log-out" size={35} color={p.brand} style={styles.turned} />
+      <Icon name="log-out" size={35} color={p.brand} style={styles.turned} />
     </Pressable>
   );
 }

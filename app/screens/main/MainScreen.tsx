@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -6,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { InfoPicture, QrCodePicture, ToolsPicture } from '../../assets/pictures';
 import { Backdrop } from '../../components/Backdrop';
+import { Icon } from '../../components/Icon';
 import { translate } from '../../i18n';
 import { navigate } from '../../navigation';
 import { platform } from '../../platform';
@@ -48,7 +48,7 @@ export function MainScreen() {
           </Text>
           <View importantForAccessibility="no-hide-descendants">
             {Noturno ? (
-              <MaterialCommunityIcons name="qrcode" size={40} color={p.text} />
+              <Icon name="qrcode" size={40} color={p.text} />
             ) : (
               <QrCodePicture width={45} height={45} />
             )}
@@ -65,11 +65,7 @@ export function MainScreen() {
               style={Noturno ? [styles.round, { backgroundColor: p.buttonFill }] : styles.picture}
             >
               {Noturno ? (
-                <MaterialCommunityIcons
-                  name="information-outline"
-                  size={sizes.infoGlyph}
-                  color={p.onFill}
-                />
+                <Icon name="information-outline" size={sizes.infoGlyph} color={p.onFill} />
               ) : (
                 <InfoPicture width={50} height={50} />
               )}
@@ -82,7 +78,7 @@ export function MainScreen() {
               style={Noturno ? [styles.round, { backgroundColor: p.buttonFill }] : styles.picture}
             >
               {Noturno ? (
-                <MaterialCommunityIcons name="tools" size={sizes.toolsGlyph} color={p.onFill} />
+                <Icon name="tools" size={sizes.toolsGlyph} color={p.onFill} />
               ) : (
                 <ToolsPicture width={40} height={40} />
               )}
@@ -123,7 +119,7 @@ export function MainScreen() {
               onPress={() => go('herdQr')}
               style={styles.square}
             >
-              <MaterialCommunityIcons name="qrcode" size={40} color={p.onFill} />
+              <Icon name="qrcode" size={40} color={p.onFill} />
             </BoxButton>
           </View>
         </View>

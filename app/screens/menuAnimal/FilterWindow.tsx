@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../components/Icon';
 import { translate } from '../../i18n';
 import { palette } from '../../theme/palette';
 import { STATUS_OPTIONS, type StatusMarks, type StatusOption } from './animalList';
@@ -52,9 +52,7 @@ export function CheckOption({ label, marked, onChange, large }: CheckOptionProps
       >
         {label}
       </Text>
-      {marked ? (
-        <MaterialCommunityIcons name="check-circle" size={large ? 32 : 24} color={MARKED_TEXT} />
-      ) : null}
+      {marked ? <Icon name="check-circle" size={large ? 32 : 24} color={MARKED_TEXT} /> : null}
     </Pressable>
   );
 }

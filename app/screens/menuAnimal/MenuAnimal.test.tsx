@@ -88,8 +88,10 @@ const shownCodes = () =>
 
 const filterButton = () => screen.queryByRole('button', { name: t('menuAnimal.filtro') });
 
-function type(text: string) {
+// The search runs after the frame that shows the letter.
+async function type(text: string) {
   fireEvent.changeText(screen.getByLabelText(t('menuAnimal.busca')), text);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
 }
 
 async function pressCard(code: string) {
@@ -137,7 +139,7 @@ describe('loading the lists', () => {
     await pickBranch(1);
     fireEvent.press(filterButton()!);
     fireEvent.press(screen.getByRole('checkbox', { name: t('menuAnimal.inativos') }));
-    type('ab');
+    await type('ab');
     expect(shownCodes()).toEqual(['9']);
     await act(async () => {
       screen.getByTestId('animal-list').props.refreshControl.props.onRefresh();
@@ -212,12 +214,12 @@ describe('the filter window', () => {
   test('a status chosen after typing shows its whole set; the next keystroke narrows it', async () => {
     await open();
     await pickBranch(1);
-    type('1');
+    await type('1');
     expect(shownCodes()).toEqual(['10', '100']);
     fireEvent.press(filterButton()!);
     fireEvent.press(screen.getByRole('checkbox', { name: t('menuAnimal.ativos') }));
     expect(shownCodes()).toEqual(['10', '404']);
-    type('10');
+    await type('10');
     expect(shownCodes()).toEqual(['10']);
   });
 });
@@ -226,7 +228,7 @@ describe('opening an animal', () => {
   test('the record goes to RelAnimal and the details open; back finds everything as left', async () => {
     const r = await open();
     await pickBranch(1);
-    type('ab');
+    await type('ab');
     expect(shownCodes()).toEqual(['9', '10']);
     await pressCard('10');
     expect(urls().at(-1)).toBe('relIndAnimal?id=vuko&codigoAnimal=10');
@@ -300,7 +302,7 @@ describe('QR reads', () => {
   test('a chip opens its animal even when the search hides it', async () => {
     const r = await open();
     await pickBranch(1);
-    type('cabana');
+    await type('cabana');
     await read('xAB1');
     expect(urls().at(-1)).toBe('relIndAnimal?id=vuko&codigoAnimal=10');
     expect(r.top()?.name).toBe('Details');
@@ -309,7 +311,7 @@ describe('QR reads', () => {
   test('two matches narrow the list, leave the field as typed and open nothing', async () => {
     const r = await open();
     await pickBranch(1);
-    type('x');
+    await type('x');
     await read('10');
     expect(shownCodes()).toEqual(['10', '100']);
     expect(screen.getByLabelText(t('menuAnimal.busca'))).toHaveProp('value', 'x');

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useState } from 'react';
 import {
   FlatList,
@@ -12,6 +11,7 @@ import {
 
 import { DropdownPicker } from '../../components/DropdownPicker';
 import { HeaderPages } from '../../components/HeaderPages';
+import { Icon } from '../../components/Icon';
 import { Loading } from '../../components/Loading';
 import { ScanerScreen } from '../../components/Scanner';
 import { useReadDiscipline } from '../../components/useReadDiscipline';
@@ -19,7 +19,7 @@ import { translate } from '../../i18n';
 import { navigate } from '../../navigation';
 import { platform } from '../../platform';
 import { fields } from '../../state/fields';
-import { palette } from '../../theme/palette';
+import { palette, type Palette } from '../../theme/palette';
 import { RecordBackdrop } from '../details/RecordFrame';
 import { AnimalCard, CARD_PITCH } from './AnimalCard';
 import { NO_BRANCH, type Branch, type Entry } from './animalList';
@@ -104,19 +104,7 @@ export function MenuAnimal() {
             Noturno={Noturno}
           />
           <View style={styles.searchRow}>
-            <TextInput
-              value={s.text}
-              onChangeText={s.search}
-              placeholder={translate('menuAnimal.busca')}
-              placeholderTextColor={p.placeholder}
-              autoCapitalize="none"
-              autoCorrect={false}
-              accessibilityLabel={translate('menuAnimal.busca')}
-              style={[
-                styles.search,
-                { backgroundColor: p.inputFill, color: p.inputText, borderColor: p.border },
-              ]}
-            />
+            <SearchField initial={s.text} onSearch={s.search} p={p} />
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={translate('telaAPI.qrCode')}
@@ -124,7 +112,7 @@ export function MenuAnimal() {
               onPress={scanner.openCamera}
               style={styles.qr}
             >
-              <MaterialCommunityIcons name="qrcode-scan" size={40} color={p.text} />
+              <Icon name="qrcode-scan" size={40} color={p.text} />
             </Pressable>
           </View>
           <FlatList
@@ -159,6 +147,44 @@ export function MenuAnimal() {
         />
       </RecordBackdrop>
     </View>
+  );
+}
+
+/**
+ * The search field holds its own text, so a keystroke redraws the field alone at once; the list
+ * follows in the search's own, interruptible render.
+ */
+function SearchField({
+  initial,
+  onSearch,
+  p,
+}: {
+  initial: string;
+  onSearch: (typed: string) => void;
+  p: Palette;
+}) {
+  const [value, setValue] = useState(initial);
+  const change = useCallback(
+    (typed: string) => {
+      setValue(typed);
+      onSearch(typed);
+    },
+    [onSearch],
+  );
+  return (
+    <TextInput
+      value={value}
+      onChangeText={change}
+      placeholder={translate('menuAnimal.busca')}
+      placeholderTextColor={p.placeholder}
+      autoCapitalize="none"
+      autoCorrect={false}
+      accessibilityLabel={translate('menuAnimal.busca')}
+      style={[
+        styles.search,
+        { backgroundColor: p.inputFill, color: p.inputText, borderColor: p.border },
+      ]}
+    />
   );
 }
 

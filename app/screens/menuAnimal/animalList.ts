@@ -101,6 +101,113 @@ function text(value: unknown): string {
 }
 
 /**
+ * How a long piece of work gives way: `pause` resolves in a later task (and says whether the
+ * work is still wanted), `now` reads a clock in ms, and each slice aims at `sliceMs` of work.
+ */
+export type Slices = { pause: () => Promise<boolean>; now: () => number; sliceMs: number };
+
+/**
+ * Runs `body` over [0, n) in consecutive ranges, pausing between them. Each range is sized from
+ * the time the last one took, so a slow phone does fewer items a slice, not longer slices.
+ * False when a pause says the work is no longer wanted.
+ */
+export async function inSlices(
+  n: number,
+  slices: Slices,
+  body: (from: number, to: number) => void,
+): Promise<boolean> {
+  let from = 0;
+  let size = 500;
+  while (from < n) {
+    const started = slices.now();
+    const to = Math.min(n, from + size);
+    body(from, to);
+    const spent = slices.now() - started;
+    from = to;
+    // At most twice the size each time: one quick slice (a warm cache) must not make a long one.
+    size =
+      spent > 0
+        ? Math.max(50, Math.min(size * 2, Math.floor((size * slices.sliceMs) / spent)))
+        : size * 2;
+    if (from < n && !(await slices.pause())) return false;
+  }
+  return true;
+}
+
+/**
+ * A JSON answer parsed in slices when it is a list: the text is cut between elements and each
+ * piece parsed on its own. A cut is only tried after a closing brace and a comma; one that falls
+ * inside a text or a nested value leaves a piece that is no JSON (its text or brackets stay
+ * open), and the cut then moves on to the next candidate. Anything else, or a list whose pieces
+ * will not come apart, is parsed whole. Null when a pause says the work is no longer wanted.
+ */
+export async function parseInSlices(
+  body: string,
+  slices: Slices,
+): Promise<{ data: unknown } | null> {
+  const first = firstNonSpace(body);
+  const last = lastNonSpace(body);
+  if (body[first] !== '[' || body[last] !== ']') return { data: JSON.parse(body) as unknown };
+  const out: unknown[] = [];
+  let from = first + 1;
+  let size = 1024;
+  while (from < last) {
+    const started = slices.now();
+    let cut = from + size;
+    let piece: unknown[] | null = null;
+    let tries = 0;
+    while (piece === null) {
+      cut = cut >= last ? last : nextCut(body, cut, last);
+      try {
+        piece = JSON.parse(`[${body.slice(from, cut)}]`) as unknown[];
+      } catch (error) {
+        // The whole of what is left does not parse: the answer is no JSON.
+        if (cut >= last) throw error;
+        // Texts full of "}," would cost a parse for each: past a few tries, the rest is parsed
+        // in one go.
+        if (++tries > 8) cut = last;
+        else cut += 1;
+      }
+    }
+    for (let i = 0; i < piece.length; i++) out.push(piece[i]);
+    const spent = slices.now() - started;
+    from = cut + 1;
+    size =
+      spent > 0
+        ? Math.max(64, Math.min(size * 2, Math.floor((size * slices.sliceMs) / spent)))
+        : size * 2;
+    if (from < last && !(await slices.pause())) return null;
+  }
+  return { data: out };
+}
+
+/** The place of the next comma after a closing brace at or after `from`, or `end`. */
+function nextCut(body: string, from: number, end: number): number {
+  let at = body.indexOf('}', from);
+  while (at >= 0 && at < end) {
+    let k = at + 1;
+    while (k < end && isSpace(body.charCodeAt(k))) k++;
+    if (body.charCodeAt(k) === 44) return k;
+    at = body.indexOf('}', k);
+  }
+  return end;
+}
+
+const isSpace = (c: number) => c === 32 || c === 10 || c === 13 || c === 9;
+
+function firstNonSpace(body: string): number {
+  let i = 0;
+  while (i < body.length && isSpace(body.charCodeAt(i))) i++;
+  return i;
+}
+
+function lastNonSpace(body: string): number {
+  let i = body.length - 1;
+  while (i > 0 && isSpace(body.charCodeAt(i))) i--;
+  return i;
+}
+
+/**
  * The branch answer as picker items: codes become text and a null name "". Elements that are not
  * records, or carry no code, cannot be chosen and are left out. Null when the answer is no list.
  */
@@ -127,7 +234,25 @@ export function decodeBranches(answer: unknown): Branch[] | null {
 export function normaliseAnimals(answer: unknown): AnimalSummary[] | null {
   if (!Array.isArray(answer)) return null;
   const out: AnimalSummary[] = [];
-  for (let i = 0; i < answer.length; i++) {
+  normaliseRange(answer, 0, answer.length, out);
+  return out;
+}
+
+/** The same, worked through in slices; null also when `slices` says the work is no longer wanted. */
+export async function normaliseAnimalsInSlices(
+  answer: unknown,
+  slices: Slices,
+): Promise<AnimalSummary[] | null> {
+  if (!Array.isArray(answer)) return null;
+  const out: AnimalSummary[] = [];
+  const done = await inSlices(answer.length, slices, (from, to) =>
+    normaliseRange(answer, from, to, out),
+  );
+  return done ? out : null;
+}
+
+function normaliseRange(answer: unknown[], from: number, to: number, out: AnimalSummary[]): void {
+  for (let i = from; i < to; i++) {
     const item: unknown = answer[i];
     if (!isRecord(item)) continue;
     // Text as sent is the usual case; only the rest is converted.
@@ -138,7 +263,6 @@ export function normaliseAnimals(answer: unknown): AnimalSummary[] | null {
     if (typeof item.SISBOV !== 'string') item.SISBOV = text(item.SISBOV);
     out.push(item as AnimalSummary);
   }
-  return out;
 }
 
 /** The branch answer, refused whole past its limit. */
@@ -265,12 +389,42 @@ export function prepareEntries(list: readonly AnimalSummary[]): {
   entries: Entry[];
   text: SearchText;
 } {
-  const n = list.length;
-  const entries: Entry[] = new Array(n);
-  const parts: string[] = new Array(n);
-  const starts = new Int32Array(n + 1);
-  let at = 0;
-  for (let i = 0; i < n; i++) {
+  const work = entryWork(list.length);
+  work.at = fillEntries(list, 0, list.length, work);
+  return finishEntries(work);
+}
+
+/** The same, worked through in slices that give way to the page or the phone between them. */
+export async function prepareEntriesInSlices(
+  list: readonly AnimalSummary[],
+  slices: Slices,
+): Promise<{ entries: Entry[]; text: SearchText } | null> {
+  const work = entryWork(list.length);
+  const done = await inSlices(list.length, slices, (from, to) => {
+    work.at = fillEntries(list, from, to, work);
+  });
+  return done ? finishEntries(work) : null;
+}
+
+type EntryWork = { entries: Entry[]; parts: string[]; starts: Int32Array; at: number };
+
+const entryWork = (n: number): EntryWork => ({
+  entries: new Array<Entry>(n),
+  parts: new Array<string>(n),
+  starts: new Int32Array(n + 1),
+  at: 0,
+});
+
+// A plain loop over locals: on the phone's engine, which interprets it, every lookup counts.
+function fillEntries(
+  list: readonly AnimalSummary[],
+  from: number,
+  to: number,
+  work: EntryWork,
+): number {
+  const { entries, parts, starts } = work;
+  let at = work.at;
+  for (let i = from; i < to; i++) {
     const animal = list[i]!;
     // Lower-cased one animal at a time: the places stay right even where a letter grows when
     // lower-cased (a dotted capital I), and short texts join faster than long ones.
@@ -280,7 +434,12 @@ export function prepareEntries(list: readonly AnimalSummary[]): {
     starts[i] = at;
     at += part.length + 1;
   }
-  starts[n] = at;
+  return at;
+}
+
+function finishEntries(work: EntryWork): { entries: Entry[]; text: SearchText } {
+  const { entries, parts, starts } = work;
+  starts[entries.length] = work.at;
   parts.push('');
   return { entries, text: { hay: parts.join(SEP), starts } };
 }
@@ -292,7 +451,11 @@ export function loadedList(answer: readonly AnimalSummary[]): ListState {
 
 /** The same for a list already in code order (a load done in steps). */
 export function preparedList(ordered: readonly AnimalSummary[]): ListState {
-  const { entries, text } = prepareEntries(ordered);
+  return listOf(prepareEntries(ordered));
+}
+
+/** The list state of prepared entries: full, base and shown are all of them. */
+export function listOf({ entries, text }: { entries: Entry[]; text: SearchText }): ListState {
   return { full: entries, base: entries, shown: entries, shownFor: '', shownAt: NO_PLACES, text };
 }
 
@@ -319,6 +482,20 @@ function narrow(list: readonly Entry[], needle: string, text: SearchText): Hits 
   const places = new Int32Array(list.length);
   const m = list.length;
   let j = 0;
+  // The whole list, as the first letter typed searches it: member j's text is entry j's, so the
+  // members themselves are not read, only their places.
+  if (m === starts.length - 1) {
+    while (j < m) {
+      const at = hay.indexOf(needle, starts[j]!);
+      if (at < 0) break;
+      while (j < m && starts[j + 1]! <= at) j++;
+      if (j < m && starts[j]! <= at) {
+        places[out.length] = at;
+        out.push(list[j++]!);
+      }
+    }
+    return { shown: out, shownAt: places.subarray(0, out.length) };
+  }
   while (j < m) {
     const at = hay.indexOf(needle, starts[list[j]!.index]!);
     if (at < 0) break;

@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import { translate } from '../../i18n';
 import { navigate } from '../../navigation';
 import { platform } from '../../platform';
 import { unresolvedDataServiceBase, type DataServiceBase } from '../../service/base';
 import { prepareDataService } from '../../service/prepare';
-import { tooManyText } from '../../service/listLimits';
+import { LIST_LIMITS, tooManyText } from '../../service/listLimits';
 import { requestJson, type JsonResult } from '../../service/request';
 import { allAnimalUrl, filiaisByAnimalUrl, relIndAnimalUrl } from '../../service/urls';
 import { fields } from '../../state/fields';
@@ -17,15 +17,20 @@ import {
   branchesAnswer,
   EMPTY_LIST,
   INITIAL_MARKS,
+  listOf,
   markOption,
   matchScan,
   NO_BRANCH,
+  normaliseAnimalsInSlices,
   orderByCode,
+  parseInSlices,
   preparedList,
+  prepareEntriesInSlices,
   recordOf,
   searchList,
   type Branch,
   type ListState,
+  type Slices,
   type StatusMarks,
   type StatusOption,
 } from './animalList';
@@ -53,8 +58,14 @@ function requestFailed(error: string): void {
   navigate('MainScreen');
 }
 
-// Above this many animals a list load yields between its steps.
+// A list answer longer than this (about 2,000 animals) is parsed in slices, and a list of more
+// than LARGE_LIST animals is put in order in slices.
+const LARGE_ANSWER = 500_000;
 const LARGE_LIST = 5000;
+
+// The work of a load between two pauses: short of a long task, and long enough that the frames
+// drawn in between (the loading overlay turns) do not add much to the load.
+const SLICE_MS = 40;
 
 /** Resolves in a later task, after whatever the page or the phone has waiting. */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -139,32 +150,55 @@ export function useAnimalSearch(): AnimalSearch {
         return;
       }
       setLoading(true);
+      // A large branch is worked through in slices, each a task of its own, so the page or the
+      // phone keeps drawing and answering while a hundred thousand animals arrive and are put in
+      // order. A slice that finds the load no longer wanted stops it.
+      const slices: Slices = {
+        pause: async () => {
+          await nextTask();
+          return !closed() && ticket === listRequest.current;
+        },
+        now: () => performance.now(),
+        sliceMs: SLICE_MS,
+      };
       const result = await requestJson(allAnimalUrl(base.current, chosen.Codigo), {
         signal: life.current.signal,
+        parse: async (body) =>
+          body.length > LARGE_ANSWER
+            ? ((await parseInSlices(body, slices))?.data ?? null)
+            : (JSON.parse(body) as unknown),
       });
       if (closed() || ticket !== listRequest.current) return;
       if (!result.ok) {
         setLoading(false);
         return requestFailed(result.error);
       }
-      // A large branch is worked through in steps, each a task of its own after the parse's, so
-      // the page or the phone keeps answering while a hundred thousand animals are put in order.
-      const large = Array.isArray(result.data) && result.data.length > LARGE_LIST;
-      const stillWanted = async () => {
-        if (large) await nextTask();
-        return !closed() && ticket === listRequest.current;
-      };
-      if (!(await stillWanted())) return;
-      const animals = animalsAnswer(result.data);
-      if (animals.kind !== 'list') {
+      // A list past the limit is refused before anything is built on it.
+      if (Array.isArray(result.data) && result.data.length > LIST_LIMITS.animals) {
         setLoading(false);
-        return requestFailed(
-          animals.kind === 'tooMany' ? tooManyText(result.status, animals.limit) : notAList(result),
-        );
+        return requestFailed(tooManyText(result.status, LIST_LIMITS.animals));
       }
-      const ordered = orderByCode(animals.list);
-      if (!(await stillWanted())) return;
-      setList(preparedList(ordered));
+      if (!Array.isArray(result.data) || result.data.length <= LARGE_LIST) {
+        const animals = animalsAnswer(result.data);
+        if (animals.kind !== 'list') {
+          setLoading(false);
+          return requestFailed(
+            animals.kind === 'tooMany'
+              ? tooManyText(result.status, animals.limit)
+              : notAList(result),
+          );
+        }
+        setList(preparedList(orderByCode(animals.list)));
+        setLoading(false);
+        return;
+      }
+      const animals = await normaliseAnimalsInSlices(result.data, slices);
+      if (animals === null || !(await slices.pause())) return;
+      const ordered = orderByCode(animals);
+      if (!(await slices.pause())) return;
+      const prepared = await prepareEntriesInSlices(ordered, slices);
+      if (prepared === null) return;
+      setList(listOf(prepared));
       setLoading(false);
     },
     [closed, setList],
@@ -180,13 +214,37 @@ export function useAnimalSearch(): AnimalSearch {
 
   const refresh = useCallback(() => void loadAnimals(branch, 'refresh'), [branch, loadAnimals]);
 
-  // D. Every keystroke: one pass over the base list at most.
+  // D. Every keystroke: one pass over the base list at most. The field draws the letter itself;
+  // the search runs once that frame is out, for the newest text only when keys come faster than
+  // it, and the list's new cards follow in a render that gives way to the next keystroke.
+  const pendingSearch = useRef<{
+    frame: number;
+    timer: ReturnType<typeof setTimeout> | null;
+  } | null>(null);
   const search = useCallback(
     (typed: string) => {
-      setText(typed);
-      setList(searchList(listRef.current, typed));
+      const pending = pendingSearch.current;
+      if (pending) {
+        cancelAnimationFrame(pending.frame);
+        if (pending.timer !== null) clearTimeout(pending.timer);
+      }
+      const run = () => {
+        pendingSearch.current = null;
+        if (closed()) return;
+        const next = searchList(listRef.current, typed);
+        listRef.current = next;
+        startTransition(() => {
+          setText(typed);
+          setListState(next);
+        });
+      };
+      const next = { frame: 0, timer: null as ReturnType<typeof setTimeout> | null };
+      next.frame = requestAnimationFrame(() => {
+        next.timer = setTimeout(run, 0);
+      });
+      pendingSearch.current = next;
     },
-    [setList],
+    [closed],
   );
 
   // C. A filter option: its mark flips, the others clear, its status set shows.

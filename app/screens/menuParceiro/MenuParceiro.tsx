@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
@@ -9,6 +8,7 @@ import { BotaoCenter } from '../../components/Buttons';
 import { DatePickerComponent } from '../../components/DatePickerComponent';
 import { DropdownPicker, type ListRecord } from '../../components/DropdownPicker';
 import { HeaderPages } from '../../components/HeaderPages';
+import { Icon } from '../../components/Icon';
 import { Input } from '../../components/Inputs';
 import { Loading } from '../../components/Loading';
 import { translate } from '../../i18n';
@@ -168,7 +168,7 @@ export function MenuParceiro() {
                     pressed && styles.pressed,
                   ]}
                 >
-                  <MaterialCommunityIcons name="magnify" size={30} color={p.onFill} />
+                  <Icon name="magnify" size={30} color={p.onFill} />
                 </Pressable>
               </View>
               {lots.length > 0 && (

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../i18n';
 import type { CopySummary } from '../../state/savedCopies';
 import { palette } from '../../theme/palette';
 import type { CopyRow } from './savedCopiesRules';
+import { Icon } from '../../components/Icon';
 
 export type CopyListProps = {
   title: string;
@@ -55,12 +55,7 @@ export function CopyList({ title, rows, Noturno, onOpen, onRemove, testID }: Cop
             ) : null}
             <Text style={[styles.time, { color: p.textDim }]}>{row.time}</Text>
           </View>
-          <MaterialCommunityIcons
-            name="chevron-right"
-            size={26}
-            color={p.textDim}
-            importantForAccessibility="no"
-          />
+          <Icon name="chevron-right" size={26} color={p.textDim} />
         </Pressable>
       ))}
     </View>

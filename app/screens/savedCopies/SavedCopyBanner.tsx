@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { fill } from '../../i18n/ownTexts';
 import type { SavedCopyParams } from '../../routes';
 import { palette } from '../../theme/palette';
 import { savedTime } from './savedCopiesRules';
+import { Icon } from '../../components/Icon';
 
 /** The saved copy a record's tabs show, or null while they show live data. */
 export const SavedCopyContext = createContext<SavedCopyParams | null>(null);
@@ -24,12 +24,7 @@ export function SavedCopyBanner({ savedAt, Noturno }: { savedAt: number; Noturno
         { borderBottomColor: Noturno ? p.line : p.brand },
       ]}
     >
-      <MaterialCommunityIcons
-        name="content-save-outline"
-        size={20}
-        color={Noturno ? p.text : p.brand}
-        importantForAccessibility="no"
-      />
+      <Icon name="content-save-outline" size={20} color={Noturno ? p.text : p.brand} />
       <Text style={[styles.text, { color: Noturno ? p.text : '#1F2328' }]}>
         {fill(translate('copias.banner'), { time: savedTime(savedAt) })}
       </Text>

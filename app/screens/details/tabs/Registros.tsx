@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Icon } from '../../../components/Icon';
 import { translate } from '../../../i18n';
 import { fields } from '../../../state/fields';
 import { palette } from '../../../theme/palette';
@@ -18,7 +18,7 @@ function Panel({ panel, Noturno, half }: { panel: PanelView; Noturno: boolean; h
     <RecordFace Noturno={Noturno} style={half ? styles.half : styles.full}>
       {panel.icon ? (
         <View style={styles.icon} importantForAccessibility="no-hide-descendants">
-          <MaterialCommunityIcons name={panel.icon} size={22} color={Noturno ? p.text : p.brand} />
+          <Icon name={panel.icon} size={22} color={Noturno ? p.text : p.brand} />
         </View>
       ) : null}
       <FieldCell caption={translate(panel.caption)} value={panel.value} Noturno={Noturno} />

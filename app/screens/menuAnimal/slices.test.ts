@@ -1,0 +1,81 @@
+import * as fc from 'fast-check';
+
+import {
+  normaliseAnimals,
+  normaliseAnimalsInSlices,
+  parseInSlices,
+  prepareEntries,
+  prepareEntriesInSlices,
+  type Slices,
+} from './animalList';
+
+// A load worked through in slices gives what the one-go load gives. The clock moves 5 ms a read,
+// so every slice is cut short and the pieces are small: cuts land everywhere.
+function slicesOf(): Slices & { pauses: number } {
+  let t = 0;
+  const s = {
+    pauses: 0,
+    pause: async () => {
+      s.pauses++;
+      return true;
+    },
+    now: () => (t += 5),
+    sliceMs: 1,
+  };
+  return s;
+}
+
+// Texts that look like cuts between elements: closing braces, commas, brackets and quotes.
+const tricky = fc.string({ unit: fc.constantFrom('}', ',', '{', ']', '[', '"', '\\', ' ', 'a') });
+const animal = fc.record({
+  Codigo: fc.oneof(tricky, fc.integer()),
+  Nome: fc.oneof(tricky, fc.constant(null)),
+  nested: fc.oneof(fc.constant(undefined), fc.array(fc.record({ x: tricky }), { maxLength: 3 })),
+});
+
+describe('parseInSlices', () => {
+  test('any list of records parses as JSON.parse parses it, however it is laid out', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.array(fc.oneof(animal, fc.integer(), tricky, fc.constant(null)), { maxLength: 40 }),
+        fc.constantFrom(undefined, 2),
+        async (list, indent) => {
+          const body = JSON.stringify(list, null, indent);
+          const parsed = await parseInSlices(body, slicesOf());
+          expect(parsed).toEqual({ data: JSON.parse(body) });
+        },
+      ),
+    );
+  });
+
+  test.each([
+    ['a list of records with a broken tail', '[{"a":1},{"a":2},{"a":'],
+    ['a list cut inside a text', '[{"a":"},{"},{"b":"x]'],
+    ['a list with something after it', '[{"a":1},{"a":2}] x'],
+    ['a list with a stray closing bracket', '[{"a":1},{"a":2}]]'],
+  ])('%s is no JSON', async (_, body) => {
+    expect(() => JSON.parse(body)).toThrow();
+    await expect(parseInSlices(body, slicesOf())).rejects.toThrow();
+  });
+
+  test('a long list is parsed in many slices, and a pause that says stop ends it', async () => {
+    const body = JSON.stringify(Array.from({ length: 20_000 }, (_, i) => ({ Codigo: String(i) })));
+    const s = slicesOf();
+    expect((await parseInSlices(body, s))?.data).toHaveLength(20_000);
+    expect(s.pauses).toBeGreaterThan(5);
+    expect(await parseInSlices(body, { ...s, pause: async () => false })).toBeNull();
+  });
+});
+
+test('normalising and preparing in slices give what the one-go steps give', async () => {
+  const answer = () =>
+    Array.from({ length: 2500 }, (_, i) => ({
+      Codigo: i,
+      Nome: i % 7 ? `Nome ${i}` : null,
+      Chip: String(i * 31),
+    }));
+  const sliced = (await normaliseAnimalsInSlices(answer(), slicesOf()))!;
+  expect(sliced).toEqual(normaliseAnimals(answer()));
+  expect(await prepareEntriesInSlices(sliced, slicesOf())).toEqual(prepareEntries(sliced));
+  expect(await normaliseAnimalsInSlices({}, slicesOf())).toBeNull();
+});
