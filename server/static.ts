@@ -9,7 +9,7 @@
 
 import { createHash } from 'node:crypto';
 import { createReadStream } from 'node:fs';
-import { readFile, realpath, stat } from 'node:fs/promises';
+import { readdir, readFile, realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -78,32 +78,19 @@ function plain(res: ServerResponse, status: number, text: string): void {
 
 /** One text file of the build, with its compressed copies made on demand. */
 type Kept = {
-  size: number;
-  mtimeMs: number;
   etag: string;
   raw: Buffer;
   encoded: Partial<Record<'br' | 'gzip', Promise<Buffer>>>;
+  refined: boolean;
 };
 
 // The first brotli copy is made fast (quality 5 takes some 40 ms a megabyte, 11 some 3 s), so no
-// first visit waits; the smallest copy then replaces it in the background and is the one
-// every later visit gets, as a host that compresses at build time would serve it.
+// visit waits; once a file is asked for, its smallest copy replaces that one in the background
+// and is what every later visit gets, as a host that compresses at build time would serve it.
 function encode(kept: Kept, encoding: 'br' | 'gzip'): Promise<Buffer> {
-  const ready = kept.encoded[encoding];
-  if (ready) return ready;
-  if (encoding === 'gzip') {
-    kept.encoded.gzip = gzip(kept.raw, { level: 9 });
-    return kept.encoded.gzip;
-  }
-  const quick = brotliAt(5, kept.raw);
-  kept.encoded.br = quick;
-  void quick
-    .then(() => brotliAt(11, kept.raw))
-    .then((best) => {
-      kept.encoded.br = Promise.resolve(best);
-    })
-    .catch(() => undefined);
-  return quick;
+  kept.encoded[encoding] ??=
+    encoding === 'br' ? brotliAt(5, kept.raw) : gzip(kept.raw, { level: 9 });
+  return kept.encoded[encoding];
 }
 
 export type StaticSite = {
@@ -111,21 +98,56 @@ export type StaticSite = {
   serve(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void>;
 };
 
+async function* filesUnder(dir: string): AsyncGenerator<string> {
+  for (const entry of await readdir(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) yield* filesUnder(full);
+    else if (entry.isFile()) yield full;
+  }
+}
+
 export async function openStaticSite(dir: string): Promise<StaticSite> {
   // The real path, so a symbolic link inside the build cannot lead out of it.
   const root = await realpath(path.resolve(dir));
-  const kept = new Map<string, Kept>();
+  const kept = new Map<string, { size: number; mtimeMs: number; entry: Promise<Kept> }>();
 
-  async function keep(found: Found): Promise<Kept> {
+  function keep(found: Found): Promise<Kept> {
     const known = kept.get(found.file);
-    if (known && known.size === found.size && known.mtimeMs === found.mtimeMs) return known;
-    const raw = await readFile(found.file);
-    const hash = createHash('sha1').update(raw).digest('base64url').slice(0, 22);
-    // Weak: the compressed copies of one content share it, whatever their bytes.
-    const entry: Kept = { ...found, raw, etag: `W/"${hash}"`, encoded: {} };
-    kept.set(found.file, entry);
+    if (known && known.size === found.size && known.mtimeMs === found.mtimeMs) return known.entry;
+    const entry = readFile(found.file).then((raw): Kept => {
+      const hash = createHash('sha1').update(raw).digest('base64url').slice(0, 22);
+      // Weak: the compressed copies of one content share it, whatever their bytes.
+      return { raw, etag: `W/"${hash}"`, encoded: {}, refined: false };
+    });
+    kept.set(found.file, { size: found.size, mtimeMs: found.mtimeMs, entry });
+    entry.catch(() => kept.delete(found.file));
     return entry;
   }
+
+  // The slow passes run one at a time: zlib works on the same small pool of threads as file
+  // reads, and a few megabytes of them at once would hold every other request for seconds.
+  let queue: Promise<unknown> = Promise.resolve();
+  const inTurn = (job: () => Promise<unknown>) => {
+    queue = queue.then(job).catch(() => undefined);
+  };
+  const refine = (file: Kept) => {
+    if (file.refined) return;
+    file.refined = true;
+    inTurn(async () => {
+      const best = await brotliAt(11, file.raw);
+      file.encoded.br = Promise.resolve(best);
+    });
+  };
+
+  // Every text file gets its quick copy as soon as the site opens, so even the first visit is
+  // answered from memory.
+  inTurn(async () => {
+    for await (const file of filesUnder(root)) {
+      if (!isCompressible(file)) continue;
+      const found = await fileAt(file);
+      if (found && found.size <= MAX_KEPT) await encode(await keep(found), 'br');
+    }
+  });
 
   return {
     root,
@@ -179,6 +201,7 @@ export async function openStaticSite(dir: string): Promise<StaticSite> {
         const encoding: Encoding = chooseEncoding(req.headers['accept-encoding']);
         if (encoding !== 'identity') {
           const packed = await encode(file, encoding);
+          if (encoding === 'br') refine(file);
           // A tiny file can come out larger; then it goes as it is.
           if (packed.length < body.length) {
             body = packed;
