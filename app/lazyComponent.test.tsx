@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, useState, type ReactNode } from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { fakePlatform } from '../test/fakePlatform';
 import { lazyComponent } from './lazyComponent';
@@ -67,6 +67,31 @@ test('draws the fallback, then the component with its props once the code is in'
   render(<Lazy label="two" />);
   expect(screen.getByText('shown two')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(1);
+});
+
+test('a copy drawn while its code was on its way keeps its state once the code is in', async () => {
+  function Counter({ label }: Props) {
+    const [count, setCount] = useState(0);
+    return (
+      <Pressable accessibilityRole="button" onPress={() => setCount(count + 1)}>
+        <Text>
+          {label} {count}
+        </Text>
+      </Pressable>
+    );
+  }
+  const calls: ((c: typeof Counter) => void)[] = [];
+  const Lazy = lazyComponent<Props>(
+    'Counter',
+    () => new Promise<typeof Counter>((resolve) => calls.push(resolve)),
+    options,
+  );
+  render(<Lazy label="one" />);
+  await act(async () => calls[0]!(Counter));
+  fireEvent.press(screen.getByRole('button'));
+  expect(screen.getByText('one 1')).toBeTruthy();
+  screen.rerender(<Lazy label="two" />);
+  expect(screen.getByText('two 1')).toBeTruthy();
 });
 
 test('a failed fetch draws the failure, and the next mount fetches again', async () => {

@@ -1,4 +1,4 @@
-import { Component, Suspense, lazy, type ComponentType, type ReactNode } from 'react';
+import { Component, Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
 
 import { platform } from './platform';
 
@@ -45,7 +45,10 @@ export function lazyComponent<P extends object>(
   let Deferred = lazy(fetchCode);
 
   function Lazy(props: P) {
-    if (loaded) {
+    // Settled at mount: a copy drawn while its code was on its way keeps that shape when the code
+    // is in, or React would take the changed shape for a new component and drop its state.
+    const [arrivedFirst] = useState(() => loaded !== null);
+    if (arrivedFirst && loaded) {
       const Loaded = loaded;
       return <Loaded {...props} />;
     }

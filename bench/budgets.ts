@@ -33,6 +33,10 @@ function worstAgainstFair(r: PipelineResult): number {
   return worst;
 }
 
+function atLeast(name: string, value: number | null, limit: number, unit: string): Verdict {
+  return { name, value, limit: `>= ${limit}`, unit, ok: value !== null && value >= limit };
+}
+
 function engine(
   label: string,
   list: readonly PipelineResult[] | null,
@@ -207,6 +211,21 @@ export function checkBudgets(results: Results): Verdict[] {
       0,
       'files',
     ),
+  );
+  // Lighthouse's mobile audit of the first page, as a new user's phone on a slow link meets it.
+  const lh = results.lighthouse?.median ?? null;
+  verdicts.push(
+    atLeast('Lighthouse: performance score', lh?.performance ?? null, 95, 'points'),
+    atLeast('Lighthouse: accessibility score', lh?.accessibility ?? null, 100, 'points'),
+    atLeast('Lighthouse: best practices score', lh?.bestPractices ?? null, 100, 'points'),
+    atMost(
+      'Lighthouse: largest contentful paint',
+      lh?.largestContentfulPaintMs ?? null,
+      2500,
+      'ms',
+    ),
+    atMost('Lighthouse: total blocking time', lh?.totalBlockingTimeMs ?? null, 200, 'ms'),
+    atMost('Lighthouse: requests to other hosts', lh ? lh.outside.length : null, 0, 'requests'),
   );
   return verdicts;
 }

@@ -186,6 +186,37 @@ export function formatResults(results: Results, verdicts: readonly Verdict[]): s
     );
   }
 
+  const lh = results.lighthouse;
+  if (lh) {
+    const r = lh.median;
+    out.push(
+      table(
+        [`Lighthouse ${lh.version}, mobile preset, first page (median of ${lh.runs})`, 'figure'],
+        [
+          [
+            'performance / accessibility / best practices',
+            `${r.performance} / ${r.accessibility} / ${r.bestPractices}`,
+          ],
+          ['  performance of each run', lh.performanceScores.join(', ')],
+          [
+            'first / largest contentful paint',
+            `${ms(r.firstContentfulPaintMs)} / ${ms(r.largestContentfulPaintMs)} ms`,
+          ],
+          ['total blocking time', `${ms(r.totalBlockingTimeMs)} ms`],
+          ['speed index', `${ms(r.speedIndexMs)} ms`],
+          ['cumulative layout shift', r.cumulativeLayoutShift.toFixed(3)],
+          ['bytes fetched, as sent', kb(r.transferBytes)],
+          ...r.unusedJavaScript.map((u) => [
+            `  unused at start: ${u.url.split('/').pop()}`,
+            kb(u.wastedBytes),
+          ]),
+          ['requests to other hosts', r.outside.join(', ') || 'none'],
+        ],
+      ),
+      '',
+    );
+  }
+
   out.push(
     table(
       ['Budget', 'measured', 'limit', ''],

@@ -1,6 +1,7 @@
 // What one run of the bench writes to bench/results.json.
 
 import type { BrowserResult } from './browser';
+import type { LighthouseResult } from './lighthouse';
 import type { PipelineResult } from './pipeline';
 import type { Sizes } from './sizes';
 
@@ -31,6 +32,7 @@ export type Results = {
   pipeline: { node: PipelineResult[]; hermes: PipelineResult[] | null };
   browser: BrowserResult | null;
   sizes: Sizes | null;
+  lighthouse: LighthouseResult | null;
   /** Parts of the run left out (by option, or a tool that is missing) and why. */
   skipped: string[];
 };

@@ -1,4 +1,5 @@
-// The bench: npm run bench [-- --check] [--quick] [--save] [--skip=hermes,browser,sizes,android].
+// The bench: npm run bench [-- --check] [--quick] [--save]
+//   [--skip=hermes,browser,lighthouse,sizes,android].
 // Prints the table and writes bench/results.json. With --check it exits non-zero when a budget
 // is missed (a part left out by --skip counts as missed). With --save the run is also kept as
 // bench/results/<date>.json, the file the README's figures are quoted from.
@@ -13,6 +14,7 @@ import { runBrowser } from './browser';
 import { checkBudgets } from './budgets';
 import { SEED, SIZES } from './data';
 import { findHermes, runHermesPipeline } from './hermes';
+import { runLighthouse } from './lighthouse';
 import { runNodePipeline } from './node';
 import { formatResults } from './report';
 import type { Results } from './results';
@@ -72,6 +74,7 @@ async function main(): Promise<number> {
     pipeline: { node: [], hermes: null },
     browser: null,
     sizes: null,
+    lighthouse: null,
     skipped: [],
   };
 
@@ -101,7 +104,7 @@ async function main(): Promise<number> {
 
   const scratch = mkdtempSync(path.join(os.tmpdir(), 'bench-build-'));
   try {
-    if (!skip.has('browser') || !skip.has('sizes')) {
+    if (!skip.has('browser') || !skip.has('sizes') || !skip.has('lighthouse')) {
       const port = await freePort();
       const webDir = path.join(scratch, 'web');
       log('exporting the web build');
@@ -115,8 +118,14 @@ async function main(): Promise<number> {
         results.browser = browser;
         results.chromium = browser.chromium;
       }
+      if (skip.has('lighthouse')) {
+        results.skipped.push('Lighthouse (--skip)');
+      } else {
+        log('Lighthouse, mobile preset, on the first page');
+        results.lighthouse = await runLighthouse({ port, webDir, quick, log });
+      }
     } else {
-      results.skipped.push('browser (--skip)', 'sizes (--skip)');
+      results.skipped.push('browser (--skip)', 'sizes (--skip)', 'Lighthouse (--skip)');
     }
     if (results.sizes) {
       if (skip.has('android')) {

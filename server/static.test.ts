@@ -1,13 +1,57 @@
 import assert from 'node:assert/strict';
 import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
+import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import zlib from 'node:zlib';
 
 import { rawRequest, withServer } from './harness';
+import type { RunningServer } from './index';
 
 const INDEX = '<!DOCTYPE html><html><body><div id="root"></div></body></html>';
 const SECRET = 'not-for-the-browser';
+const ENTRY = '/_expo/static/js/web/entry-67d02080ec9a1d00b50a9a0b35e991af.js';
+// Big enough that compressing pays.
+const SCRIPT = 'console.log("Boviantra");\n'.repeat(400);
+const PICTURE = Buffer.alloc(2048, 7);
+
+type Bytes = { status: number; headers: http.IncomingHttpHeaders; body: Buffer };
+
+function getBytes(
+  server: RunningServer,
+  url: string,
+  headers: Record<string, string> = {},
+  method = 'GET',
+): Promise<Bytes> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      { host: '127.0.0.1', port: server.port, path: url, headers, method },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
+        res.on('error', reject);
+      },
+    );
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+function decoded(answer: Bytes): string {
+  const encoding = answer.headers['content-encoding'];
+  if (encoding === 'br') return zlib.brotliDecompressSync(answer.body).toString('utf8');
+  if (encoding === 'gzip') return zlib.gunzipSync(answer.body).toString('utf8');
+  assert.equal(encoding, undefined);
+  return answer.body.toString('utf8');
+}
 
 let base = '';
 let site = '';
@@ -18,6 +62,7 @@ before(async () => {
   const files: Record<string, string> = {
     'index.html': INDEX,
     '_expo/static/js/web/entry-4f2a.js': 'console.log(1);',
+    [ENTRY.slice(1)]: SCRIPT,
     '_expo/static/css/app-1b.css': 'body{}',
     'assets/fonts/Ionicons.ttf': 'ttf',
     'assets/images/logo.png': 'png',
@@ -30,6 +75,10 @@ before(async () => {
     await mkdir(path.dirname(path.join(site, name)), { recursive: true });
     await writeFile(path.join(site, name), content);
   }
+  await writeFile(
+    path.join(site, 'assets/images/photo.b4eb097d35f44ed943676fd56f6bdc51.png'),
+    PICTURE,
+  );
   await writeFile(path.join(base, 'secret.txt'), SECRET);
   await symlink(path.join(base, 'secret.txt'), path.join(site, 'assets', 'link.txt'));
 });
@@ -65,12 +114,22 @@ describe('static web build', () => {
     });
   });
 
-  it("answers the app's own routes with index.html, but not the service or the control path", async () => {
+  it("answers the app's own routes with index.html, but not missing files, the service or the control path", async () => {
     await withServer({ staticDir: site }, async (server) => {
-      for (const url of ['/MenuAnimal', '/deep/route?x=1', '/assets/missing.png']) {
+      for (const url of ['/MenuAnimal', '/deep/route?x=1', '/Details/index.html']) {
         const res = await rawRequest(server, url);
         assert.equal(res.status, 200, url);
         assert.equal(res.body, INDEX, url);
+        assert.equal(res.headers['cache-control'], 'no-cache', url);
+      }
+      for (const url of [
+        '/assets/missing.png',
+        '/_expo/static/js/web/gone-1.js',
+        '/apple-touch-icon.png',
+      ]) {
+        const res = await rawRequest(server, url);
+        assert.equal(res.status, 404, url);
+        assert.notEqual(res.body, INDEX, url);
       }
       const service = await rawRequest(server, '/MobileSync.svc/nothing?id=vuko');
       assert.equal(service.status, 404);
@@ -80,6 +139,93 @@ describe('static web build', () => {
       assert.equal(control.status, 404);
       assert.notEqual(control.body, INDEX);
     });
+  });
+
+  it('compresses text by Accept-Encoding and sends pictures as they are', async () => {
+    await withServer({ staticDir: site }, async (server) => {
+      const cases: [string, string | undefined, string | undefined][] = [
+        [ENTRY, 'gzip, deflate, br, zstd', 'br'],
+        [ENTRY, 'gzip', 'gzip'],
+        [ENTRY, 'br;q=0, gzip;q=0.5', 'gzip'],
+        [ENTRY, undefined, undefined],
+        [ENTRY, 'identity', undefined],
+        // Smaller as it is than compressed.
+        ['/_expo/static/js/web/entry-4f2a.js', 'br, gzip', undefined],
+        ['/assets/images/photo.b4eb097d35f44ed943676fd56f6bdc51.png', 'br, gzip', undefined],
+      ];
+      // Twice: the second answer comes from the copy kept after the first.
+      for (const round of [1, 2]) {
+        for (const [url, accept, encoding] of cases) {
+          const label = `${url} ${accept} (${round})`;
+          const res = await getBytes(server, url, accept ? { 'Accept-Encoding': accept } : {});
+          assert.equal(res.status, 200, label);
+          assert.equal(res.headers['content-encoding'], encoding, label);
+          assert.equal(Number(res.headers['content-length']), res.body.length, label);
+          if (url === ENTRY) {
+            assert.equal(decoded(res), SCRIPT, label);
+            assert.equal(res.headers.vary, 'Accept-Encoding', label);
+            if (encoding) assert.ok(res.body.length < SCRIPT.length / 10, label);
+          }
+        }
+      }
+      const head = await getBytes(server, ENTRY, { 'Accept-Encoding': 'gzip' }, 'HEAD');
+      assert.equal(head.headers['content-encoding'], 'gzip');
+      assert.equal(head.body.length, 0);
+      assert.equal(
+        Number(head.headers['content-length']),
+        zlib.gzipSync(SCRIPT, { level: 9 }).length,
+      );
+    });
+  });
+
+  it('lets browsers keep content-named files and ask again for the rest', async () => {
+    await withServer({ staticDir: site }, async (server) => {
+      const cases: [string, string][] = [
+        [ENTRY, 'public, max-age=31536000, immutable'],
+        [
+          '/assets/images/photo.b4eb097d35f44ed943676fd56f6bdc51.png',
+          'public, max-age=31536000, immutable',
+        ],
+        ['/', 'no-cache'],
+        ['/index.html', 'no-cache'],
+        ['/favicon.ico', 'no-cache'],
+        ['/assets/zxing_reader.wasm', 'no-cache'],
+      ];
+      for (const [url, cacheControl] of cases) {
+        const first = await getBytes(server, url, { 'Accept-Encoding': 'br' });
+        assert.equal(first.headers['cache-control'], cacheControl, url);
+        const etag = first.headers.etag;
+        assert.ok(etag, url);
+        // The browser's copy is still good: no body, same validator and rules.
+        const again = await getBytes(server, url, {
+          'Accept-Encoding': 'br',
+          'If-None-Match': etag,
+        });
+        assert.equal(again.status, 304, url);
+        assert.equal(again.body.length, 0, url);
+        assert.equal(again.headers.etag, etag, url);
+        assert.equal(again.headers['cache-control'], cacheControl, url);
+        const stale = await getBytes(server, url, { 'If-None-Match': '"other"' });
+        assert.equal(stale.status, 200, url);
+      }
+    });
+  });
+
+  it('serves a file changed in place afresh, not the kept copy', async () => {
+    const dir = await mkdtemp(path.join(tmpdir(), 'static-change-'));
+    try {
+      await writeFile(path.join(dir, 'index.html'), INDEX);
+      await withServer({ staticDir: dir }, async (server) => {
+        const before = await getBytes(server, '/', { 'Accept-Encoding': 'gzip' });
+        const changed = INDEX.replace('root', 'root-of-the-new-build').repeat(4);
+        await writeFile(path.join(dir, 'index.html'), changed);
+        const after = await getBytes(server, '/', { 'Accept-Encoding': 'gzip' });
+        assert.equal(decoded(after), changed);
+        assert.notEqual(after.headers.etag, before.headers.etag);
+      });
+    } finally {
+      await rm(dir, { recursive: true, force: true });
+    }
   });
 
   it('never serves a file outside the build folder', async () => {

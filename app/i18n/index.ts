@@ -1,5 +1,4 @@
-import { getLocales } from 'expo-localization';
-
+import { deviceLocales } from './deviceLocales';
 import { buildEn } from './en';
 import { buildEs } from './es';
 import { createLookup, type Translate } from './lookup';
@@ -27,7 +26,7 @@ export function chooseLocale(tag: unknown): LocaleCode {
 }
 
 // Read once at start. A platform that cannot tell us its locale leaves the app in Portuguese.
-export function readDeviceLocale(read: () => readonly DeviceLocale[] = getLocales): LocaleCode {
+export function readDeviceLocale(read: () => readonly DeviceLocale[] = deviceLocales): LocaleCode {
   try {
     const first = read()[0];
     return chooseLocale(first?.languageTag || first?.languageCode);

@@ -1,12 +1,30 @@
+import type { ComponentType } from 'react';
+
 // The screens the browser fetches after the first page, as one piece of code: they share most of
 // what they draw with, and pieces shared between separately fetched parts would go back into the
-// first page.
-export { AutenticateScreen } from './autenticate/AutenticateScreen';
-export { ConfigScreen } from './config/ConfigScreen';
-export { CurralDateScreen } from './curralDate/CurralDateScreen';
-export { CurralTrend } from './curralTrend/CurralTrend';
-export { Details } from './details/Details';
-export { InfoScreen } from './info/InfoScreen';
-export { MenuAnimal } from './menuAnimal/MenuAnimal';
-export { MenuParceiro } from './menuParceiro/MenuParceiro';
-export { SavedCopies } from './savedCopies/SavedCopies';
+// first page. Each screen's modules are set up only when it is asked for, so the fetch ahead of
+// time can set them up one at a time, each in a task of its own, instead of all in one long one.
+/* eslint-disable @typescript-eslint/no-require-imports */
+export const deferredScreens = {
+  AutenticateScreen: () =>
+    (require('./autenticate/AutenticateScreen') as { AutenticateScreen: ComponentType })
+      .AutenticateScreen,
+  ConfigScreen: () =>
+    (require('./config/ConfigScreen') as { ConfigScreen: ComponentType }).ConfigScreen,
+  CurralDateScreen: () =>
+    (require('./curralDate/CurralDateScreen') as { CurralDateScreen: ComponentType })
+      .CurralDateScreen,
+  CurralTrend: () =>
+    (require('./curralTrend/CurralTrend') as { CurralTrend: ComponentType }).CurralTrend,
+  Details: () => (require('./details/Details') as { Details: ComponentType }).Details,
+  InfoScreen: () => (require('./info/InfoScreen') as { InfoScreen: ComponentType }).InfoScreen,
+  MenuAnimal: () =>
+    (require('./menuAnimal/MenuAnimal') as { MenuAnimal: ComponentType }).MenuAnimal,
+  MenuParceiro: () =>
+    (require('./menuParceiro/MenuParceiro') as { MenuParceiro: ComponentType }).MenuParceiro,
+  SavedCopies: () =>
+    (require('./savedCopies/SavedCopies') as { SavedCopies: ComponentType }).SavedCopies,
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+export type DeferredScreen = keyof typeof deferredScreens;

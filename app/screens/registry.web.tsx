@@ -10,13 +10,14 @@ import { LoginScreen } from './login/LoginScreen';
 import { MainScreen } from './main/MainScreen';
 import { ScreenArriving, ScreenUnavailable } from './ScreenUnavailable';
 import { SplashCreen } from './splash/SplashCreen';
+import type { DeferredScreen } from './deferred';
 
 // In the browser the first page holds only what start-up can show; the other screens' code is
 // fetched as one piece right after the first screen is up (see preloadScreens).
 const loadDeferred = () => import('./deferred');
 
-function later(name: keyof Awaited<ReturnType<typeof loadDeferred>>) {
-  return lazyComponent<object>(name, () => loadDeferred().then((m) => m[name] as ComponentType), {
+function later(name: DeferredScreen) {
+  return lazyComponent<object>(name, () => loadDeferred().then((m) => m.deferredScreens[name]()), {
     fallback: ScreenArriving,
     failed: ScreenUnavailable,
   });
@@ -48,12 +49,20 @@ export const routeOptions: RouteOptions = {
   IntroScreen: introOptions,
 };
 
-/** Fetches the code of the screens not in the first page, and the camera's, once the browser is idle. */
+const whenIdle = (run: () => void) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 200);
+};
+
+/**
+ * Fetches the code of the screens not in the first page, and the camera's, once the browser is
+ * idle: one screen at a time, each set up in an idle moment of its own, so the page never stalls.
+ */
 export function preloadScreens(): void {
-  const start = () => {
-    for (const screen of Object.values(deferred)) void screen.preload();
-    void preloadScanner();
+  const queue = [...Object.values(deferred).map((screen) => screen.preload), preloadScanner];
+  const next = () => {
+    const job = queue.shift();
+    if (job) void job().then(() => whenIdle(next));
   };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 2000 });
-  else setTimeout(start, 200);
+  whenIdle(next);
 }

@@ -1,0 +1,51 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { withApp } from './harness';
+
+// The build as the stand-in serves it to a browser: what any host of it must do.
+test('the first page arrives compressed, cacheable by name, and with its own favicon', async (t) => {
+  const answers: { url: string; status: number; headers: Record<string, string> }[] = [];
+  await withApp(
+    t,
+    {
+      prepare: async (context) => {
+        context.on('response', (r) => {
+          answers.push({
+            url: new URL(r.url()).pathname,
+            status: r.status(),
+            headers: r.headers(),
+          });
+        });
+      },
+    },
+    async ({ page, url }) => {
+      await page.getByText('Bem vindo ao Tavrelo').waitFor();
+      const scripts = answers.filter((a) => a.url.endsWith('.js'));
+      assert.ok(scripts.length >= 1);
+      type Case = [string, (typeof answers)[number] | undefined, string, string];
+      const cases: Case[] = [
+        ['the page', answers.find((a) => a.url === '/'), 'br', 'no-cache'],
+        ...scripts.map((s): Case => [s.url, s, 'br', 'public, max-age=31536000, immutable']),
+      ];
+      for (const [label, answer, encoding, cacheControl] of cases) {
+        assert.ok(answer, label);
+        assert.equal(answer.status, 200, label);
+        assert.equal(answer.headers['content-encoding'], encoding, label);
+        assert.equal(answer.headers['cache-control'], cacheControl, label);
+        assert.match(answer.headers.vary ?? '', /Accept-Encoding/, label);
+      }
+
+      const icon = await page.evaluate(async (origin) => {
+        const res = await fetch(`${origin}/favicon.ico`);
+        return {
+          status: res.status,
+          type: res.headers.get('content-type'),
+          head: [...new Uint8Array(await res.arrayBuffer()).slice(0, 4)],
+        };
+      }, url);
+      // An icon file, not the page answered in its place.
+      assert.deepEqual(icon, { status: 200, type: 'image/x-icon', head: [0, 0, 1, 0] });
+    },
+  );
+});
