@@ -19,4 +19,24 @@ module.exports = defineConfig([
       '@typescript-eslint/consistent-type-imports': 'error',
     },
   },
+  {
+    // Phone services are reached through app/platform only, so tests fake them in one place.
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: ['app/platform/**', 'app/**/*.test.ts', 'app/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Platform', 'Alert', 'Linking', 'BackHandler', 'Vibration', 'Share'],
+              message:
+                'Reach phone services through app/platform (app/platform/os.ts for the platform).',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -1,6 +1,6 @@
 import { Picker } from '@react-native-picker/picker';
 import { useEffect, useState, type Ref } from 'react';
-import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../i18n';
 import { palette } from '../theme/palette';
@@ -14,6 +14,7 @@ import {
   type ListRecord,
 } from './dropdown';
 import { bySize } from './sizes';
+import { isWeb, nativeDriver } from '../platform/os';
 
 export type { DisplayFields, ListRecord } from './dropdown';
 
@@ -85,11 +86,7 @@ export function DropdownPicker<T extends ListRecord>({
           }
           accessibilityLabel={label || placeholder}
           dropdownIconColor={p.text}
-          style={[
-            styles.picker,
-            { color: p.inputText },
-            Platform.OS === 'web' && webSelect(Noturno),
-          ]}
+          style={[styles.picker, { color: p.inputText }, isWeb && webSelect(Noturno)]}
           itemStyle={[styles.iosItem, { color: p.inputText }]}
         >
           {entries.map((entry, i) => (
@@ -119,7 +116,7 @@ function useFadingText(message: string | undefined) {
     const fade = Animated.timing(opacity, {
       toValue: message ? 1 : 0,
       duration: FADE_MS,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: nativeDriver,
     });
     fade.start(({ finished }) => {
       if (finished && !message) setText('');

@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { LogoDark, LogoLight } from '../assets/pictures';
@@ -11,6 +11,7 @@ import { backArrowGlyph } from './glyphs';
 import { headerTopSpace } from './header';
 import { Icon } from './Icon';
 import { bySize } from './sizes';
+import { os } from '../platform/os';
 
 export type HeaderPagesProps = {
   /** Where the back arrow leads. */
@@ -27,7 +28,7 @@ export function HeaderPages({ Rota, Noturno, label, IsFilter, onPress }: HeaderP
   const p = palette(Noturno);
   // Outside a provider (a piece drawn on its own) the first measured insets stand in.
   const insets = useContext(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets;
-  const top = headerTopSpace(Platform.OS, insets?.top ?? 0);
+  const top = headerTopSpace(os, insets?.top ?? 0);
   return (
     <View style={[styles.bar, { backgroundColor: p.surface, paddingTop: top }]}>
       <View style={styles.row}>
@@ -39,7 +40,7 @@ export function HeaderPages({ Rota, Noturno, label, IsFilter, onPress }: HeaderP
           // `OnDark` goes even when `Noturno` is absent, so the merge clears a dark value.
           onPress={() => navigate(Rota, { OnDark: Noturno })}
         >
-          <Icon name={backArrowGlyph(Platform.OS)} size={35} color={p.text} />
+          <Icon name={backArrowGlyph(os)} size={35} color={p.text} />
         </Pressable>
         <Text
           accessibilityRole="header"

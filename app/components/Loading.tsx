@@ -1,18 +1,11 @@
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { SplashPicture } from '../assets/pictures';
 import { translate } from '../i18n';
 import { palette } from '../theme/palette';
 import { splashSize } from './splashSize';
+import { nativeDriver } from '../platform/os';
 
 /** A small raised card with a pulsing mark and "Loading...", centred over the screen. */
 export function Loading({ Noturno }: { Noturno?: boolean }) {
@@ -40,7 +33,7 @@ function Pulse({ color }: { color: string }) {
         toValue: 1,
         duration: 1100,
         easing: Easing.out(Easing.quad),
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: nativeDriver,
       }),
     );
     loop.start();

@@ -1,6 +1,5 @@
-import { Platform } from 'react-native';
-
 import { settings } from '../config';
+import { isWeb } from '../platform/os';
 
 export type DevPage = 'gallery' | 'scanner';
 
@@ -10,7 +9,7 @@ export type DevPage = 'gallery' | 'scanner';
  */
 export function wantedDevPage(): DevPage | null {
   if (!(__DEV__ || settings.gallery)) return null;
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return null;
+  if (!isWeb || typeof window === 'undefined') return null;
   const hash = window.location.hash;
   if (hash === '#gallery') return 'gallery';
   if (hash === '#scanner') return 'scanner';

@@ -1,4 +1,4 @@
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Botao } from '../../components/Buttons';
 import { Divider } from '../../components/Divider';
@@ -9,6 +9,7 @@ import { platform } from '../../platform';
 import { palette } from '../../theme/palette';
 import { CopiesSwitch } from '../savedCopies/CopiesSwitch';
 import { closingSpace } from './configRules';
+import { os } from '../../platform/os';
 
 export type SettingsCardProps = {
   Noturno: boolean;
@@ -35,7 +36,7 @@ const ADDRESS_CAPTION = 'Endereço';
 export function SettingsCard(props: SettingsCardProps) {
   const { Noturno, Parceiro } = props;
   const p = palette(Noturno);
-  const space = closingSpace(Platform.OS, platform.isTall(), !Parceiro);
+  const space = closingSpace(os, platform.isTall(), !Parceiro);
   return (
     <View style={[styles.card, { backgroundColor: p.surface }]} testID="settings-card">
       <ScrollView
