@@ -29,7 +29,7 @@ export function CopyList({ title, rows, Noturno, onOpen, onRemove, testID }: Cop
         <Pressable
           key={row.copy.body}
           accessibilityRole="button"
-          accessibilityLabel={`${row.title}, ${row.detail}, ${row.time}`}
+          // Named by the texts it shows, as a screen reader reads them out.
           accessibilityHint={removeLabel}
           accessibilityActions={[{ name: 'remove', label: removeLabel }]}
           onAccessibilityAction={(e) => {

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { appCopies } from '../../../test/memoryCopies';
 import { CORRAL_REPORT } from '../../../test/corralReport';
@@ -310,7 +311,14 @@ describe('what is kept from the live screens', () => {
 describe('the list of copies', () => {
   test('newest first, each with its saved time; the filter narrows both lists by what they show', async () => {
     await openCopies();
-    const rows = () => screen.getAllByTestId('copy-row').map((n) => n.props.accessibilityLabel);
+    // What each row shows, and what a screen reader reads out of it, line by line.
+    const rows = () =>
+      screen.getAllByTestId('copy-row').map((n) =>
+        within(n)
+          .UNSAFE_getAllByType(Text)
+          .map((line) => [line.props.children].flat().join(''))
+          .join(', '),
+      );
     expect(rows()).toEqual([
       'Corral 12 · 23/12/2026, Lots: Lote 1, Lote 2, Saved 23/12/2026 14:05',
       '77 · Estrela, Matriz, Saved 24/12/2026 09:30',
