@@ -5,7 +5,7 @@ import Svg, { Circle, Line, Path, Text as SvgText } from '../../assets/svg';
 import { bySize } from '../../components/sizes';
 import { palette } from '../../theme/palette';
 import { fullDate, shownValue, valueAt, type TrendFigure, type TrendPoint } from './trend';
-import { trendGeometry, type TrendBox, type TrendLabel } from './trendChart';
+import { trendGeometry, type TrendBox, type TrendLabel } from './trendGeometry';
 
 const HEIGHT = 120;
 const LABEL_SIZE = 11;

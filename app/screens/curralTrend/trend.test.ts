@@ -1,6 +1,6 @@
 import { CORRAL_REPORT } from '../../../test/corralReport';
 import { loadTrend, type TrendAnswer, type TrendCache } from './loadTrend';
-import { trendGeometry } from './trendChart';
+import { trendGeometry } from './trendGeometry';
 import {
   allFailed,
   baseDateOf,
