@@ -1,5 +1,3 @@
-import { fill, translate } from '../i18n';
-
 // The most elements a screen takes from one answer. Each lies well above anything the feedlot's
 // service sends (its largest branch holds about a hundred thousand animals, a herd a few lots),
 // and low enough that an answer of millions of tiny elements is refused before the screen
@@ -22,9 +20,3 @@ export const LIST_LIMITS = {
 /** A list answer as a screen decodes it. */
 export type ListAnswer<T> =
   { kind: 'list'; list: T[] } | { kind: 'notAList' } | { kind: 'tooMany'; limit: number };
-
-/** The failure text of an answer past a screen's limit, worded like the client's own. */
-export function tooManyText(status: number | undefined, limit: number): string {
-  const text = fill(translate('request.tooMany'), { count: limit });
-  return status === undefined ? text : `HTTP ${status}: ${text}`;
-}

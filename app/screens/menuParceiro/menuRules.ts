@@ -1,6 +1,7 @@
 import { DataMask } from '../../components/formatters';
 import type { DataServiceBase } from '../../service/base';
-import { LIST_LIMITS, tooManyText } from '../../service/listLimits';
+import { LIST_LIMITS } from '../../service/listLimits';
+import { tooManyText } from '../../service/tooManyText';
 import type { JsonResult } from '../../service/request';
 import { lotesPorRebanhoUrl, partnerReportPrefix } from '../../service/urls';
 
