@@ -1,20 +1,19 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import Svg, { Circle, Line, Path, Text as SvgText } from '../../assets/svg';
+import Svg, { Circle, Line, Path } from '../../assets/svg';
+import { AXIS_LABEL_SIZE, AxisText } from '../../components/AxisText';
 import { bySize } from '../../components/sizes';
 import { palette } from '../../theme/palette';
 import { fullDate, shownValue, valueAt, type TrendFigure, type TrendPoint } from './trend';
-import { trendGeometry, type TrendBox, type TrendLabel } from './trendGeometry';
+import type { PlotBox } from '../../components/chartAxes';
+import { trendGeometry } from './trendGeometry';
 
 const HEIGHT = 120;
-const LABEL_SIZE = 11;
-// A generic family every platform resolves to its own sans-serif (the browser's default is serif).
-const LABEL_FONT = 'sans-serif';
 // Room a "dd/mm" label takes at that size.
 const DATE_WIDTH = 32;
 // Values' labels at the left, dates below, half a date label of room at the right.
-const PLOT: Omit<TrendBox, 'width' | 'height'> = { left: 52, right: 20, top: 12, bottom: 22 };
+const PLOT: Omit<PlotBox, 'width' | 'height'> = { left: 52, right: 20, top: 12, bottom: 22 };
 
 export type TrendChartProps = {
   title: string;
@@ -105,7 +104,7 @@ export const TrendChart = memo(function TrendChart(props: TrendChartProps) {
               key={`v-${label.at}`}
               label={label}
               x={PLOT.left - 6}
-              y={label.at + LABEL_SIZE / 3}
+              y={label.at + AXIS_LABEL_SIZE / 3}
               color={p.textDim}
             />
           ))}
@@ -114,7 +113,7 @@ export const TrendChart = memo(function TrendChart(props: TrendChartProps) {
               key={`d-${label.at}`}
               label={label}
               x={label.at}
-              y={plotBottom + LABEL_SIZE + 6}
+              y={plotBottom + AXIS_LABEL_SIZE + 6}
               color={p.textDim}
             />
           ))}
@@ -137,31 +136,6 @@ export const TrendChart = memo(function TrendChart(props: TrendChartProps) {
     </View>
   );
 });
-
-function AxisText({
-  label,
-  x,
-  y,
-  color,
-}: {
-  label: TrendLabel;
-  x: number;
-  y: number;
-  color: string;
-}) {
-  return (
-    <SvgText
-      x={x}
-      y={y}
-      fontSize={LABEL_SIZE}
-      fontFamily={LABEL_FONT}
-      fill={color}
-      textAnchor={label.anchor}
-    >
-      {label.text}
-    </SvgText>
-  );
-}
 
 const styles = StyleSheet.create({
   card: {

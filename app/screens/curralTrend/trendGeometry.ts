@@ -1,3 +1,4 @@
+import type { AxisLabel, PlotBox } from '../../components/chartAxes';
 import {
   dayMonth,
   segments,
@@ -10,17 +11,6 @@ import {
 // Where a figure's points go in a small chart: the eight dates evenly across, oldest at the left,
 // the values up, scaled so the lowest and highest touch the plot's edges.
 
-export type TrendBox = {
-  width: number;
-  height: number;
-  left: number;
-  right: number;
-  top: number;
-  bottom: number;
-};
-
-export type TrendLabel = { at: number; text: string; anchor: 'start' | 'middle' | 'end' };
-
 export type TrendGeometry = {
   /** One SVG path per run of dates that have the value; a run of one date draws no line. */
   lines: string[];
@@ -28,9 +18,9 @@ export type TrendGeometry = {
   /** Each date's column centre, oldest first, for the touch areas and the date labels. */
   slots: number[];
   /** The dates under the plot, day/month, none overlapping. */
-  dates: TrendLabel[];
+  dates: AxisLabel[];
   /** The lowest and highest values at the plot's left; none when the figure has no value. */
-  values: TrendLabel[];
+  values: AxisLabel[];
 };
 
 const round1 = (n: number): number => Math.round(n * 10) / 10;
@@ -41,7 +31,7 @@ const GAP = 6;
 export function trendGeometry(
   points: readonly TrendPoint[],
   figure: TrendFigure,
-  box: TrendBox,
+  box: PlotBox,
   dateWidth: number,
 ): TrendGeometry {
   const x0 = box.left;
@@ -74,7 +64,7 @@ export function trendGeometry(
   // half a label); otherwise every other one, counted back from the newest.
   const every = step >= dateWidth + GAP ? 1 : step * 2 >= dateWidth + GAP ? 2 : 4;
   const oldestFirst = [...points].reverse();
-  const dates: TrendLabel[] = oldestFirst
+  const dates: AxisLabel[] = oldestFirst
     .map((point, i) => ({
       at: slots[i]!,
       text: dayMonth(point.date),
@@ -84,7 +74,7 @@ export function trendGeometry(
     .filter((label) => (count - 1 - label.i) % every === 0)
     .map(({ at, text, anchor }) => ({ at, text, anchor }));
 
-  const values: TrendLabel[] = !present.length
+  const values: AxisLabel[] = !present.length
     ? []
     : high === low
       ? [{ at: round1(yOf(low)), text: shownValue(low), anchor: 'end' }]

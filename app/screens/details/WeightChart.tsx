@@ -1,22 +1,14 @@
 import { memo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import Svg, { Circle, Line, Path, Text as SvgText } from '../../assets/svg';
+import Svg, { Circle, Line, Path } from '../../assets/svg';
+import { AXIS_LABEL_SIZE, AxisText } from '../../components/AxisText';
 import { translate } from '../../i18n';
 import { palette } from '../../theme/palette';
-import {
-  chartGeometry,
-  drawsChart,
-  type AxisLabel,
-  type PlotBox,
-  type WeightPoint,
-} from './chartPoints';
+import { chartGeometry, drawsChart, type PlotBox, type WeightPoint } from './chartPoints';
 import { RecordFace } from './RecordCard';
 
 const HEIGHT = 170;
-const LABEL_SIZE = 11;
-// A generic family every platform resolves to its own sans-serif (the browser's default is serif).
-const LABEL_FONT = 'sans-serif';
 // Room a "dd/mm/yyyy" label takes at that size.
 const DATE_WIDTH = 64;
 // Inside the panel: the weights' labels at the left, the dates below.
@@ -74,7 +66,7 @@ export const WeightChart = memo(function WeightChart({ points, Noturno }: Weight
               key={`w-${label.at}`}
               label={label}
               x={plotLeft - 6}
-              y={label.at + LABEL_SIZE / 3}
+              y={label.at + AXIS_LABEL_SIZE / 3}
               color={p.textDim}
             />
           ))}
@@ -83,7 +75,7 @@ export const WeightChart = memo(function WeightChart({ points, Noturno }: Weight
               key={`d-${label.at}`}
               label={label}
               x={label.at}
-              y={plotBottom + LABEL_SIZE + 7}
+              y={plotBottom + AXIS_LABEL_SIZE + 7}
               color={p.textDim}
             />
           ))}
@@ -92,32 +84,6 @@ export const WeightChart = memo(function WeightChart({ points, Noturno }: Weight
     </RecordFace>
   );
 });
-
-/** A weight at the left of the plot, or a date below it. */
-function AxisText({
-  label,
-  x,
-  y,
-  color,
-}: {
-  label: AxisLabel;
-  x: number;
-  y: number;
-  color: string;
-}) {
-  return (
-    <SvgText
-      x={x}
-      y={y}
-      fontSize={LABEL_SIZE}
-      fontFamily={LABEL_FONT}
-      fill={color}
-      textAnchor={label.anchor}
-    >
-      {label.text}
-    </SvgText>
-  );
-}
 
 const styles = StyleSheet.create({
   panel: { width: '95%', alignSelf: 'center', marginTop: 6, marginBottom: 6, overflow: 'hidden' },

@@ -1,5 +1,8 @@
+import type { AxisLabel, PlotBox } from '../../components/chartAxes';
 import { FormatDate } from '../../components/formatters';
 import { asSent, fieldOf } from './values';
+
+export type { AxisLabel, PlotBox } from '../../components/chartAxes';
 
 // Which weighings the weight chart plots, and where. The chart draws the service's own figures:
 // a weighing's `Peso` at its `Data`, nothing averaged, fitted or filled in.
@@ -55,17 +58,6 @@ export function weightPoints(weighings: readonly unknown[]): WeightPoint[] {
 
 /** A line needs two points. */
 export const drawsChart = (points: readonly WeightPoint[]): boolean => points.length >= 2;
-
-export type PlotBox = {
-  width: number;
-  height: number;
-  left: number;
-  right: number;
-  top: number;
-  bottom: number;
-};
-
-export type AxisLabel = { at: number; text: string; anchor: 'start' | 'middle' | 'end' };
 
 export type ChartGeometry = {
   dots: { x: number; y: number }[];
