@@ -9,6 +9,7 @@ import { TABS } from '../app/screens/details/tabSet';
 import { TALL_PHONE, WIDE_PHONE, withApp, type AppOptions } from './harness';
 import { OWN_TEXTS } from '../app/i18n/ownTexts';
 import { pt } from './texts';
+import { firstCorralOf } from './demoData';
 
 // axe-core over every screen and every tab page of the animal record, in both palettes. Any
 // serious or critical finding fails, except the design's own colours listed in ACCEPTED below.
@@ -29,9 +30,7 @@ type Screen = {
 const HERD = 'R101';
 const BASE_DATE = '2026-11-15';
 const dataset = createDataset();
-type Lot = { Codigo: number | string; Descricao: string; Locais: Lot[] };
-const LOT = (dataset.lots(HERD) as Lot[]).find((l) => l.Locais.length > 0)!;
-const CORRAL = LOT.Locais[0]!;
+const { lot: LOT, corral: CORRAL } = firstCorralOf(dataset, HERD);
 const BRANCH = String(MAIN_BRANCH);
 const CODES = (JSON.parse(dataset.animalsJson(BRANCH)) as { Codigo: string }[]).map(
   (a) => a.Codigo,

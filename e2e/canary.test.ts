@@ -14,6 +14,7 @@ import {
 } from '../server';
 import { withApp, type App } from './harness';
 import { en } from './texts';
+import { firstCorralOf, type Lot } from './demoData';
 
 // One access key, the canary, carried through whole journeys of the web build. Afterwards it
 // must be nowhere the user, a log reader or a third host could see it: not in the console, not in
@@ -39,13 +40,7 @@ const text = en;
 const HERD = 'R101';
 const BASE_DATE = '2026-11-15';
 const dataset = createDataset();
-type Lot = {
-  Codigo: number | string;
-  Descricao: string;
-  Locais: { Codigo: number | string; Descricao: string }[];
-};
-const LOT = (dataset.lots(HERD) as Lot[]).find((l) => l.Locais.length > 0)!;
-const CORRAL = LOT.Locais[0]!;
+const { lot: LOT, corral: CORRAL } = firstCorralOf(dataset, HERD);
 const FIXTURE_LOTS = dataset.lots(FIXTURES.herdFixtureCorrals) as Lot[];
 const REPORT_LOT = FIXTURE_LOTS.find((l) =>
   l.Locais.some((c) => c.Codigo === FIXTURES.corralNullCurral),

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { FAULT_CODES, FIXTURES, createDataset } from '../server';
 import { TALL_PHONE, WIDE_PHONE, withApp, type App, type Viewport } from './harness';
 import { en } from './texts';
+import type { Lot } from './demoData';
 
 // The corral report, reached both ways, against the stand-in service: by the corral's QR code
 // from the main screen, and through a herd's lot and corral in the herd menu.
@@ -18,11 +19,6 @@ const BASE_DATE = { iso: '2026-11-15', compact: '20261115', shown: '15/11/2026' 
 
 // What the stand-in holds: the same seeded data the harness serves.
 const dataset = createDataset();
-type Lot = {
-  Codigo: number | string;
-  Descricao: string;
-  Locais: { Codigo: number | string; Descricao: string }[];
-};
 const LOTS = dataset.lots(HERD) as Lot[];
 const LOT = LOTS.find((l) => l.Locais.length > 0)!;
 const CORRAL = LOT.Locais[0]!;

@@ -7,6 +7,7 @@ import { OWN_TEXTS } from '../app/i18n/ownTexts';
 import { createDataset, MAIN_BRANCH } from '../server';
 import { TALL_PHONE, WIDE_PHONE, withApp, type App, type Viewport } from './harness';
 import { en } from './texts';
+import { firstCorralOf } from './demoData';
 
 // Saved copies against the stand-in: a corral report and an animal record read online, then the
 // phone offline (the browser's offline mode, `navigator.onLine` false) and both read again from
@@ -25,13 +26,7 @@ const HERD = 'R101';
 const BASE_DATE = { iso: '2026-11-15', shown: '15/11/2026' };
 
 const dataset = createDataset();
-type Lot = {
-  Codigo: number | string;
-  Descricao: string;
-  Locais: { Codigo: number | string; Descricao: string }[];
-};
-const LOT = (dataset.lots(HERD) as Lot[]).find((l) => l.Locais.length > 0)!;
-const CORRAL = LOT.Locais[0]!;
+const { lot: LOT, corral: CORRAL } = firstCorralOf(dataset, HERD);
 const CORRAL_CODE = String(CORRAL.Codigo);
 const dayOf = (iso: string) => Date.parse(`${iso}T00:00:00Z`) / 86_400_000;
 const REPORT = dataset.report(CORRAL_CODE, dayOf(BASE_DATE.iso)) as {
