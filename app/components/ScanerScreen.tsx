@@ -32,7 +32,7 @@ import {
 } from './scannerRules';
 import { ScannerButton, scannerMessage } from './ScannerButton';
 import { FOCUS_PASS_MS } from './cameraFocus';
-import { ScanerScreenFrame } from './ScanerScreenFrame';
+import { ScannerFrame } from './ScannerFrame';
 import { scannerPlatform } from './scannerPlatform';
 
 export type ScanerScreenProps = {
@@ -219,7 +219,7 @@ export function ScanerScreen({ onRead, ShowButton = false, onPress }: ScanerScre
             ]}
           />
           <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
-            <ScanerScreenFrame size={frame} nativeDriver={scannerPlatform.nativeDriver} />
+            <ScannerFrame size={frame} nativeDriver={scannerPlatform.nativeDriver} />
           </View>
         </>
       ) : view.kind === 'waiting' ? (

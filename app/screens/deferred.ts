@@ -7,7 +7,7 @@ import type { ComponentType } from 'react';
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const deferredScreens = {
   AutenticateScreen: () =>
-    (require('./autenticate/AutenticateScreen') as { AutenticateScreen: ComponentType })
+    (require('./corralQr/AutenticateScreen') as { AutenticateScreen: ComponentType })
       .AutenticateScreen,
   ConfigScreen: () =>
     (require('./config/ConfigScreen') as { ConfigScreen: ComponentType }).ConfigScreen,

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { RouteOptions } from '../Stack';
 import type { RouteName } from '../routes';
-import { AutenticateScreen } from './autenticate/AutenticateScreen';
+import { AutenticateScreen } from './corralQr/AutenticateScreen';
 import { ConfigScreen } from './config/ConfigScreen';
 import { CurralDateScreen } from './curralDate/CurralDateScreen';
 import { CurralTrend } from './curralTrend/CurralTrend';

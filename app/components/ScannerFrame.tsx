@@ -4,7 +4,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from '../assets/svg';
 import { palette } from '../theme/palette';
 
-export type ScanerScreenFrameProps = {
+export type ScannerFrameProps = {
   /** Side of the square, in points. */
   size: number;
   /** Run the animation on the native driver (not available on the web). */
@@ -18,7 +18,7 @@ const LINE_HEIGHT = 14;
  * The aiming square over the camera picture: four corner brackets and a line that sweeps down
  * and up without end, from the moment it is placed.
  */
-export function ScanerScreenFrame({ size, nativeDriver }: ScanerScreenFrameProps) {
+export function ScannerFrame({ size, nativeDriver }: ScannerFrameProps) {
   const [sweep] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
