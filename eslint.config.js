@@ -1,6 +1,50 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const fs = require('node:fs');
 const globals = require('globals');
+
+// Every screen's folder: one may not import another's.
+const screenFolders = fs
+  .readdirSync(`${__dirname}/app/screens`, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+const testFiles = ['app/**/*.test.ts', 'app/**/*.test.tsx'];
+const screensAndNavigator = ['./app/screens', './node_modules/@react-navigation'];
+const aboveShared = [...screensAndNavigator, './app/navigation.ts'];
+
+// Imports run down only: screens, then the shared pieces, state and service, then the platform.
+const layerZones = [
+  {
+    // The web alert host draws in the app's palette and language; nothing else is reached.
+    target: './app/platform',
+    from: './app',
+    except: ['./platform', './theme', './i18n', './state/fields.ts'],
+    message: 'app/platform stands under every other layer.',
+  },
+  // The files at the top of app/screens (registry, shared hooks) are open to every screen.
+  ...screenFolders.map((folder) => ({
+    target: `./app/screens/${folder}`,
+    from: screenFolders
+      .filter((other) => other !== folder)
+      .map((other) => `./app/screens/${other}`),
+    message: 'A screen imports no other screen: share through app/components or app/screens/*.ts.',
+  })),
+];
+const piecesZone = {
+  target: ['./app/components', './app/state'],
+  from: aboveShared,
+  message: 'Shared pieces and state know no screen and no navigation.',
+};
+const serviceZone = {
+  target: './app/service',
+  from: aboveShared,
+  message: 'The service layer knows no screen and no navigation.',
+};
+const restrictedPaths = (zones) => [
+  'error',
+  { basePath: __dirname, zones: [...layerZones, ...zones] },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -38,5 +82,36 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Tests may wire what they check into a stack of screens.
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: testFiles,
+    rules: { 'import/no-restricted-paths': restrictedPaths([piecesZone]) },
+  },
+  {
+    // The page header's back arrow leads to its `Rota`: it may use the navigation service, though
+    // neither a screen nor the navigator itself.
+    files: ['app/components/HeaderPages.tsx'],
+    rules: {
+      'import/no-restricted-paths': restrictedPaths([
+        {
+          target: './app/components/HeaderPages.tsx',
+          from: screensAndNavigator,
+          message: piecesZone.message,
+        },
+      ]),
+    },
+  },
+  {
+    files: ['app/service/**/*.ts', 'app/service/**/*.tsx'],
+    ignores: [
+      ...testFiles,
+      // TEMPORARY: these two still raise alerts and move; they leave the list once they return outcomes.
+      'app/service/prepare.ts',
+      'app/service/offlineAlert.ts',
+      // END TEMPORARY
+    ],
+    rules: { 'import/no-restricted-paths': restrictedPaths([serviceZone]) },
   },
 ]);

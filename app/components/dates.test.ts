@@ -6,6 +6,7 @@ import {
   isoToDayMonthYear,
   parseDayMonthYear,
   pickerStart,
+  savedTime,
   withinBounds,
 } from './dates';
 
@@ -82,4 +83,12 @@ describe('picker bounds', () => {
   ])('the picker opens at %s', (_case, shown, today, start) => {
     expect(pickerStart(shown, defaults, today)).toEqual(start);
   });
+});
+
+test.each([
+  [new Date(2026, 11, 23, 14, 5), '23/12/2026 14:05'],
+  [new Date(2027, 0, 2, 0, 0), '02/01/2027 00:00'],
+  [new Date(2026, 8, 9, 23, 59, 59), '09/09/2026 23:59'],
+])('savedTime(%p) is %s, day first, in the phone clock', (date, shown) => {
+  expect(savedTime(date.getTime())).toBe(shown);
 });

@@ -27,6 +27,12 @@ export function formatDayMonthYear(date: Date): string {
   return `${pad(date.getDate(), 2)}/${pad(date.getMonth() + 1, 2)}/${pad(date.getFullYear(), 4)}`;
 }
 
+/** "DD/MM/YYYY HH:MM" in the phone's clock, day first as every date in the app. */
+export function savedTime(ms: number): string {
+  const d = new Date(ms);
+  return `${pad(d.getDate(), 2)}/${pad(d.getMonth() + 1, 2)}/${d.getFullYear()} ${pad(d.getHours(), 2)}:${pad(d.getMinutes(), 2)}`;
+}
+
 /** "YYYY-MM-DD" (the browser's date input) to a local Date; null when it is not a date. */
 export function parseIsoDay(text: string): Date | null {
   const m = ISO.exec(text.trim());

@@ -7,7 +7,7 @@ import { SwtichComponent } from '../../components/SwtichComponent';
 import { translate } from '../../i18n';
 import { platform } from '../../platform';
 import { palette } from '../../theme/palette';
-import { CopiesSwitch } from '../savedCopies/CopiesSwitch';
+import { CopiesSwitch } from '../../components/CopiesSwitch';
 import { closingSpace } from './configRules';
 import { os } from '../../platform/os';
 

@@ -10,7 +10,7 @@ import { navigate } from '../../navigation';
 import { platform } from '../../platform';
 import type { RootStackParamList } from '../../routes';
 import { palette } from '../../theme/palette';
-import { SavedCopyBanner } from '../savedCopies/SavedCopyBanner';
+import { SavedCopyBanner } from '../../components/SavedCopyBanner';
 import { ListOverlay } from './ListOverlay';
 import { ReportPage, type ReportList } from './ReportPage';
 import { buildReportDocument } from './reportDocument';

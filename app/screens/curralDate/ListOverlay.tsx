@@ -3,7 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { Icon } from '../../components/Icon';
 import { bySize } from '../../components/sizes';
 import { palette } from '../../theme/palette';
-import { Textos } from './BoxTexto';
+import { Textos } from '../../components/BoxTexto';
 
 export type ListOverlayProps = {
   visible: boolean;

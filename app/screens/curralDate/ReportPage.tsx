@@ -6,7 +6,7 @@ import { BotaoCenter } from '../../components/Buttons';
 import { Icon } from '../../components/Icon';
 import { translate } from '../../i18n';
 import { palette } from '../../theme/palette';
-import { BoxTexto, Textos } from './BoxTexto';
+import { BoxTexto, Textos } from '../../components/BoxTexto';
 import { partnerLine, type DerivedReport } from './deriveReport';
 import { Pair, ReportButton, ReportCard } from './ReportCard';
 

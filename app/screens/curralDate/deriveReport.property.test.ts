@@ -2,7 +2,8 @@ import * as fc from 'fast-check';
 
 import { CORRAL_REPORT } from '../../../test/corralReport';
 import { translate } from '../../i18n';
-import { deriveReport, failureNotice, partnerLine } from './deriveReport';
+import { failureNotice } from '../failureNotice';
+import { deriveReport, partnerLine } from './deriveReport';
 import { buildShareSummary } from './shareSummary';
 
 // The report is derived from whatever the service sent. For any JSON value, and for any report

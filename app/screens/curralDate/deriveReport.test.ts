@@ -3,12 +3,12 @@ import { createTranslator } from '../../i18n';
 import {
   asSent,
   deriveReport,
-  failureNotice,
   partnerLine,
   perHead,
   shownDate,
   type DerivedReport,
 } from './deriveReport';
+import { failureNotice } from '../failureNotice';
 
 const COMPLETE = { ...CORRAL_REPORT, Ignorado: { any: 'thing' } };
 

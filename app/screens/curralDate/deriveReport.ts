@@ -170,21 +170,3 @@ export function deriveReport(answer: unknown): Derivation {
 export function partnerLine(report: Pick<DerivedReport, 'parceiros'>): 'row' | 'button' {
   return report.parceiros.length < 2 ? 'row' : 'button';
 }
-
-/** How the screen reports each way the report can fail: the alert and the move after it. */
-export type FailureNotice = { message: string; delayMs: number };
-
-export function failureNotice(
-  failure: ReportFailure | 'requestFailed',
-  t: (key: string) => string,
-): FailureNotice {
-  switch (failure) {
-    case 'requestFailed':
-      // The word runs straight on after the catalogue text, as the alert has always shown it.
-      return { message: `${t('telaInformacoes.msgErroRede')}Error`, delayMs: 2500 };
-    case 'networkError':
-      return { message: t('telaInformacoes.msgErroRede'), delayMs: 2500 };
-    case 'insufficientData':
-      return { message: t('telaZootecnico.dadosInsuficientes'), delayMs: 2000 };
-  }
-}

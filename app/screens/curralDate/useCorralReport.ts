@@ -8,13 +8,9 @@ import type { SavedCopyParams } from '../../routes';
 import { requestJson } from '../../service/request';
 import { corralReportUrl } from '../../service/urls';
 import { fields } from '../../state/fields';
-import {
-  deriveReport,
-  failureNotice,
-  type DerivedReport,
-  type ReportFailure,
-} from './deriveReport';
-import { keepReportCopy } from '../savedCopies/keep';
+import { deriveReport, type DerivedReport, type ReportFailure } from './deriveReport';
+import { failureNotice } from '../failureNotice';
+import { keepReportCopy } from '../keep';
 import { baseDateOfPrefix } from './shareSummary';
 
 export type ReportState =

@@ -20,8 +20,8 @@ import { navigate } from '../../navigation';
 import { platform } from '../../platform';
 import type { RootStackParamList } from '../../routes';
 import { palette } from '../../theme/palette';
-import { BoxTexto } from '../curralDate/BoxTexto';
-import { failureNotice } from '../curralDate/deriveReport';
+import { BoxTexto } from '../../components/BoxTexto';
+import { failureNotice } from '../failureNotice';
 import { TrendChart } from './TrendChart';
 import { TrendTable } from './TrendTable';
 import {

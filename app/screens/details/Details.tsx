@@ -25,7 +25,7 @@ import { platform } from '../../platform';
 import type { RootStackParamList } from '../../routes';
 import { offlineAlert } from '../../service/offlineAlert';
 import { fields } from '../../state/fields';
-import { SavedCopyContext } from '../savedCopies/SavedCopyBanner';
+import { SavedCopyContext } from '../../components/SavedCopyBanner';
 import { barLook, TABS, type DetailsTabParamList, type TabIconName, type TabName } from './tabSet';
 import { Assessment } from './tabs/Assessment';
 import { Children } from './tabs/Children';

@@ -10,7 +10,7 @@ import { navigate } from '../../navigation';
 import { platform } from '../../platform';
 import { fields } from '../../state/fields';
 import { light } from '../../theme/palette';
-import { useExitOnBack } from '../main/useExitOnBack';
+import { useExitOnBack } from '../useExitOnBack';
 import { introChoices, introSizes, type IntroChoice } from './introRules';
 
 // The login screen reads the field as it draws, so it is set before the move.

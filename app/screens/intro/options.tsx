@@ -6,7 +6,7 @@ import { LogoLight } from '../../assets/pictures';
 import { Icon } from '../../components/Icon';
 import { translate } from '../../i18n';
 import { light } from '../../theme/palette';
-import { askToExit } from '../main/useExitOnBack';
+import { askToExit } from '../useExitOnBack';
 
 // The intro screen is drawn in the light palette only, header included.
 const p = light;

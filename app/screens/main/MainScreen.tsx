@@ -13,7 +13,7 @@ import type { RootStackParamList } from '../../routes';
 import { palette } from '../../theme/palette';
 import { BoxButton } from './BoxButton';
 import { mainMove, mainParams, mainSizes, type MainControl } from './mainRules';
-import { useExitOnBack } from './useExitOnBack';
+import { useExitOnBack } from '../useExitOnBack';
 
 /** The menu once a login is stored: the welcome card and the animal and herd boxes. */
 export function MainScreen() {

@@ -20,7 +20,7 @@ import { navigate } from '../../navigation';
 import { platform } from '../../platform';
 import { fields } from '../../state/fields';
 import { palette, type Palette } from '../../theme/palette';
-import { RecordBackdrop } from '../details/RecordFrame';
+import { RecordBackdrop } from '../../components/RecordFrame';
 import { AnimalCard, CARD_PITCH } from './AnimalCard';
 import { NO_BRANCH, type Branch, type Entry } from './animalList';
 import { FilterWindow } from './FilterWindow';

@@ -11,7 +11,7 @@ import { tooManyText } from '../../service/tooManyText';
 import { requestJson, type JsonResult } from '../../service/request';
 import { allAnimalUrl, filiaisByAnimalUrl, relIndAnimalUrl } from '../../service/urls';
 import { fields } from '../../state/fields';
-import { keepRecordCopy } from '../savedCopies/keep';
+import { keepRecordCopy } from '../keep';
 import {
   animalsAnswer,
   applyStatus,

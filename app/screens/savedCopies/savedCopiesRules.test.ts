@@ -1,17 +1,9 @@
 import { createTranslator } from '../../i18n';
 import type { CopySummary } from '../../state/savedCopies';
-import { copyRow, copySections, lotsLine, savedTime } from './savedCopiesRules';
+import { copyRow, copySections, lotsLine } from './savedCopiesRules';
 
 const en = createTranslator('en');
 const pt = createTranslator('pt');
-
-test.each([
-  [new Date(2026, 11, 23, 14, 5), '23/12/2026 14:05'],
-  [new Date(2027, 0, 2, 0, 0), '02/01/2027 00:00'],
-  [new Date(2026, 8, 9, 23, 59, 59), '09/09/2026 23:59'],
-])('savedTime(%p) is %s, day first, in the phone clock', (date, shown) => {
-  expect(savedTime(date.getTime())).toBe(shown);
-});
 
 test.each([
   [['Lote 1', ' Lote 2'], 'Lote 1, Lote 2'],

@@ -1,16 +1,11 @@
 import { fill } from '../../i18n/ownTexts';
-import type { Branch } from '../menuAnimal/animalList';
+import { savedTime } from '../../components/dates';
 import type { CopySummary, RecordFacts, ReportFacts } from '../../state/savedCopies';
 
 type Translate = (key: string) => string;
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** "DD/MM/YYYY HH:MM" in the phone's clock, day first as every date in the app. */
-export function savedTime(ms: number): string {
-  const d = new Date(ms);
-  return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()} ${two(d.getHours())}:${two(d.getMinutes())}`;
-}
+/** The branch as the animal search holds it: the code and the name. */
+export type Branch = { Codigo: string; Descricao: string };
 
 /** The report's lots on one line: the blanks after the commas go, empty entries too. */
 export function lotsLine(lots: readonly string[]): string {

@@ -5,7 +5,7 @@ import { fields } from '../../../state/fields';
 import { assessmentPanels } from '../assessment';
 import { FieldCell } from '../FieldCell';
 import { RecordFace } from '../RecordCard';
-import { RecordFrame } from '../RecordFrame';
+import { RecordFrame } from '../../../components/RecordFrame';
 
 // Room below the last panel, so that it scrolls clear of the tab bar.
 const END_SPACE = 96;

@@ -1,6 +1,6 @@
 import { translate } from '../../../i18n';
 import { fields } from '../../../state/fields';
-import { RecordFrame } from '../RecordFrame';
+import { RecordFrame } from '../../../components/RecordFrame';
 import { COST_PAGES } from '../recordCards';
 import { SectionPager } from '../SectionPager';
 

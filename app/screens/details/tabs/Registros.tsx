@@ -6,7 +6,7 @@ import { fields } from '../../../state/fields';
 import { palette } from '../../../theme/palette';
 import { FieldCell } from '../FieldCell';
 import { RecordFace } from '../RecordCard';
-import { RecordFrame } from '../RecordFrame';
+import { RecordFrame } from '../../../components/RecordFrame';
 import { registrationRows, type PanelView } from '../registration';
 
 // Room below the last panel, so that it scrolls clear of the tab bar.

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { translate } from '../../../i18n';
 import { fields } from '../../../state/fields';
 import { weightPoints } from '../chartPoints';
-import { RecordFrame } from '../RecordFrame';
+import { RecordFrame } from '../../../components/RecordFrame';
 import { RecordList } from '../RecordList';
 import { CardPesagem } from '../recordCards';
 import { firstCards } from '../SectionPager';

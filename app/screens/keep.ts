@@ -1,6 +1,5 @@
-import { keepInBackground, recordKey, reportKey } from '../../state/savedCopies';
-import type { Branch } from '../menuAnimal/animalList';
-import { recordFacts, reportFacts } from './savedCopiesRules';
+import { keepInBackground, recordKey, reportKey } from '../state/savedCopies';
+import { recordFacts, reportFacts, type Branch } from './savedCopies/savedCopiesRules';
 
 // What the live screens call once an answer has been shown whole; a failed or partial answer
 // never gets here. The time kept is the answer's arrival.

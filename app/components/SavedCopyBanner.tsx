@@ -1,12 +1,12 @@
 import { createContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { translate } from '../../i18n';
-import { fill } from '../../i18n/ownTexts';
-import type { SavedCopyParams } from '../../routes';
-import { palette } from '../../theme/palette';
-import { savedTime } from './savedCopiesRules';
-import { Icon } from '../../components/Icon';
+import { translate } from '../i18n';
+import { fill } from '../i18n/ownTexts';
+import type { SavedCopyParams } from '../routes';
+import { palette } from '../theme/palette';
+import { savedTime } from './dates';
+import { Icon } from './Icon';
 
 /** The saved copy a record's tabs show, or null while they show live data. */
 export const SavedCopyContext = createContext<SavedCopyParams | null>(null);

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { bySize } from '../../components/sizes';
-import { palette } from '../../theme/palette';
+import { bySize } from './sizes';
+import { palette } from '../theme/palette';
 
 export type CaptionedProps = {
   /** Caption; `Textos` shows none when it is empty. */

@@ -2,10 +2,10 @@ import { StatusBar } from 'expo-status-bar';
 import { useContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Backdrop } from '../../components/Backdrop';
-import { HeaderPages } from '../../components/HeaderPages';
-import { palette } from '../../theme/palette';
-import { SavedCopyBanner, SavedCopyContext } from '../savedCopies/SavedCopyBanner';
+import { Backdrop } from './Backdrop';
+import { HeaderPages } from './HeaderPages';
+import { palette } from '../theme/palette';
+import { SavedCopyBanner, SavedCopyContext } from './SavedCopyBanner';
 
 // The record screens' veil: heavier than the other screens', so the cards read over the picture.
 const VEIL = { light: 'rgba(255,255,255,0.85)', dark: 'rgba(0,0,0,0.8)' };

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { Divider } from '../../components/Divider';
-import { SwtichComponent } from '../../components/SwtichComponent';
-import { translate } from '../../i18n';
-import { platform } from '../../platform';
-import { savedCopies } from '../../state/savedCopies';
+import { Divider } from './Divider';
+import { SwtichComponent } from './SwtichComponent';
+import { translate } from '../i18n';
+import { platform } from '../platform';
+import { savedCopies } from '../state/savedCopies';
 
 /** "Keep copies for offline use", on unless switched off; off removes every copy. */
 export function CopiesSwitch({ Noturno }: { Noturno: boolean }) {

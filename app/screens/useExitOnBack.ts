@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { translate } from '../../i18n';
-import { platform } from '../../platform';
+import { translate } from '../i18n';
+import { platform } from '../platform';
 import { exitPrompt } from './exitPrompt';
 
 /** Asks whether to leave the app; only "Exit" leaves. */

@@ -1,4 +1,4 @@
-import type { AlertButton, AlertOptions } from '../../platform';
+import type { AlertButton, AlertOptions } from '../platform';
 
 export type ExitPrompt = {
   title: string;

@@ -1,0 +1,21 @@
+import type { ReportFailure } from './curralDate/deriveReport';
+
+// Shared by the corral report and its trend, which fails the way the report's request does.
+
+/** How the screen reports each way the report can fail: the alert and the move after it. */
+export type FailureNotice = { message: string; delayMs: number };
+
+export function failureNotice(
+  failure: ReportFailure | 'requestFailed',
+  t: (key: string) => string,
+): FailureNotice {
+  switch (failure) {
+    case 'requestFailed':
+      // The word runs straight on after the catalogue text, as the alert has always shown it.
+      return { message: `${t('telaInformacoes.msgErroRede')}Error`, delayMs: 2500 };
+    case 'networkError':
+      return { message: t('telaInformacoes.msgErroRede'), delayMs: 2500 };
+    case 'insufficientData':
+      return { message: t('telaZootecnico.dadosInsuficientes'), delayMs: 2000 };
+  }
+}
