@@ -114,4 +114,26 @@ module.exports = defineConfig([
     ],
     rules: { 'import/no-restricted-paths': restrictedPaths([serviceZone]) },
   },
+  {
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
+    // Type-aware: a promise nobody awaits loses its failure unless `void` says that is meant.
+    files: ['{app,server,bench,e2e,test}/**/*.{ts,tsx}'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          // node:test registers its suites and cases itself; their promises are its own.
+          allowForKnownSafeCalls: [
+            { from: 'package', package: 'node:test', name: ['describe', 'it', 'test', 'suite'] },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -111,7 +111,7 @@ export function ScanerScreen({ onRead, ShowButton = false, onPress }: ScanerScre
   useEffect(() => {
     live.current = true;
     let placed = true;
-    scannerPlatform.decoderReady().then((ready) => {
+    void scannerPlatform.decoderReady().then((ready) => {
       if (placed && !ready) setDecoderFailed(true);
     });
     Promise.all([scannerPlatform.cameraAvailable(), getPermission()]).then(

@@ -18,7 +18,7 @@ import { planStartUp, versionFooter } from './startUp';
 export function SplashCreen() {
   useEffect(() => {
     let open = true;
-    planStartUp({
+    void planStartUp({
       read: (key) => store.read(key),
       isConnected: () => platform.isConnected(),
       now: () => new Date(),
