@@ -1,7 +1,13 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { routeTable, type RootStackParamList, type RouteName } from './routes';
+import {
+  routeOrder,
+  routeTable,
+  type RootStackParamList,
+  type RouteName,
+  type RouteSetting,
+} from './routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -22,19 +28,22 @@ export function RootStack({
 }) {
   return (
     <Stack.Navigator initialRouteName={initialRoute}>
-      {routeTable.map((r) => (
-        <Stack.Screen
-          key={r.name}
-          name={r.name}
-          component={screens[r.name]}
-          initialParams={r.name === initialRoute ? initialParams : undefined}
-          options={{
-            headerShown: r.headerShown,
-            ...(r.gestureEnabled === undefined ? {} : { gestureEnabled: r.gestureEnabled }),
-            ...extraOptions[r.name],
-          }}
-        />
-      ))}
+      {routeOrder.map((name) => {
+        const r: RouteSetting = routeTable[name];
+        return (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={screens[name]}
+            initialParams={name === initialRoute ? initialParams : undefined}
+            options={{
+              headerShown: r.headerShown,
+              ...(r.gestureEnabled === undefined ? {} : { gestureEnabled: r.gestureEnabled }),
+              ...extraOptions[name],
+            }}
+          />
+        );
+      })}
     </Stack.Navigator>
   );
 }

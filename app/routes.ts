@@ -30,22 +30,25 @@ export type RootStackParamList = {
 
 export type RouteName = keyof RootStackParamList;
 
-type RouteSetting = { name: RouteName; headerShown: boolean; gestureEnabled?: boolean };
+export type RouteSetting = { headerShown: boolean; gestureEnabled?: boolean };
 
 // In stack order; the first is the initial route. `gestureEnabled` absent keeps the platform's
-// default back swipe.
-export const routeTable: readonly RouteSetting[] = [
-  { name: 'SplashCreen', headerShown: false },
-  { name: 'LoginScreen', headerShown: false, gestureEnabled: false },
-  { name: 'MainScreen', headerShown: false, gestureEnabled: false },
-  { name: 'ConfigScreen', headerShown: false, gestureEnabled: false },
-  { name: 'AutenticateScreen', headerShown: false, gestureEnabled: false },
-  { name: 'CurralDateScreen', headerShown: false, gestureEnabled: false },
-  { name: 'CurralTrend', headerShown: false, gestureEnabled: false },
-  { name: 'InfoScreen', headerShown: false, gestureEnabled: false },
-  { name: 'IntroScreen', headerShown: true, gestureEnabled: false },
-  { name: 'MenuParceiro', headerShown: false, gestureEnabled: false },
-  { name: 'MenuAnimal', headerShown: false, gestureEnabled: false },
-  { name: 'Details', headerShown: false, gestureEnabled: false },
-  { name: 'SavedCopies', headerShown: false, gestureEnabled: false },
-];
+// default back swipe. Every route has its row: one left out does not compile.
+export const routeTable = {
+  SplashCreen: { headerShown: false },
+  LoginScreen: { headerShown: false, gestureEnabled: false },
+  MainScreen: { headerShown: false, gestureEnabled: false },
+  ConfigScreen: { headerShown: false, gestureEnabled: false },
+  AutenticateScreen: { headerShown: false, gestureEnabled: false },
+  CurralDateScreen: { headerShown: false, gestureEnabled: false },
+  CurralTrend: { headerShown: false, gestureEnabled: false },
+  InfoScreen: { headerShown: false, gestureEnabled: false },
+  IntroScreen: { headerShown: true, gestureEnabled: false },
+  MenuParceiro: { headerShown: false, gestureEnabled: false },
+  MenuAnimal: { headerShown: false, gestureEnabled: false },
+  Details: { headerShown: false, gestureEnabled: false },
+  SavedCopies: { headerShown: false, gestureEnabled: false },
+} satisfies Record<RouteName, RouteSetting>;
+
+/** The routes in stack order, as the table lists them. */
+export const routeOrder = Object.keys(routeTable) as RouteName[];

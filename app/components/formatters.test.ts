@@ -18,7 +18,7 @@ import type * as I18n from '../i18n';
 let mockTranslate: I18n.Translate = (key) => key;
 jest.mock('../i18n', () => ({
   ...jest.requireActual('../i18n'),
-  translate: (key: string) => mockTranslate(key),
+  translate: (key: I18n.TextKey) => mockTranslate(key),
 }));
 
 const { createTranslator } = jest.requireActual<typeof I18n>('../i18n');

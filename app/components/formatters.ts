@@ -1,4 +1,4 @@
-import { translate } from '../i18n';
+import { translate, type TextKey } from '../i18n';
 
 // Formatters for the values of the data service's records. They take `unknown` because the
 // answers are not checked field by field before they are shown: whatever arrives, they return a
@@ -160,7 +160,7 @@ export function ValorEmpty(value: unknown): string {
 
 // The code labels compare letters exactly (a lower-case letter is another code) and look the
 // label up at call time, so it follows the language chosen at start.
-function codeLabel(code: unknown, labels: readonly [string, string][], otherKey: string): string {
+function codeLabel(code: unknown, labels: readonly [string, TextKey][], otherKey: TextKey): string {
   if (isAbsent(code)) return '';
   const match = labels.find(([letter]) => code === letter);
   return translate(match ? match[1] : otherKey);

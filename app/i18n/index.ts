@@ -1,15 +1,20 @@
 import { deviceLocales } from './deviceLocales';
 import { buildEn } from './en';
 import { buildEs } from './es';
-import { createLookup, type Translate } from './lookup';
+import { createLookup } from './lookup';
 import { OWN_TEXTS } from './ownTexts';
 import { declarePageLanguage } from './pageLanguage';
 import { buildPt } from './pt';
+import type { TextKey } from './textKeys';
 import type { LocaleCode } from './types';
 
 export type { Catalogue, LocaleCode } from './types';
 
-export type { Translate } from './lookup';
+export type { MissingKey, NameIn, TextKey } from './textKeys';
+export { keyOf, missingKeys } from './textKeys';
+
+/** Looks a text up by its key; a key the catalogues lack does not compile. */
+export type Translate = (key: TextKey) => string;
 
 export { fill } from './ownTexts';
 
@@ -55,6 +60,6 @@ const deviceLocale = readDeviceLocale();
 declarePageLanguage(deviceLocale);
 const translateOnDevice = createTranslator(deviceLocale);
 
-export function translate(key: string): string {
+export function translate(key: TextKey): string {
   return translateOnDevice(key);
 }

@@ -3,11 +3,12 @@ import { buildEs } from './es';
 import { createTranslator } from './index';
 import { fill, OWN_TEXTS } from './ownTexts';
 import { buildPt } from './pt';
+import type { TextKey } from './textKeys';
 
 const catalogues = { pt: buildPt(2026), en: buildEn(2026), es: buildEs(2026) };
 const keysOf = (texts: object) =>
   Object.entries(texts).flatMap(([namespace, entries]) =>
-    Object.keys(entries as object).map((key) => `${namespace}.${key}`),
+    Object.keys(entries as object).map((key) => `${namespace}.${key}` as TextKey),
   );
 
 describe("the app's own texts", () => {

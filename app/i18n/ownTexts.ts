@@ -61,6 +61,9 @@ const pt = {
   },
 } as const;
 
+/** The app's own texts as the Portuguese block holds them; every language has the same keys. */
+export type OwnTexts = typeof pt;
+
 type Texts = { [Namespace in keyof typeof pt]: { [Key in keyof (typeof pt)[Namespace]]: string } };
 
 const en: Texts = {

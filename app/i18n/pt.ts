@@ -3,7 +3,7 @@ import type { Catalogue } from './types';
 // Portuguese (Brazil). The default catalogue: it answers every key that the
 // chosen language lacks, so it must hold every key the screens rely on.
 // Texts are kept exactly as written, blanks and line breaks included.
-export function buildPt(year: number): Catalogue {
+export function buildPt(year: number) {
   return {
     telaApp: {
       voltar: 'Voltar',
@@ -322,5 +322,5 @@ export function buildPt(year: number): Catalogue {
       Fazenda: 'Fazenda',
       Valor: 'Valor',
     },
-  };
+  } satisfies Catalogue;
 }

@@ -12,10 +12,12 @@ const catalogues: Record<LocaleCode, Catalogue> = {
   en: buildEn(YEAR),
   es: buildEs(YEAR),
 };
+// The lookup answers any text at run time; these tests feed it keys that would not compile too.
+const anyKey = (translate: Translate) => translate as (key: string) => string;
 const translators = {
-  pt: createTranslator('pt', YEAR),
-  en: createTranslator('en', YEAR),
-  es: createTranslator('es', YEAR),
+  pt: anyKey(createTranslator('pt', YEAR)),
+  en: anyKey(createTranslator('en', YEAR)),
+  es: anyKey(createTranslator('es', YEAR)),
 };
 
 const entries = (catalogue: Catalogue) =>

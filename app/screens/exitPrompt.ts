@@ -1,4 +1,5 @@
 import type { AlertButton, AlertOptions } from '../platform';
+import type { Translate } from '../i18n';
 
 export type ExitPrompt = {
   title: string;
@@ -11,7 +12,7 @@ export type ExitPrompt = {
  * The question asked before the app is left from the intro or the main screen. It must be
  * answered: "Stay" closes it, "Exit" leaves the app.
  */
-export function exitPrompt(translate: (key: string) => string, exit: () => void): ExitPrompt {
+export function exitPrompt(translate: Translate, exit: () => void): ExitPrompt {
   return {
     title: translate('telaConfig.msgSistema'),
     message: translate('telaApp.SairDoApp'),

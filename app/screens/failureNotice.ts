@@ -1,4 +1,5 @@
 import type { ReportFailure } from './curralDate/deriveReport';
+import type { Translate } from '../i18n';
 
 // Shared by the corral report and its trend, which fails the way the report's request does.
 
@@ -7,7 +8,7 @@ export type FailureNotice = { message: string; delayMs: number };
 
 export function failureNotice(
   failure: ReportFailure | 'requestFailed',
-  t: (key: string) => string,
+  t: Translate,
 ): FailureNotice {
   switch (failure) {
     case 'requestFailed':

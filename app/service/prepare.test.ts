@@ -16,7 +16,7 @@ jest.mock('../navigation', () => ({ navigate: jest.fn() }));
 let mockTranslate: I18n.Translate = (key) => key;
 jest.mock('../i18n', () => ({
   ...jest.requireActual('../i18n'),
-  translate: (key: string) => mockTranslate(key),
+  translate: (key: I18n.TextKey) => mockTranslate(key),
 }));
 mockTranslate = jest.requireActual<typeof I18n>('../i18n').createTranslator('en');
 

@@ -7,7 +7,7 @@ import { requestJson } from './request';
 jest.mock('../i18n', () => {
   const actual = jest.requireActual<typeof I18n>('../i18n');
   const portuguese = actual.createTranslator('pt');
-  return { ...actual, translate: (key: string) => portuguese(key) };
+  return { ...actual, translate: (key: I18n.TextKey) => portuguese(key) };
 });
 
 // A client that answers as it is told, at once.

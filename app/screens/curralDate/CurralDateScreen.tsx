@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Backdrop } from '../../components/Backdrop';
 import { HeaderPages } from '../../components/HeaderPages';
 import { Loading } from '../../components/Loading';
-import { translate } from '../../i18n';
+import { translate, type TextKey } from '../../i18n';
 import { navigate } from '../../navigation';
 import { platform } from '../../platform';
 import type { RootStackParamList } from '../../routes';
@@ -19,7 +19,7 @@ import { useCorralReport } from './useCorralReport';
 
 const CLOSED: Record<ReportList, boolean> = { lotes: false, rebanhos: false, parceiros: false };
 
-const LIST_TITLES: Record<ReportList, string> = {
+const LIST_TITLES: Record<ReportList, TextKey> = {
   lotes: 'telaZootecnico.Lotes',
   rebanhos: 'telaZootecnico.Rebanhos',
   parceiros: 'telaZootecnico.Parceiros',

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { QrCodePicture } from '../../assets/pictures';
 import { BotaoCenter } from '../../components/Buttons';
 import { Icon } from '../../components/Icon';
-import { translate } from '../../i18n';
+import { translate, type TextKey } from '../../i18n';
 import { palette } from '../../theme/palette';
 import { BoxTexto, Textos } from '../../components/BoxTexto';
 import { partnerLine, type DerivedReport } from './deriveReport';
@@ -30,7 +30,7 @@ export function ReportPage(props: ReportPageProps) {
   const p = palette(Noturno);
   const insets = useSafeAreaInsets();
   const t = translate;
-  const row = (key: string, value: string) => (
+  const row = (key: TextKey, value: string) => (
     <BoxTexto titulo={t(key)} label={value} Noturno={Noturno} />
   );
   return (

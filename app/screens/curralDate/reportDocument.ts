@@ -1,12 +1,11 @@
 import { light } from '../../theme/palette';
+import type { Translate } from '../../i18n';
 import type { DerivedReport } from './deriveReport';
 
 // The corral report as a printable one-page document: every card's captions and values as the
 // page shows them, the four lists, the base date and when it was made, in the app's language
 // and the light palette. Every text that comes from the server is escaped, so a name holding
 // markup prints as that text.
-
-type Translate = (key: string) => string;
 
 export type DocumentOptions = {
   /** The report's base date, "DD/MM/YYYY", or null when the request did not tell it. */

@@ -1,9 +1,8 @@
 import type { DerivedReport } from './deriveReport';
+import type { Translate } from '../../i18n';
 
 // The plain-text summary a user hands on from the report page: the same figures the page shows,
 // under the same captions, in the language the app speaks.
-
-type Translate = (key: string) => string;
 
 /**
  * The report's base date, "DD/MM/YYYY", read back from the request prefix (the answer does not

@@ -1,4 +1,5 @@
 import { roundHalfAwayExact } from '../../components/formatters';
+import type { TextKey } from '../../i18n';
 
 // The corral over the weeks before its report: the same report request at eight base dates, and
 // the four figures each answer gives. Pure; the page wires the requests and the drawing.
@@ -67,7 +68,7 @@ export type TrendFigure = 'gmd' | 'peso' | 'ms' | 'ims';
 export const TREND_FIGURES: readonly TrendFigure[] = ['gmd', 'peso', 'ms', 'ims'];
 
 /** Each figure's chart title: the report's own caption. */
-export const FIGURE_CAPTIONS: Readonly<Record<TrendFigure, string>> = {
+export const FIGURE_CAPTIONS: Readonly<Record<TrendFigure, TextKey>> = {
   gmd: 'telaZootecnico.GMD',
   peso: 'telaZootecnico.PesoTualProjetado',
   ms: 'telaZootecnico.MSDIA',

@@ -10,7 +10,7 @@ import {
   type ScrollView,
 } from 'react-native';
 
-import { translate } from '../../i18n';
+import { keyOf, translate, type NameIn } from '../../i18n';
 import type { CardDef } from './cards';
 import { RecordList } from './RecordList';
 import { stripFontSize, TITLE_SIZE } from './titleSize';
@@ -18,12 +18,16 @@ import { heldPlaces, underlineRanges, type TitlePlace } from './underline';
 import { sectionOf } from './values';
 
 /** One page of the pager: its title key (after the namespace), the list section and its card. */
-export type PagerSection = { key: string; field: string; card: CardDef };
+export type PagerSection<Namespace extends string = string> = {
+  key: NameIn<Namespace>;
+  field: string;
+  card: CardDef;
+};
 
-export type SectionPagerProps = {
+export type SectionPagerProps<Namespace extends string = string> = {
   /** Namespace of the title keys: a section "exames" under "vacinas" is titled `vacinas.exames`. */
-  namespace: string;
-  sections: readonly PagerSection[];
+  namespace: Namespace;
+  sections: readonly PagerSection<Namespace>[];
   record: unknown;
   Noturno?: boolean;
 };
@@ -40,7 +44,12 @@ export const firstCards = (page: number): number => (page === 0 ? 6 : 5);
  * Section titles over a horizontal pager of one page per section, each page a list of record
  * cards. Pressing a title scrolls to its page; the underline follows the pager's offset.
  */
-export function SectionPager({ namespace, sections, record, Noturno }: SectionPagerProps) {
+export function SectionPager<Namespace extends string>({
+  namespace,
+  sections,
+  record,
+  Noturno,
+}: SectionPagerProps<Namespace>) {
   const { width } = useWindowDimensions();
   const [scrollX] = useState(() => new Animated.Value(0));
   const pager = useRef<ScrollView>(null);
@@ -73,7 +82,7 @@ export function SectionPager({ namespace, sections, record, Noturno }: SectionPa
   );
 
   const underline = places && places.length > 0 ? underlineRanges(width, places) : null;
-  const labels = sections.map((section) => translate(`${namespace}.${section.key}`));
+  const labels = sections.map((section) => translate(keyOf(namespace, section.key)));
   const titleSize = stripFontSize(labels, width / 4 - 2 * TITLE_PADDING);
 
   return (

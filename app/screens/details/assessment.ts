@@ -1,14 +1,15 @@
 import { FormatDate } from '../../components/formatters';
+import { keyOf, type NameIn, type TextKey } from '../../i18n';
 import type { CellView } from './cards';
 import { asSent, fieldOf, sectionOf } from './values';
 
 // The genetic assessment tab: twenty panels, one field of the animal's first evaluation each.
 
-type AssessmentField = { field: string; caption: string };
+type AssessmentField = { field: string; caption: TextKey };
 
-const a = (field: string, caption: string): AssessmentField => ({
+const a = (field: string, caption: NameIn<'avaliacao'>): AssessmentField => ({
   field,
-  caption: `avaliacao.${caption}`,
+  caption: keyOf('avaliacao', caption),
 });
 
 export const ASSESSMENT_FIELDS: readonly AssessmentField[] = [

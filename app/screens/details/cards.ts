@@ -1,4 +1,5 @@
 import { asSent, fieldOf } from './values';
+import type { TextKey } from '../../i18n';
 
 // Record cards are data: each column lists its cells top to bottom, and one piece draws them all.
 
@@ -7,7 +8,7 @@ export type Formatter = (value: unknown) => string;
 /** A cell that shows one field of the list element. */
 export type FieldCellDef = {
   /** Message key of the caption. */
-  caption: string;
+  caption: TextKey;
   /** Field of the list element shown in the cell. */
   field: string;
   /** How the value is written; as sent when absent. */
@@ -16,7 +17,7 @@ export type FieldCellDef = {
 
 /** A cell whose text is made of several fields of the element (a code with its name). */
 export type ComposedCellDef = {
-  caption: string;
+  caption: TextKey;
   compose: (element: unknown) => string;
 };
 
@@ -26,7 +27,7 @@ export type CellDef = FieldCellDef | ComposedCellDef;
 export type CardDef = { left: readonly CellDef[]; right: readonly CellDef[] };
 
 /** A cell ready to draw: its caption key and the value's text. */
-export type CellView = { caption: string; value: string };
+export type CellView = { caption: TextKey; value: string };
 
 export type CardView = { left: CellView[]; right: CellView[] };
 

@@ -5,6 +5,7 @@ import {
   ValorManejo,
   ValorSexo,
 } from '../../components/formatters';
+import type { TextKey } from '../../i18n';
 import type { CardDef, CellDef } from './cards';
 import type { PagerSection } from './SectionPager';
 import { fieldOf } from './values';
@@ -12,8 +13,8 @@ import { fieldOf } from './values';
 // Every record card of the details tabs, column by column, top to bottom, and the pages of the
 // tabs that show them. One piece (RecordCard) draws them all.
 
-const cell = (caption: string, field: string): CellDef => ({ caption, field });
-const date = (caption: string, field: string): CellDef => ({ caption, field, format: FormatDate });
+const cell = (caption: TextKey, field: string): CellDef => ({ caption, field });
+const date = (caption: TextKey, field: string): CellDef => ({ caption, field, format: FormatDate });
 
 /** A weighing of `lPesagem`: weight and gain as the service sends them, no unit added. */
 export const CardPesagem: CardDef = {
@@ -146,13 +147,13 @@ export const CardCustos: CardDef = {
 };
 
 /** Pages of the exams and vaccines tab, under the namespace `vacinas`. */
-export const VACCINE_PAGES: readonly PagerSection[] = [
+export const VACCINE_PAGES: readonly PagerSection<'vacinas'>[] = [
   { key: 'exames', field: 'lExames', card: CardExames },
   { key: 'vacinas', field: 'lVacinas', card: CardVacinas },
 ];
 
 /** Pages of the reproduction tab, under `reproducao`. */
-export const REPRODUCTION_PAGES: readonly PagerSection[] = [
+export const REPRODUCTION_PAGES: readonly PagerSection<'reproducao'>[] = [
   { key: 'filhos', field: 'lFilhos', card: CardFilhos },
   { key: 'inseminacoes', field: 'lInseminacoes', card: CardInseminacoes },
   { key: 'partos', field: 'lPartos', card: CardPartos },
@@ -160,14 +161,14 @@ export const REPRODUCTION_PAGES: readonly PagerSection[] = [
 ];
 
 /** Pages of the history tab, under `historico`. */
-export const HISTORY_PAGES: readonly PagerSection[] = [
+export const HISTORY_PAGES: readonly PagerSection<'historico'>[] = [
   { key: 'lotes', field: 'lHistoricoLotes', card: CardLotes },
   { key: 'locais', field: 'lHistoricoLocais', card: CardLocais },
   { key: 'categorias', field: 'lHistoricoCategorias', card: CardCategorias },
 ];
 
 /** Pages of the costs tab, under `custos`; the three share one card. */
-export const COST_PAGES: readonly PagerSection[] = [
+export const COST_PAGES: readonly PagerSection<'custos'>[] = [
   { key: 'compras', field: 'lCustoCompra', card: CardCustos },
   { key: 'insumos', field: 'lCustoInsumo', card: CardCustos },
   { key: 'alimentacao', field: 'lCustoAlimentacao', card: CardCustos },

@@ -6,6 +6,7 @@ import {
   ValorSexo,
   ValorStatus,
 } from '../../components/formatters';
+import type { TextKey } from '../../i18n';
 import { asSent, fieldOf, joined } from './values';
 
 // The registration tab's panels, top to bottom. A full row holds one panel across the width, a
@@ -14,7 +15,7 @@ import { asSent, fieldOf, joined } from './values';
 export type PanelIcon = 'qrcode' | 'map-marker';
 
 type PanelDef = {
-  caption: string;
+  caption: TextKey;
   value: (record: unknown) => string;
   icon?: PanelIcon;
 };
@@ -83,7 +84,7 @@ export const REGISTRATION_ROWS: readonly RowDef[] = [
   full({ caption: `${t}DataRefugo`, value: through(FormatDate, 'DataRefugo') }),
 ];
 
-export type PanelView = { caption: string; value: string; icon?: PanelIcon };
+export type PanelView = { caption: TextKey; value: string; icon?: PanelIcon };
 export type RowView =
   { kind: 'full'; panel: PanelView } | { kind: 'pair'; left: PanelView; right: PanelView };
 

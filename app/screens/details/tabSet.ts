@@ -1,4 +1,5 @@
 import { palette } from '../../theme/palette';
+import type { TextKey } from '../../i18n';
 
 // The details tab set: seven tabs in this order, each with its header title and the names of its
 // light and dark icons, and the bar's look in each palette.
@@ -14,7 +15,7 @@ export type TabIconName =
 export type TabSpec = {
   name: TabName;
   /** Message key of the header title; also read out as the tab's name. */
-  title: string;
+  title: TextKey;
   /** The light icon; the dark one is the same name with "Dark". */
   icon: TabIconName;
 };

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { clearStorage, renderScreen, type Rendered } from '../../../test/renderScreen';
-import { translate } from '../../i18n';
+import { translate, type TextKey } from '../../i18n';
 import { restorePlatform } from '../../platform';
 import { fields } from '../../state/fields';
 
@@ -41,7 +41,7 @@ test('the header shows the title, the log-out button and the logo', async () => 
 });
 
 describe('the two choices', () => {
-  test.each([
+  test.each<[TextKey, boolean, string]>([
     ['telaZootecnico.Parceiro', true, 'Join as a Partner'],
     ['introScreen.Confinamento', false, 'Login'],
   ])('%s sets isParceiro %p and opens the login as %p', async (label, isParceiro, title) => {

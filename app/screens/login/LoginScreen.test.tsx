@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { clearStorage, renderScreen, type Rendered } from '../../../test/renderScreen';
 import { DefaultDataServiceHost } from '../../config';
-import { translate } from '../../i18n';
+import { translate, type TextKey } from '../../i18n';
 import { restorePlatform } from '../../platform';
 import { requestJson, type JsonResult } from '../../service/request';
 import { StorageKeys } from '../../state/keys';
@@ -107,7 +107,7 @@ describe('the two forms', () => {
 });
 
 describe('validation, in its order, before anything is sent', () => {
-  test.each([
+  test.each<[string, boolean, string, string, TextKey]>([
     ['partner, both empty', true, '', '', 'parceiroLogin.erroConfinamento'],
     ['feedlot, both empty', false, '', '', 'parceiroLogin.erroConfinamento'],
     ['identifier one space, key given', true, ' ', 'PARC-2026', 'parceiroLogin.erroConfinamento'],

@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
-import { translate } from '../../i18n';
+import { translate, type TextKey } from '../../i18n';
 import { palette } from '../../theme/palette';
 import { STATUS_OPTIONS, type StatusMarks, type StatusOption } from './animalList';
 
@@ -13,7 +13,7 @@ const UNMARKED_TEXT = '#FFFFFF';
 // The window's face is dark in both palettes, so that the white text of unmarked rows reads.
 const FACE_DARK = 'rgba(24,26,30,0.97)';
 
-const LABEL: Readonly<Record<StatusOption, string>> = {
+const LABEL: Readonly<Record<StatusOption, TextKey>> = {
   ativos: 'menuAnimal.ativos',
   inativos: 'menuAnimal.inativos',
   vendidos: 'menuAnimal.vendidos',

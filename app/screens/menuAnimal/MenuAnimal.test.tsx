@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { renderScreen, type Rendered } from '../../../test/renderScreen';
 import { DefaultDataServiceHost } from '../../config';
-import { translate as t } from '../../i18n';
+import { translate as t, type TextKey } from '../../i18n';
 import { navigate } from '../../navigation';
 import { requestJson, type JsonResult } from '../../service/request';
 import { fields } from '../../state/fields';
@@ -192,7 +192,7 @@ describe('the filter window', () => {
     const r = await open();
     await pickBranch(1);
     fireEvent.press(filterButton()!);
-    const option = (key: string) => screen.getByRole('checkbox', { name: t(key) });
+    const option = (key: TextKey) => screen.getByRole('checkbox', { name: t(key) });
     expect(option('menuAnimal.todos')).toBeChecked();
 
     fireEvent.press(option('menuAnimal.vendidos'));

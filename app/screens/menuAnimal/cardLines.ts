@@ -1,4 +1,5 @@
 import type { AnimalSummary } from './animalList';
+import type { TextKey, Translate } from '../../i18n';
 
 // The nine lines of an animal's card, caption and value. An absent value shows as nothing.
 
@@ -13,8 +14,8 @@ const shown = (value: unknown): string =>
 const pair = (code: unknown, description: unknown): string =>
   `${shown(code)} - ${shown(description)}`;
 
-export function cardLines(a: AnimalSummary, translate: (key: string) => string): string[] {
-  const line = (key: string, value: string) => `${translate(key)}: ${value}`;
+export function cardLines(a: AnimalSummary, translate: Translate): string[] {
+  const line = (key: TextKey, value: string) => `${translate(key)}: ${value}`;
   return [
     line('historico.Codigo', a.Codigo),
     line('telaInformacoes.Nome', a.Nome),
@@ -30,14 +31,14 @@ export function cardLines(a: AnimalSummary, translate: (key: string) => string):
 }
 
 // The word for each stripe colour: a screen reader cannot see the stripe.
-const STATUS_WORDS: Readonly<Record<string, string>> = {
+const STATUS_WORDS: Readonly<Record<string, TextKey>> = {
   A: 'telaInformacoes.ativo',
   I: 'telaInformacoes.inativo',
   V: 'telaInformacoes.vendido',
 };
 
 /** The status the stripe shows, in words; an unknown code is read as sent, none as nothing. */
-export function statusLine(status: unknown, translate: (key: string) => string): string {
+export function statusLine(status: unknown, translate: Translate): string {
   const key = typeof status === 'string' ? STATUS_WORDS[status] : undefined;
   const value = key ? translate(key) : shown(status);
   return value === '' ? '' : `${translate('telaInformacoes.Status')}: ${value}`;

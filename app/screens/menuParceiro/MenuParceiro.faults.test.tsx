@@ -5,7 +5,7 @@ import type * as ReactNative from 'react-native';
 
 import { renderScreen, type Rendered } from '../../../test/renderScreen';
 import type { DatePickerComponent } from '../../components/DatePickerComponent';
-import { translate as t } from '../../i18n';
+import { translate as t, type TextKey } from '../../i18n';
 import { navigate } from '../../navigation';
 import { restorePlatform } from '../../platform';
 import { BAD_ANSWERS, FAILED_REQUESTS } from '../../service/faultRows';
@@ -82,14 +82,14 @@ async function search(code: string): Promise<void> {
   await act(async () => fireEvent.press(screen.getByLabelText('Search')));
 }
 
-const pickerLabels = (key: string): string[] =>
+const pickerLabels = (key: TextKey): string[] =>
   (
     screen.UNSAFE_getAllByType(Picker).find((p) => p.props.accessibilityLabel === t(key))!.props
       .children as { props: { label: string } }[]
   ).map((item) => item.props.label);
 
 /** Picks the entry at `position` (0 is the placeholder) of the picker captioned `key`. */
-async function choose(key: string, position: number): Promise<void> {
+async function choose(key: TextKey, position: number): Promise<void> {
   await act(async () => {
     fireEvent(screen.getByLabelText(t(key)), 'valueChange', '?', position);
   });

@@ -1,4 +1,5 @@
 import { DataMask } from '../../components/formatters';
+import type { TextKey } from '../../i18n';
 import type { DataServiceBase } from '../../service/base';
 import { LIST_LIMITS } from '../../service/listLimits';
 import { tooManyText } from '../../service/tooManyText';
@@ -15,7 +16,7 @@ export type Lot = ListItem & { Locais?: unknown };
 /** The picker's "no choice". */
 export const EMPTY_ITEM: ListItem = { Codigo: '', Descricao: '' };
 
-export type Notice = { titleKey: string; messageKey: string };
+export type Notice = { titleKey: TextKey; messageKey: TextKey };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -1,8 +1,7 @@
 import { fill } from '../../i18n/ownTexts';
+import type { Translate } from '../../i18n';
 import { savedTime } from '../../components/dates';
 import type { CopySummary, RecordFacts, ReportFacts } from '../../state/savedCopies';
-
-type Translate = (key: string) => string;
 
 /** The branch as the animal search holds it: the code and the name. */
 export type Branch = { Codigo: string; Descricao: string };

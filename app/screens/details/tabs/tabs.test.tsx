@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { FlatList } from 'react-native';
 
 import { fakePlatform } from '../../../../test/fakePlatform';
-import { translate as t } from '../../../i18n';
+import { translate as t, type TextKey } from '../../../i18n';
 import { fields, resetFields } from '../../../state/fields';
 import { Assessment } from './Assessment';
 import { Children } from './Children';
@@ -50,7 +50,7 @@ const RECORD = {
   ],
 };
 
-test.each<[string, ComponentType, string, string[], number[]]>([
+test.each<[string, ComponentType, TextKey, string[], number[]]>([
   ['Vaccines', Vaccines, 'vacinas.titulo', ['Raiva', '10/05/2026'], [0, 1]],
   ['Children', Children, 'reproducao.titulo', ['5012345', 'male'], [1, 0, 0, 0]],
   ['Historic', Historic, 'historico.Titulo', ['12 - ', 'Curral 101', 'Corral'], [1, 1, 0]],
