@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
+const reactNative = require('eslint-plugin-react-native');
 
 module.exports = defineConfig([
   expoConfig,
@@ -38,5 +39,12 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Colours are named in app/theme; the artwork keeps its own.
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: ['app/theme/**', 'app/assets/**', 'app/**/*.test.ts', 'app/**/*.test.tsx'],
+    plugins: { 'react-native': reactNative },
+    rules: { 'react-native/no-color-literals': 'error' },
   },
 ]);
