@@ -9,6 +9,9 @@ export type Palette = {
   text: string;
   /** Secondary captions and hints. */
   textDim: string;
+  /** A report's figures and the captions beside them. */
+  valueText: string;
+  captionText: string;
   /** Text and icons drawn on a brand or button fill. */
   onFill: string;
   /** Page background behind the background picture. */
@@ -64,6 +67,7 @@ export type Palette = {
   /** The banner of a saved copy: warm, so a copy is never taken for the live page. */
   bannerFill: string;
   bannerText: string;
+  bannerRule: string;
   /** The status filter window: its face, its rows marked and not, their texts. */
   filterFace: string;
   filterMarked: string;
@@ -106,6 +110,8 @@ export const light = {
   dark: false,
   text: brand,
   textDim: '#4A4F57',
+  valueText: '#1F2328',
+  captionText: brand,
   onFill: white,
   background: '#F4F7FA',
   veil: 'rgba(255,255,255,0.75)',
@@ -126,6 +132,7 @@ export const light = {
   pressedFill: 'rgba(4,100,164,0.08)',
   bannerFill: '#FFF4D6',
   bannerText: '#1F2328',
+  bannerRule: brand,
   filterFace: brand,
   statusBar: { background: brand, style: 'dark' },
 } satisfies Palette;
@@ -135,6 +142,8 @@ export const dark = {
   dark: true,
   text: 'rgba(255,255,255,0.82)',
   textDim: 'rgba(255,255,255,0.55)',
+  valueText: 'rgba(255,255,255,0.82)',
+  captionText: 'rgba(255,255,255,0.55)',
   onFill: 'rgba(255,255,255,0.85)',
   background: '#0B0C0E',
   veil: 'rgba(0,0,0,0.8)',
@@ -155,6 +164,7 @@ export const dark = {
   pressedFill: 'rgba(255,255,255,0.08)',
   bannerFill: '#3A3220',
   bannerText: 'rgba(255,255,255,0.82)',
+  bannerRule: 'rgba(255,255,255,0.25)',
   filterFace: 'rgba(24,26,30,0.97)',
   statusBar: { background: black, style: 'light' },
 } satisfies Palette;

@@ -2,7 +2,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { bySize } from '../../components/sizes';
 import { usePalette } from '../../theme/PaletteContext';
-import type { Palette } from '../../theme/palette';
 
 export type CaptionedProps = {
   /** Caption; `Textos` shows none when it is empty. */
@@ -17,10 +16,10 @@ export function BoxTexto({ titulo, label, Noturno }: CaptionedProps) {
   const p = usePalette(Noturno);
   return (
     <View style={[styles.row, { borderBottomColor: p.line }]}>
-      <Text style={[styles.caption, { color: captionColour(p), fontSize: bySize(15, 17) }]}>
+      <Text style={[styles.caption, { color: p.captionText, fontSize: bySize(15, 17) }]}>
         {titulo}
         {' : '}
-        <Text style={[styles.value, { color: valueColour(p), fontSize: bySize(17, 19) }]}>
+        <Text style={[styles.value, { color: p.valueText, fontSize: bySize(17, 19) }]}>
           {label}
         </Text>
       </Text>
@@ -34,22 +33,18 @@ export function Textos({ titulo, label, Noturno }: CaptionedProps) {
   return (
     <View style={[styles.block, { borderBottomColor: p.line }]}>
       {titulo !== '' && (
-        <Text style={[styles.centred, { color: captionColour(p), fontSize: bySize(15, 17) }]}>
+        <Text style={[styles.centred, { color: p.captionText, fontSize: bySize(15, 17) }]}>
           {titulo}
         </Text>
       )}
       <Text
-        style={[styles.centred, styles.value, { color: valueColour(p), fontSize: bySize(17, 19) }]}
+        style={[styles.centred, styles.value, { color: p.valueText, fontSize: bySize(17, 19) }]}
       >
         {label}
       </Text>
     </View>
   );
 }
-
-// Captions in the palette's text colour; values in a shade of their own so they stand out.
-const captionColour = (p: Palette) => p[p.dark ? 'textDim' : 'text'];
-const valueColour = (p: Palette) => p[p.dark ? 'text' : 'inputText'];
 
 const styles = StyleSheet.create({
   row: { alignSelf: 'stretch', paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth },

@@ -63,7 +63,7 @@ export function ReportButton({ label, icon, onPress, testID }: ReportButtonProps
       testID={testID}
       style={({ pressed }) => [
         styles.button,
-        { backgroundColor: p.dark ? p.buttonFill : p.brand, borderColor: p.border },
+        { backgroundColor: p.buttonFill, borderColor: p.border },
         p.dark && styles.outlined,
         pressed && styles.pressed,
       ]}

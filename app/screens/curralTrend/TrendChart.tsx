@@ -47,10 +47,7 @@ export const TrendChart = memo(function TrendChart(props: TrendChartProps) {
         >
           {title}
         </Text>
-        <Text
-          testID={testID && `${testID}-value`}
-          style={[styles.value, { color: p.dark ? p.text : p.inputText }]}
-        >
+        <Text testID={testID && `${testID}-value`} style={[styles.value, { color: p.valueText }]}>
           {chosen ? `${fullDate(chosen.date)}  ${shownValue(valueAt(chosen, figure))}` : ''}
         </Text>
       </View>

@@ -21,7 +21,7 @@ export function TrendTable({ points }: TrendTableProps) {
   const p = usePalette();
   const size = bySize(13, 15);
   const head = [styles.cell, styles.head, { color: p.text, fontSize: size }];
-  const cell = [styles.cell, { color: p.dark ? p.text : p.inputText, fontSize: size }];
+  const cell = [styles.cell, { color: p.valueText, fontSize: size }];
   return (
     <View style={[styles.card, { backgroundColor: p.surface }]} testID="trend-table">
       <View style={[styles.row, { borderBottomColor: p.line }]}>
@@ -53,7 +53,7 @@ export function TrendTable({ points }: TrendTableProps) {
 // A date still on its way is dimmed; the others read like the report's values.
 function valueColour(point: TrendPoint, p: Palette) {
   if (point.outcome.kind === 'pending') return p.textDim;
-  return p.dark ? p.text : p.inputText;
+  return p.valueText;
 }
 
 const styles = StyleSheet.create({

@@ -33,7 +33,7 @@ export function BoxButton({
       testID={testID}
       style={({ pressed }) => [
         styles.button,
-        { backgroundColor: p.dark ? p.buttonFill : p.brand },
+        { backgroundColor: p.buttonFill },
         p.dark && { borderColor: p.border, borderWidth: StyleSheet.hairlineWidth },
         pressed && styles.pressed,
         style,

@@ -155,7 +155,7 @@ export function MenuParceiro() {
                   testID="herd-search"
                   style={({ pressed }) => [
                     styles.search,
-                    { backgroundColor: Noturno ? p.buttonFill : p.brand, borderColor: p.border },
+                    { backgroundColor: p.buttonFill, borderColor: p.border },
                     Noturno && styles.outlined,
                     pressed && styles.pressed,
                   ]}

@@ -21,10 +21,10 @@ export function SavedCopyBanner({ savedAt }: { savedAt: number }) {
       style={[
         styles.banner,
         { backgroundColor: p.bannerFill },
-        { borderBottomColor: p.dark ? p.line : p.brand },
+        { borderBottomColor: p.bannerRule },
       ]}
     >
-      <Icon name="content-save-outline" size={20} color={p.dark ? p.text : p.brand} />
+      <Icon name="content-save-outline" size={20} color={p.text} />
       <Text style={[styles.text, { color: p.bannerText }]}>
         {fill(translate('copias.banner'), { time: savedTime(savedAt) })}
       </Text>
