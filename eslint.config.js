@@ -2,6 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const fs = require('node:fs');
 const globals = require('globals');
+const reactNative = require('eslint-plugin-react-native');
 
 // Every screen's folder: one may not import another's.
 const screenFolders = fs
@@ -135,5 +136,12 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Colours are named in app/theme; the artwork keeps its own.
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: ['app/theme/**', 'app/assets/**', 'app/**/*.test.ts', 'app/**/*.test.tsx'],
+    plugins: { 'react-native': reactNative },
+    rules: { 'react-native/no-color-literals': 'error' },
   },
 ]);

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BackgroundDark, BackgroundLight } from '../assets/pictures';
-import { palette } from '../theme/palette';
+import { usePalette } from '../theme/PaletteContext';
 
 export type BackdropProps = {
   Noturno?: boolean;
@@ -12,10 +12,10 @@ export type BackdropProps = {
   children?: ReactNode;
 };
 
-/** The palette's background picture over the whole screen, under a veil, with the page on top. */
+/** The palette's background picture (the screen's, unless `Noturno` is given) over the whole screen, under a veil, with the page on top. */
 export function Backdrop({ Noturno, veil, style, children }: BackdropProps) {
-  const p = palette(Noturno);
-  const Picture = Noturno ? BackgroundDark : BackgroundLight;
+  const p = usePalette(Noturno);
+  const Picture = p.dark ? BackgroundDark : BackgroundLight;
   return (
     <View style={[styles.fill, { backgroundColor: p.background }, style]}>
       <View

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { bySize } from './sizes';
-import { palette } from '../theme/palette';
+import { usePalette } from '../theme/PaletteContext';
 
 export type CaptionedProps = {
   /** Caption; `Textos` shows none when it is empty. */
@@ -13,13 +13,13 @@ export type CaptionedProps = {
 
 /** One report row: "caption : value" on one line, the value a little larger, a rule under it. */
 export function BoxTexto({ titulo, label, Noturno }: CaptionedProps) {
-  const p = palette(Noturno);
+  const p = usePalette(Noturno);
   return (
     <View style={[styles.row, { borderBottomColor: p.line }]}>
-      <Text style={[styles.caption, { color: captionColour(Noturno), fontSize: bySize(15, 17) }]}>
+      <Text style={[styles.caption, { color: p.captionText, fontSize: bySize(15, 17) }]}>
         {titulo}
         {' : '}
-        <Text style={[styles.value, { color: valueColour(Noturno), fontSize: bySize(17, 19) }]}>
+        <Text style={[styles.value, { color: p.valueText, fontSize: bySize(17, 19) }]}>
           {label}
         </Text>
       </Text>
@@ -29,30 +29,22 @@ export function BoxTexto({ titulo, label, Noturno }: CaptionedProps) {
 
 /** A caption with the value centred under it; list entries pass no caption. */
 export function Textos({ titulo, label, Noturno }: CaptionedProps) {
-  const p = palette(Noturno);
+  const p = usePalette(Noturno);
   return (
     <View style={[styles.block, { borderBottomColor: p.line }]}>
       {titulo !== '' && (
-        <Text style={[styles.centred, { color: captionColour(Noturno), fontSize: bySize(15, 17) }]}>
+        <Text style={[styles.centred, { color: p.captionText, fontSize: bySize(15, 17) }]}>
           {titulo}
         </Text>
       )}
       <Text
-        style={[
-          styles.centred,
-          styles.value,
-          { color: valueColour(Noturno), fontSize: bySize(17, 19) },
-        ]}
+        style={[styles.centred, styles.value, { color: p.valueText, fontSize: bySize(17, 19) }]}
       >
         {label}
       </Text>
     </View>
   );
 }
-
-// Captions in the palette's text colour; values in a shade of their own so they stand out.
-const captionColour = (Noturno?: boolean) => palette(Noturno)[Noturno ? 'textDim' : 'text'];
-const valueColour = (Noturno?: boolean) => palette(Noturno)[Noturno ? 'text' : 'inputText'];
 
 const styles = StyleSheet.create({
   row: { alignSelf: 'stretch', paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth },

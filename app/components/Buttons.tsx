@@ -8,7 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { light, palette } from '../theme/palette';
+import { usePalette } from '../theme/PaletteContext';
+import { light } from '../theme/palette';
 import type { GlyphName } from './glyphs';
 import { Icon } from './Icon';
 import { bySize } from './sizes';
@@ -22,7 +23,7 @@ type ButtonProps = {
 
 /** Full-width button: the label at the left, the icon at the right. */
 export function Botao({ label, onPress, name, Noturno }: ButtonProps) {
-  const p = palette(Noturno);
+  const p = usePalette(Noturno);
   return (
     <FilledButton
       {...{ label, onPress, name, Noturno }}
@@ -34,11 +35,11 @@ export function Botao({ label, onPress, name, Noturno }: ButtonProps) {
 
 /** Full-width button with the label and the icon centred together. */
 export function BotaoCenter({ label, onPress, name, Noturno }: ButtonProps) {
-  const p = palette(Noturno);
+  const p = usePalette(Noturno);
   return (
     <FilledButton
       {...{ label, onPress, name, Noturno }}
-      box={[styles.center, { backgroundColor: Noturno ? p.buttonFill : p.brand }]}
+      box={[styles.center, { backgroundColor: p.buttonFill }]}
       text={[styles.centerText, { fontSize: bySize(20, 22) }]}
     />
   );
@@ -53,7 +54,7 @@ function FilledButton({
   box,
   text,
 }: ButtonProps & { box: StyleProp<ViewStyle>; text: StyleProp<TextStyle> }) {
-  const p = palette(Noturno);
+  const p = usePalette(Noturno);
   return (
     <Pressable
       accessibilityRole="button"
@@ -62,7 +63,7 @@ function FilledButton({
       onPress={onPress}
       style={({ pressed }) => [
         box,
-        Noturno && { borderColor: p.border, borderWidth: StyleSheet.hairlineWidth },
+        p.dark && { borderColor: p.border, borderWidth: StyleSheet.hairlineWidth },
         pressed && styles.pressed,
       ]}
     >
@@ -131,7 +132,7 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     borderWidth: 2,
     borderColor: light.brand,
-    backgroundColor: 'rgba(255,255,255,0.7)',
+    backgroundColor: light.choiceFill,
     marginVertical: 8,
   },
   introIcon: { width: 40, alignItems: 'center', marginRight: 14 },

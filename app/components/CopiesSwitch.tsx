@@ -7,7 +7,7 @@ import { platform } from '../platform';
 import { savedCopies } from '../state/savedCopies';
 
 /** "Keep copies for offline use", on unless switched off; off removes every copy. */
-export function CopiesSwitch({ Noturno }: { Noturno: boolean }) {
+export function CopiesSwitch() {
   const [on, setOn] = useState(true);
   const live = useRef(true);
 
@@ -32,13 +32,8 @@ export function CopiesSwitch({ Noturno }: { Noturno: boolean }) {
 
   return (
     <>
-      <Divider label={translate('copias.titulo')} Noturno={Noturno} />
-      <SwtichComponent
-        label={translate('copias.guardar')}
-        value={on}
-        onValueChange={change}
-        Noturno={Noturno}
-      />
+      <Divider label={translate('copias.titulo')} />
+      <SwtichComponent label={translate('copias.guardar')} value={on} onValueChange={change} />
     </>
   );
 }

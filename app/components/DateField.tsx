@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../i18n';
-import { palette } from '../theme/palette';
+import { usePalette } from '../theme/PaletteContext';
 import type { DateFieldProps } from './DatePickerComponent.types';
 import { Icon } from './Icon';
 import { bySize } from './sizes';
@@ -18,7 +18,7 @@ export function DateField({
   onPress,
   children,
 }: DateFieldProps) {
-  const p = palette(noturno);
+  const p = usePalette(noturno);
   const hint = placeholder ?? translate('telaAPI.selecioneData');
   const caption = label ?? translate('telaAPI.data');
   const shown = date !== '';

@@ -9,6 +9,7 @@ import {
   type DatePickerProps,
 } from './DatePickerComponent.types';
 import { dateBounds, formatDayMonthYear, pickerStart } from './dates';
+import { usePalette } from '../theme/PaletteContext';
 
 export type { DatePickerHandle, DatePickerProps } from './DatePickerComponent.types';
 
@@ -27,6 +28,7 @@ export function DatePickerComponent({
   // Only whether the modal is up; the date belongs to the screen.
   const [open, setOpen] = useState(false);
   const enable = field.enable ?? true;
+  const { dark } = usePalette(field.noturno);
   const bounds = dateBounds(minDate, maxDate);
   useImperativeHandle(ref, () => ({ open: () => enable && setOpen(true) }), [enable]);
   return (
@@ -41,8 +43,8 @@ export function DatePickerComponent({
         maximumDate={bounds.max}
         confirmTextIOS={translate('telaAPI.confirmar')}
         cancelTextIOS={translate('telaAPI.cancelar')}
-        isDarkModeEnabled={field.noturno === true}
-        themeVariant={field.noturno ? 'dark' : 'light'}
+        isDarkModeEnabled={dark}
+        themeVariant={dark ? 'dark' : 'light'}
         onConfirm={(picked: Date) => {
           setOpen(false);
           onDateChange?.(formatDayMonthYear(picked));

@@ -15,6 +15,7 @@ import {
   parseIsoDay,
   withinBounds,
 } from './dates';
+import { usePalette } from '../theme/PaletteContext';
 
 export type { DatePickerHandle, DatePickerProps } from './DatePickerComponent.types';
 
@@ -43,6 +44,7 @@ export function DatePickerComponent({
 }: DatePickerProps) {
   const input = useRef<HTMLInputElement>(null);
   const enable = field.enable ?? true;
+  const { dark } = usePalette(field.noturno);
   const bounds = dateBounds(minDate, maxDate);
   useImperativeHandle(
     ref,
@@ -82,7 +84,7 @@ export function DatePickerComponent({
           border: 0,
           opacity: 0,
           cursor: enable ? 'pointer' : 'default',
-          colorScheme: field.noturno ? 'dark' : 'light',
+          colorScheme: dark ? 'dark' : 'light',
         },
       })}
     </DateField>

@@ -1,14 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '../theme/palette';
+import { usePalette } from '../theme/PaletteContext';
 import { Icon } from './Icon';
 import { bySize } from './sizes';
 
 /** A section title above a thin rule that ends in a small caret. */
 export function Divider({ label, Noturno }: { label: string; Noturno?: boolean }) {
-  const p = palette(Noturno);
+  const p = usePalette(Noturno);
   // Faint in both palettes: dim grey in the light one, translucent white in the dark one.
-  const faint = { color: p.textDim, opacity: Noturno ? 1 : 0.7 };
+  const faint = { color: p.textDim, opacity: p.dark ? 1 : 0.7 };
   return (
     <View style={styles.box}>
       <Text accessibilityRole="header" style={[styles.title, faint, { fontSize: bySize(18, 20) }]}>

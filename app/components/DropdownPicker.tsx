@@ -3,7 +3,7 @@ import { useEffect, useState, type Ref } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../i18n';
-import { palette } from '../theme/palette';
+import { usePalette } from '../theme/PaletteContext';
 import {
   chosenValue,
   DEFAULT_DISPLAY,
@@ -55,7 +55,7 @@ export function DropdownPicker<T extends ListRecord>({
   ref,
   Noturno,
 }: DropdownPickerProps<T>) {
-  const p = palette(Noturno);
+  const p = usePalette(Noturno);
   const entries = pickerEntries(
     lItems,
     display,
@@ -86,7 +86,7 @@ export function DropdownPicker<T extends ListRecord>({
           }
           accessibilityLabel={label || placeholder}
           dropdownIconColor={p.text}
-          style={[styles.picker, { color: p.inputText }, isWeb && webSelect(Noturno)]}
+          style={[styles.picker, { color: p.inputText }, isWeb && webSelect(p.dark)]}
           itemStyle={[styles.iosItem, { color: p.inputText }]}
         >
           {entries.map((entry, i) => (
@@ -97,7 +97,7 @@ export function DropdownPicker<T extends ListRecord>({
       {error.text !== '' && (
         <Animated.Text
           accessibilityLiveRegion="polite"
-          style={[styles.error, { color: Noturno ? '#FF8A80' : '#C62828', opacity: error.opacity }]}
+          style={[styles.error, { color: p.error, opacity: error.opacity }]}
         >
           {error.text}
         </Animated.Text>
@@ -127,14 +127,14 @@ function useFadingText(message: string | undefined) {
 }
 
 // The browser's <select>: no frame of its own (ours draws it) and a list in the palette's scheme.
-function webSelect(Noturno: boolean | undefined) {
+function webSelect(dark: boolean) {
   return {
     borderWidth: 0,
     backgroundColor: 'transparent',
     paddingHorizontal: 10,
     outlineStyle: 'none',
     cursor: 'pointer',
-    colorScheme: Noturno ? 'dark' : 'light',
+    colorScheme: dark ? 'dark' : 'light',
   } as object;
 }
 

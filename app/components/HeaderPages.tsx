@@ -6,7 +6,8 @@ import { LogoDark, LogoLight } from '../assets/pictures';
 import { translate } from '../i18n';
 import { navigate } from '../navigation';
 import type { RouteName } from '../routes';
-import { palette } from '../theme/palette';
+import { usePalette } from '../theme/PaletteContext';
+import { cardShadow } from '../theme/spacing';
 import { backArrowGlyph } from './glyphs';
 import { headerTopSpace } from './header';
 import { Icon } from './Icon';
@@ -25,7 +26,7 @@ export type HeaderPagesProps = {
 
 /** The page header: back arrow, title, and the logo or a filter button. */
 export function HeaderPages({ Rota, Noturno, label, IsFilter, onPress }: HeaderPagesProps) {
-  const p = palette(Noturno);
+  const p = usePalette(Noturno);
   // Outside a provider (a piece drawn on its own) the first measured insets stand in.
   const insets = useContext(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets;
   const top = headerTopSpace(os, insets?.top ?? 0);
@@ -61,7 +62,7 @@ export function HeaderPages({ Rota, Noturno, label, IsFilter, onPress }: HeaderP
             </Pressable>
           ) : (
             <View testID="header-logo" importantForAccessibility="no-hide-descendants">
-              {Noturno ? <LogoDark width={35} height={35} /> : <LogoLight width={40} height={40} />}
+              {p.dark ? <LogoDark width={35} height={35} /> : <LogoLight width={40} height={40} />}
             </View>
           )}
         </View>
@@ -73,11 +74,7 @@ export function HeaderPages({ Rota, Noturno, label, IsFilter, onPress }: HeaderP
 const styles = StyleSheet.create({
   bar: {
     width: '100%',
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 3,
+    ...cardShadow,
   },
   row: {
     height: 58,

@@ -8,7 +8,8 @@ import {
 } from 'react-native';
 
 import { translate } from '../i18n';
-import { palette, type Palette } from '../theme/palette';
+import { usePalette } from '../theme/PaletteContext';
+import { light, type Palette } from '../theme/palette';
 import { Icon } from './Icon';
 import { bySize } from './sizes';
 
@@ -36,10 +37,6 @@ const SECRET_FIELD = {
   autoCorrect: false,
   spellCheck: false,
 } as const;
-
-// The scan icon stays black whatever the palette.
-const SCAN_ICON = '#000000';
-const UNDERLINE = '#9E9E9E';
 
 function Caption({ text, color }: { text?: string; color: string }) {
   if (!text) return null;
@@ -84,7 +81,7 @@ export function Input({
   DemoMode,
   Noturno,
 }: InputProps) {
-  const p = palette(Noturno);
+  const p = usePalette(Noturno);
   return (
     <View style={styles.box}>
       <Caption text={floatLabel} color={p.text} />
@@ -120,7 +117,7 @@ export function InputAndTouchable({
   secret,
   onPress,
 }: InputProps & { onPress?: () => void }) {
-  const p = palette(Noturno);
+  const p = usePalette(Noturno);
   return (
     <View style={styles.box}>
       <Caption text={floatLabel} color={p.text} />
@@ -132,7 +129,7 @@ export function InputAndTouchable({
           )}
           style={[
             styles.underlined,
-            { color: DemoMode ? p.inputText : UNDERLINE, fontSize: bySize(18, 20) },
+            { color: DemoMode ? p.inputText : p.underline, fontSize: bySize(18, 20) },
           ]}
         />
         <Pressable
@@ -141,9 +138,10 @@ export function InputAndTouchable({
           hitSlop={6}
           onPress={onPress}
           // A light chip keeps the black icon visible on the dark palette's surfaces.
-          style={[styles.scan, Noturno && styles.scanChip]}
+          style={[styles.scan, p.dark && { backgroundColor: p.scanChip }]}
         >
-          <Icon name="qrcode-scan" size={40} color={SCAN_ICON} />
+          {/* Black whatever the palette. */}
+          <Icon name="qrcode-scan" size={40} color={p.scanIcon} />
         </Pressable>
       </View>
     </View>
@@ -165,9 +163,8 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 40,
     borderBottomWidth: 1,
-    borderBottomColor: UNDERLINE,
+    borderBottomColor: light.underline,
     paddingHorizontal: 4,
   },
   scan: { padding: 2, borderRadius: 8 },
-  scanChip: { backgroundColor: 'rgba(255,255,255,0.85)' },
 });

@@ -3,13 +3,14 @@ import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View } from 'r
 
 import { SplashPicture } from '../assets/pictures';
 import { translate } from '../i18n';
-import { palette } from '../theme/palette';
+import { usePalette } from '../theme/PaletteContext';
+import { cardShadow } from '../theme/spacing';
 import { splashSize } from './splashSize';
 import { nativeDriver } from '../platform/os';
 
 /** A small raised card with a pulsing mark and "Loading...", centred over the screen. */
 export function Loading({ Noturno }: { Noturno?: boolean }) {
-  const p = palette(Noturno);
+  const p = usePalette(Noturno);
   return (
     <View style={styles.over} pointerEvents="box-none">
       <View
@@ -83,11 +84,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 10,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 6,
+    ...cardShadow,
   },
   text: { fontSize: 15, fontWeight: '500' },
   pulse: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },

@@ -1,21 +1,17 @@
-import { StatusBar } from 'expo-status-bar';
 import { useContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Backdrop } from './Backdrop';
 import { HeaderPages } from './HeaderPages';
-import { palette } from '../theme/palette';
 import { SavedCopyBanner, SavedCopyContext } from './SavedCopyBanner';
 
 // The record screens' veil: heavier than the other screens', so the cards read over the picture.
 const VEIL = { light: 'rgba(255,255,255,0.85)', dark: 'rgba(0,0,0,0.8)' };
 
-/** The backdrop of the animal search and of every record tab, with the status bar. */
+/** The backdrop of every record tab (the status bar is the details frame's). */
 export function RecordBackdrop({ Noturno, children }: { Noturno: boolean; children: ReactNode }) {
-  const p = palette(Noturno);
   return (
     <Backdrop Noturno={Noturno} veil={Noturno ? VEIL.dark : VEIL.light}>
-      <StatusBar style={p.statusBar.style} />
       {children}
     </Backdrop>
   );
@@ -37,7 +33,7 @@ export function RecordFrame({ title, Noturno, children }: RecordFrameProps) {
   return (
     <RecordBackdrop Noturno={Noturno}>
       <HeaderPages Rota={copia ? 'SavedCopies' : 'MenuAnimal'} Noturno={Noturno} label={title} />
-      {copia ? <SavedCopyBanner savedAt={copia.savedAt} Noturno={Noturno} /> : null}
+      {copia ? <SavedCopyBanner savedAt={copia.savedAt} /> : null}
       <View style={styles.content}>{children}</View>
     </RecordBackdrop>
   );

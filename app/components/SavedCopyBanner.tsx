@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { translate } from '../i18n';
 import { fill } from '../i18n/ownTexts';
 import type { SavedCopyParams } from '../routes';
-import { palette } from '../theme/palette';
+import { usePalette } from '../theme/PaletteContext';
 import { savedTime } from './dates';
 import { Icon } from './Icon';
 
@@ -12,20 +12,20 @@ import { Icon } from './Icon';
 export const SavedCopyContext = createContext<SavedCopyParams | null>(null);
 
 /** Across the top of every page of a saved copy: what it is and when it was saved. */
-export function SavedCopyBanner({ savedAt, Noturno }: { savedAt: number; Noturno: boolean }) {
-  const p = palette(Noturno);
+export function SavedCopyBanner({ savedAt }: { savedAt: number }) {
+  const p = usePalette();
   return (
     <View
       testID="saved-copy-banner"
       accessibilityRole="text"
       style={[
         styles.banner,
-        Noturno ? styles.dark : styles.light,
-        { borderBottomColor: Noturno ? p.line : p.brand },
+        { backgroundColor: p.bannerFill },
+        { borderBottomColor: p.bannerRule },
       ]}
     >
-      <Icon name="content-save-outline" size={20} color={Noturno ? p.text : p.brand} />
-      <Text style={[styles.text, { color: Noturno ? p.text : '#1F2328' }]}>
+      <Icon name="content-save-outline" size={20} color={p.text} />
+      <Text style={[styles.text, { color: p.bannerText }]}>
         {fill(translate('copias.banner'), { time: savedTime(savedAt) })}
       </Text>
     </View>
@@ -42,8 +42,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderBottomWidth: 1,
   },
-  // Warm, so a copy is never taken for the live page.
-  light: { backgroundColor: '#FFF4D6' },
-  dark: { backgroundColor: '#3A3220' },
   text: { fontSize: 15, fontWeight: '600', textAlign: 'center', flexShrink: 1 },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { light, palette } from '../theme/palette';
+import { usePalette } from '../theme/PaletteContext';
+import { light } from '../theme/palette';
 
 export type SwtichComponentProps = {
   label: string;
@@ -14,7 +15,7 @@ export type SwtichComponentProps = {
  * the screen, through `onValueChange`, and show whatever `value` comes back.
  */
 export function SwtichComponent({ label, value, onValueChange, Noturno }: SwtichComponentProps) {
-  const p = palette(Noturno);
+  const p = usePalette(Noturno);
   return (
     <View style={styles.row}>
       <Pressable
@@ -29,9 +30,9 @@ export function SwtichComponent({ label, value, onValueChange, Noturno }: Swtich
         accessibilityLabel={label}
         value={value}
         onValueChange={onValueChange}
-        trackColor={{ false: Noturno ? 'rgba(255,255,255,0.25)' : '#C7CCD3', true: light.brand }}
-        thumbColor={value ? '#FFFFFF' : Noturno ? '#D0D2D6' : '#F4F5F7'}
-        ios_backgroundColor={Noturno ? 'rgba(255,255,255,0.25)' : '#C7CCD3'}
+        trackColor={{ false: p.switchTrackOff, true: p.brand }}
+        thumbColor={value ? p.switchThumbOn : p.switchThumbOff}
+        ios_backgroundColor={p.switchTrackOff}
         {...webThumb}
       />
     </View>
@@ -39,7 +40,7 @@ export function SwtichComponent({ label, value, onValueChange, Noturno }: Swtich
 }
 
 // The web's switch takes the thumb colour of the "on" position separately.
-const webThumb = { activeThumbColor: '#FFFFFF' } as object;
+const webThumb = { activeThumbColor: light.switchThumbOn } as object;
 
 const styles = StyleSheet.create({
   row: {
@@ -49,7 +50,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 4,
     borderBottomWidth: 1,
-    borderBottomColor: 'rgba(128,128,128,0.5)',
+    borderBottomColor: light.rowRule,
   },
   labelBox: { flex: 1, paddingVertical: 12, marginRight: 12 },
   label: { fontSize: 16 },

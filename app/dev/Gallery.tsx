@@ -40,7 +40,7 @@ import { splashSize } from '../components/splashSize';
 import { SwtichComponent } from '../components/SwtichComponent';
 import { translate } from '../i18n';
 import { platform } from '../platform';
-import { palette } from '../theme/palette';
+import { dark as darkPalette, light, palette } from '../theme/palette';
 
 // Codes come as numbers from some endpoints and as texts from others.
 const LOTS: ListRecord[] = [
@@ -87,7 +87,7 @@ export function Gallery() {
             value={dark}
             onValueChange={setDark}
             accessibilityLabel="Dark palette"
-            trackColor={{ false: '#C7CCD3', true: '#0464A4' }}
+            trackColor={{ false: light.switchTrackOff, true: light.brand }}
           />
         </View>
 
@@ -259,10 +259,10 @@ export function Gallery() {
 
         <Section title="Pictures" color={p.textDim}>
           <View style={styles.grid}>
-            <Swatch name="LogoLight" ground="#FFFFFF">
+            <Swatch name="LogoLight" ground={light.inputFill}>
               <LogoLight width={40} height={40} />
             </Swatch>
-            <Swatch name="LogoDark" ground="#0B0C0E">
+            <Swatch name="LogoDark" ground={darkPalette.background}>
               <LogoDark width={35} height={35} />
             </Swatch>
             {TILES.map(({ name, Picture, size }) => (
@@ -271,7 +271,7 @@ export function Gallery() {
               </Swatch>
             ))}
           </View>
-          <View style={[styles.card, styles.centered, { backgroundColor: '#FFFFFF' }]}>
+          <View style={[styles.card, styles.centered, { backgroundColor: light.inputFill }]}>
             <MarvestaLogoCompleto width={window.width * 0.8} height={window.height * 0.15} />
           </View>
           <View style={styles.row}>
@@ -315,7 +315,10 @@ function Swatch(props: { name: string; ground: string; label?: string; children:
   return (
     <View style={styles.swatch}>
       <View style={[styles.swatchGround, { backgroundColor: props.ground }]}>{props.children}</View>
-      <Text numberOfLines={1} style={[styles.swatchName, { color: props.label ?? '#6B7280' }]}>
+      <Text
+        numberOfLines={1}
+        style={[styles.swatchName, { color: props.label ?? light.placeholder }]}
+      >
         {props.name}
       </Text>
     </View>
@@ -353,12 +356,12 @@ const styles = StyleSheet.create({
   },
   swatchName: { fontSize: 12 },
   thumb: { flex: 1, height: 220, borderRadius: 8, overflow: 'hidden' },
-  splash: { backgroundColor: '#FFFFFF' },
+  splash: { backgroundColor: light.splashBackground },
   button: {
-    backgroundColor: '#0464A4',
+    backgroundColor: light.brand,
     borderRadius: 5,
     paddingVertical: 10,
     paddingHorizontal: 14,
   },
-  buttonText: { color: '#FFFFFF', fontWeight: '600' },
+  buttonText: { color: light.onFill, fontWeight: '600' },
 });

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View, type ViewProps, type ViewStyle } fro
 
 import { translate } from '../i18n';
 import { fields } from '../state/fields';
-import { palette, type Palette } from '../theme/palette';
+import { light, palette, type Palette } from '../theme/palette';
+import { windowShadow } from '../theme/spacing';
 import { currentAlerts, dismissAlert, subscribeAlerts, type QueuedAlert } from './alertQueue';
 
 /** Draws the app's alerts as modals over everything, the newest on top. */
@@ -117,13 +118,19 @@ type AlertLook = {
 // the actions take lighter tones of the same hues.
 function alertLook(p: Palette): AlertLook {
   return p.dark
-    ? { card: p.surface, title: p.text, message: p.text, action: '#8CC4F0', destructive: '#FF8A80' }
+    ? {
+        card: p.surface,
+        title: p.text,
+        message: p.text,
+        action: p.alertAction,
+        destructive: p.alertDestructive,
+      }
     : {
         card: p.inputFill,
         title: p.inputText,
         message: p.textDim,
-        action: p.brand,
-        destructive: '#C62828',
+        action: p.alertAction,
+        destructive: p.alertDestructive,
       };
 }
 
@@ -141,7 +148,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 1000,
   },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.55)' },
+  backdrop: { flex: 1, backgroundColor: light.scrim },
   card: {
     width: '86%',
     maxWidth: 420,
@@ -149,16 +156,13 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 8,
-    shadowColor: '#000',
-    shadowOpacity: 0.3,
-    shadowRadius: 12,
-    elevation: 8,
+    ...windowShadow,
   },
   title: { fontSize: 18, fontWeight: '700', marginBottom: 8 },
   message: { fontSize: 16, lineHeight: 22, marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 4 },
   buttonsStacked: { flexDirection: 'column', alignItems: 'stretch' },
   button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 6 },
-  buttonPressed: { backgroundColor: 'rgba(4,100,164,0.12)' },
+  buttonPressed: { backgroundColor: light.alertPressed },
   buttonText: { fontSize: 16, fontWeight: '600', textAlign: 'right' },
 });

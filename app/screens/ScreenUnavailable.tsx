@@ -26,7 +26,7 @@ export function ScreenUnavailable() {
         }}
         style={({ pressed }) => [
           styles.button,
-          { backgroundColor: p.dark ? p.buttonFill : p.brand, opacity: pressed ? 0.8 : 1 },
+          { backgroundColor: p.buttonFill, opacity: pressed ? 0.8 : 1 },
         ]}
       >
         <Text style={[styles.buttonText, { color: p.onFill }]}>{translate('telaApp.voltar')}</Text>

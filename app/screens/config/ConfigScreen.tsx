@@ -1,17 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Backdrop } from '../../components/Backdrop';
-import { HeaderPages } from '../../components/HeaderPages';
 import { ScanerScreen } from '../../components/Scanner';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { translate } from '../../i18n';
 import { navigate } from '../../navigation';
 import { platform } from '../../platform';
 import type { RootStackParamList } from '../../routes';
-import { palette } from '../../theme/palette';
 import { SettingsCard } from './SettingsCard';
 import { useSettings } from './useSettings';
 
@@ -24,7 +19,6 @@ export function ConfigScreen() {
   const OnDark = route.params?.OnDark === true;
   const Parceiro = route.params?.Parceiro === true;
   const s = useSettings(OnDark);
-  const { bottom } = useSafeAreaInsets();
 
   // Registered once for the screen's life; it reads the newest state through the ref.
   const latest = useRef({ cameraOpen: false, dark: OnDark, close: s.scanner.closeCamera });
@@ -47,51 +41,36 @@ export function ConfigScreen() {
   );
 
   if (s.loading) {
-    return (
-      <Backdrop Noturno={s.dark}>
-        <StatusBar style={palette(s.dark).statusBar.style} />
-      </Backdrop>
-    );
+    return <ScreenFrame Noturno={s.dark} />;
   }
   if (s.scanner.cameraOpen) {
     return (
-      <View style={styles.camera}>
-        <StatusBar style="light" />
+      <ScreenFrame Noturno={s.dark} backdrop="camera">
         <ScanerScreen onRead={s.scanner.onRead} ShowButton onPress={s.scanner.closeCamera} />
-      </View>
+      </ScreenFrame>
     );
   }
   return (
-    <Backdrop Noturno={s.dark}>
-      <StatusBar style={palette(s.dark).statusBar.style} />
-      <HeaderPages
-        Rota="MainScreen"
-        Noturno={s.dark}
-        label={translate('telaConfig.configuracoesTitulo')}
+    <ScreenFrame
+      Noturno={s.dark}
+      header={{ Rota: 'MainScreen', label: translate('telaConfig.configuracoesTitulo') }}
+      bottomInset
+    >
+      <SettingsCard
+        Parceiro={Parceiro}
+        address={s.demo.address}
+        demo={s.demo.demo}
+        night={s.theme.night}
+        automatic={s.theme.automatic}
+        onChangeAddress={s.changeAddress}
+        onDemoChange={s.toggleDemo}
+        onScan={s.scanner.openCamera}
+        onSave={s.save}
+        onCheckAddress={s.checkAddress}
+        onErase={s.askToErase}
+        onNightChange={s.changeNight}
+        onAutomaticChange={s.changeAutomatic}
       />
-      <View style={[styles.body, { paddingBottom: bottom }]}>
-        <SettingsCard
-          Noturno={s.dark}
-          Parceiro={Parceiro}
-          address={s.demo.address}
-          demo={s.demo.demo}
-          night={s.theme.night}
-          automatic={s.theme.automatic}
-          onChangeAddress={s.changeAddress}
-          onDemoChange={s.toggleDemo}
-          onScan={s.scanner.openCamera}
-          onSave={s.save}
-          onCheckAddress={s.checkAddress}
-          onErase={s.askToErase}
-          onNightChange={s.changeNight}
-          onAutomaticChange={s.changeAutomatic}
-        />
-      </View>
-    </Backdrop>
+    </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  camera: { flex: 1, backgroundColor: '#000000' },
-  body: { flex: 1 },
-});

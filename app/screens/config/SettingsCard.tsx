@@ -6,13 +6,13 @@ import { Input } from '../../components/Inputs';
 import { SwtichComponent } from '../../components/SwtichComponent';
 import { translate } from '../../i18n';
 import { platform } from '../../platform';
-import { palette } from '../../theme/palette';
+import { usePalette } from '../../theme/PaletteContext';
 import { CopiesSwitch } from '../../components/CopiesSwitch';
 import { closingSpace } from './configRules';
 import { os } from '../../platform/os';
+import { cardShadow } from '../../theme/spacing';
 
 export type SettingsCardProps = {
-  Noturno: boolean;
   /** A partner sees the theme section and the erase button only. */
   Parceiro: boolean;
   address: string;
@@ -34,8 +34,8 @@ const ADDRESS_CAPTION = 'Endereço';
 
 /** The settings card: the server section (feedlot logins), the theme section, erase. */
 export function SettingsCard(props: SettingsCardProps) {
-  const { Noturno, Parceiro } = props;
-  const p = palette(Noturno);
+  const { Parceiro } = props;
+  const p = usePalette();
   const space = closingSpace(os, platform.isTall(), !Parceiro);
   return (
     <View style={[styles.card, { backgroundColor: p.surface }]} testID="settings-card">
@@ -45,20 +45,18 @@ export function SettingsCard(props: SettingsCardProps) {
         showsVerticalScrollIndicator={false}
       >
         {Parceiro ? null : <ServerSection {...props} />}
-        <Divider label={translate('telaConfig.TemaApp')} Noturno={Noturno} />
+        <Divider label={translate('telaConfig.TemaApp')} />
         <SwtichComponent
           label={translate('telaConfig.ModoNoturno')}
           value={props.night}
           onValueChange={props.onNightChange}
-          Noturno={Noturno}
         />
         <SwtichComponent
           label={translate('telaConfig.ModoNoturnoAut')}
           value={props.automatic}
           onValueChange={props.onAutomaticChange}
-          Noturno={Noturno}
         />
-        <CopiesSwitch Noturno={Noturno} />
+        <CopiesSwitch />
         {Parceiro ? (
           <View style={styles.eraseAlone}>
             <EraseButton {...props} />
@@ -71,10 +69,9 @@ export function SettingsCard(props: SettingsCardProps) {
 }
 
 function ServerSection(props: SettingsCardProps) {
-  const { Noturno } = props;
   return (
     <>
-      <Divider label={translate('telaConfig.tituloRota')} Noturno={Noturno} />
+      <Divider label={translate('telaConfig.tituloRota')} />
       <Input
         floatLabel={ADDRESS_CAPTION}
         placeholder={translate('telaConfig.hintEndereco')}
@@ -82,34 +79,29 @@ function ServerSection(props: SettingsCardProps) {
         onChangeText={props.onChangeAddress}
         keyboardType="url"
         DemoMode={props.demo}
-        Noturno={Noturno}
       />
       <SwtichComponent
         label={translate('telaConfig.demo')}
         value={props.demo}
         onValueChange={props.onDemoChange}
-        Noturno={Noturno}
       />
       <View style={styles.buttons}>
         <Botao
           label={translate('telaConfig.autenticarID')}
           name="qrcode-scan"
           onPress={props.onScan}
-          Noturno={Noturno}
         />
         {props.demo ? (
           <Botao
             label={translate('telaConfig.salvar')}
             name="content-save"
             onPress={props.onSave}
-            Noturno={Noturno}
           />
         ) : null}
         <Botao
           label={translate('telaConfig.checarEndereco')}
           name="marker-check"
           onPress={props.onCheckAddress}
-          Noturno={Noturno}
         />
         <EraseButton {...props} />
       </View>
@@ -117,14 +109,9 @@ function ServerSection(props: SettingsCardProps) {
   );
 }
 
-function EraseButton({ Noturno, onErase }: SettingsCardProps) {
+function EraseButton({ onErase }: SettingsCardProps) {
   return (
-    <Botao
-      label={translate('telaConfig.apagarDados')}
-      name="trash-can-outline"
-      onPress={onErase}
-      Noturno={Noturno}
-    />
+    <Botao label={translate('telaConfig.apagarDados')} name="trash-can-outline" onPress={onErase} />
   );
 }
 
@@ -136,11 +123,7 @@ const styles = StyleSheet.create({
     marginTop: 14,
     marginBottom: 16,
     borderRadius: 8,
-    shadowColor: '#000',
-    shadowOpacity: 0.18,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 4,
+    ...cardShadow,
     overflow: 'hidden',
   },
   column: { paddingHorizontal: 14, paddingBottom: 14 },

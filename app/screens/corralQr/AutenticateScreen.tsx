@@ -1,12 +1,11 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DatePickerComponent } from '../../components/DatePickerComponent';
-import { HeaderPages } from '../../components/HeaderPages';
 import { ScanerScreen } from '../../components/Scanner';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { bySize } from '../../components/sizes';
 import { useReadDiscipline } from '../../components/useReadDiscipline';
 import { translate } from '../../i18n';
@@ -84,9 +83,11 @@ export function AutenticateScreen() {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: p.background }]}>
-      <StatusBar style={p.statusBar.style} />
-      <HeaderPages Rota="MainScreen" Noturno={OnDark} label={translate('CameraScreen.titulo')} />
+    <ScreenFrame
+      Noturno={OnDark}
+      backdrop="plain"
+      header={{ Rota: 'MainScreen', label: translate('CameraScreen.titulo') }}
+    >
       {baseDate === '' ? (
         <View style={styles.datePhase}>
           <DatePickerComponent
@@ -110,12 +111,11 @@ export function AutenticateScreen() {
           </View>
         </View>
       )}
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   datePhase: { paddingTop: 24, alignItems: 'center' },
   scanPhase: { flex: 1 },
   instruction: {

@@ -1,15 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 
-import { Backdrop } from '../../components/Backdrop';
-import { HeaderPages } from '../../components/HeaderPages';
 import { Loading } from '../../components/Loading';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { translate, type TextKey } from '../../i18n';
 import { navigate } from '../../navigation';
 import { platform } from '../../platform';
 import type { RootStackParamList } from '../../routes';
-import { palette } from '../../theme/palette';
 import { SavedCopyBanner } from '../../components/SavedCopyBanner';
 import { ListOverlay } from './ListOverlay';
 import { ReportPage, type ReportList } from './ReportPage';
@@ -32,7 +29,6 @@ const APP_NAME = 'Tavrelo';
 export function CurralDateScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'CurralDateScreen'>>();
   const Noturno = route.params?.OnDark === true;
-  const p = palette(Noturno);
   const copia = route.params?.copia;
   // A saved copy goes back to the list of copies.
   const back = copia ? 'SavedCopies' : 'MainScreen';
@@ -135,17 +131,17 @@ export function CurralDateScreen() {
       : { lotes: [], rebanhos: [], parceiros: [] };
 
   return (
-    <Backdrop Noturno={Noturno}>
-      <StatusBar style={p.statusBar.style} />
-      <HeaderPages Rota={back} Noturno={Noturno} label={translate('telaZootecnico.Titulo')} />
-      {copia ? <SavedCopyBanner savedAt={copia.savedAt} Noturno={Noturno} /> : null}
+    <ScreenFrame
+      Noturno={Noturno}
+      header={{ Rota: back, label: translate('telaZootecnico.Titulo') }}
+    >
+      {copia ? <SavedCopyBanner savedAt={copia.savedAt} /> : null}
       {state.kind === 'loading' ? (
-        <Loading Noturno={Noturno} />
+        <Loading />
       ) : (
         <>
           <ReportPage
             report={state.report}
-            Noturno={Noturno}
             onOpenList={(list) => setOpen((o) => ({ ...o, [list]: true }))}
             onShare={share}
             onTrend={state.prefix ? openTrend : undefined}
@@ -158,13 +154,12 @@ export function CurralDateScreen() {
               title={translate(LIST_TITLES[list])}
               entries={lists[list]}
               onClose={() => setOpen((o) => ({ ...o, [list]: false }))}
-              Noturno={Noturno}
               closeLabel={translate('telaApp.voltar')}
               testID={`list-${list}`}
             />
           ))}
         </>
       )}
-    </Backdrop>
+    </ScreenFrame>
   );
 }

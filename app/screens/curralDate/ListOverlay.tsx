@@ -2,7 +2,9 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { Icon } from '../../components/Icon';
 import { bySize } from '../../components/sizes';
-import { palette } from '../../theme/palette';
+import { usePalette } from '../../theme/PaletteContext';
+import { light } from '../../theme/palette';
+import { windowShadow } from '../../theme/spacing';
 import { Textos } from '../../components/BoxTexto';
 
 export type ListOverlayProps = {
@@ -11,7 +13,6 @@ export type ListOverlayProps = {
   entries: readonly string[];
   /** A tap outside the panel. */
   onClose: () => void;
-  Noturno?: boolean;
   /** Accessibility label of the area outside the panel, which closes it. */
   closeLabel: string;
   testID?: string;
@@ -26,11 +27,10 @@ export function ListOverlay({
   title,
   entries,
   onClose,
-  Noturno,
   closeLabel,
   testID,
 }: ListOverlayProps) {
-  const p = palette(Noturno);
+  const p = usePalette();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={[styles.fill, styles.dim]}>
@@ -55,7 +55,7 @@ export function ListOverlay({
             </View>
             <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.list}>
               {entries.map((entry, i) => (
-                <Textos key={i} titulo="" label={entry} Noturno={Noturno} />
+                <Textos key={i} titulo="" label={entry} />
               ))}
             </ScrollView>
           </View>
@@ -68,17 +68,13 @@ export function ListOverlay({
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // The page under the panel dims the same in both palettes.
-  dim: { backgroundColor: 'rgba(0,0,0,0.45)' },
+  dim: { backgroundColor: light.listScrim },
   panel: {
     width: '70%',
     maxHeight: '60%',
     borderRadius: 10,
     overflow: 'hidden',
-    shadowColor: '#000',
-    shadowOpacity: 0.3,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 10,
+    ...windowShadow,
   },
   inner: { flexShrink: 1, paddingHorizontal: 14, paddingBottom: 8 },
   head: {

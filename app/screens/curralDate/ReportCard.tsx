@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { GlyphName } from '../../components/glyphs';
 import { Icon } from '../../components/Icon';
 import { bySize } from '../../components/sizes';
-import { palette } from '../../theme/palette';
+import { usePalette } from '../../theme/PaletteContext';
+import { cardShadow } from '../../theme/spacing';
 
 type CardProps = {
-  Noturno?: boolean;
   /** A heading over the card's rows. */
   title?: string;
   /** A down arrow beside the heading: a list follows. */
@@ -16,8 +16,8 @@ type CardProps = {
 };
 
 /** A raised card of the report page. */
-export function ReportCard({ Noturno, title, arrow, children }: CardProps) {
-  const p = palette(Noturno);
+export function ReportCard({ title, arrow, children }: CardProps) {
+  const p = usePalette();
   return (
     <View style={[styles.card, { backgroundColor: p.surface }]}>
       {title !== undefined && (
@@ -50,13 +50,12 @@ type ReportButtonProps = {
   label: string;
   icon: GlyphName;
   onPress: () => void;
-  Noturno?: boolean;
   testID?: string;
 };
 
 /** A compact button of the report page (the lists, the partners). */
-export function ReportButton({ label, icon, onPress, Noturno, testID }: ReportButtonProps) {
-  const p = palette(Noturno);
+export function ReportButton({ label, icon, onPress, testID }: ReportButtonProps) {
+  const p = usePalette();
   return (
     <Pressable
       accessibilityRole="button"
@@ -64,8 +63,8 @@ export function ReportButton({ label, icon, onPress, Noturno, testID }: ReportBu
       testID={testID}
       style={({ pressed }) => [
         styles.button,
-        { backgroundColor: Noturno ? p.buttonFill : p.brand, borderColor: p.border },
-        Noturno && styles.outlined,
+        { backgroundColor: p.buttonFill, borderColor: p.border },
+        p.dark && styles.outlined,
         pressed && styles.pressed,
       ]}
     >
@@ -85,11 +84,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 14,
     paddingVertical: 10,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 3,
+    ...cardShadow,
   },
   head: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 4 },
   title: { fontWeight: '700' },

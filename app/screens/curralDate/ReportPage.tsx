@@ -5,7 +5,7 @@ import { QrCodePicture } from '../../assets/pictures';
 import { BotaoCenter } from '../../components/Buttons';
 import { Icon } from '../../components/Icon';
 import { translate, type TextKey } from '../../i18n';
-import { palette } from '../../theme/palette';
+import { usePalette } from '../../theme/PaletteContext';
 import { BoxTexto, Textos } from '../../components/BoxTexto';
 import { partnerLine, type DerivedReport } from './deriveReport';
 import { Pair, ReportButton, ReportCard } from './ReportCard';
@@ -14,7 +14,6 @@ export type ReportList = 'lotes' | 'rebanhos' | 'parceiros';
 
 export type ReportPageProps = {
   report: DerivedReport;
-  Noturno?: boolean;
   onOpenList: (list: ReportList) => void;
   onShare: () => void;
   /** The same corral over the seven weeks before the base date. */
@@ -26,24 +25,22 @@ export type ReportPageProps = {
 
 /** The report's cards, top to bottom; under the last one the trend, share and PDF buttons. */
 export function ReportPage(props: ReportPageProps) {
-  const { report: r, Noturno, onOpenList, onShare, onTrend, onPdf } = props;
-  const p = palette(Noturno);
+  const { report: r, onOpenList, onShare, onTrend, onPdf } = props;
+  const p = usePalette();
   const insets = useSafeAreaInsets();
   const t = translate;
-  const row = (key: TextKey, value: string) => (
-    <BoxTexto titulo={t(key)} label={value} Noturno={Noturno} />
-  );
+  const row = (key: TextKey, value: string) => <BoxTexto titulo={t(key)} label={value} />;
   return (
     <ScrollView
       showsVerticalScrollIndicator={false}
       contentContainerStyle={[styles.page, { paddingBottom: 20 + insets.bottom }]}
       testID="report-page"
     >
-      <ReportCard Noturno={Noturno}>
+      <ReportCard>
         <View style={styles.corral}>
           <View style={styles.grow}>{row('telaZootecnico.NumeroCurral', r.curral)}</View>
           <View importantForAccessibility="no-hide-descendants" style={styles.symbol}>
-            {Noturno ? (
+            {p.dark ? (
               <Icon name="qrcode" size={40} color={p.text} />
             ) : (
               <QrCodePicture width={40} height={40} />
@@ -52,17 +49,15 @@ export function ReportPage(props: ReportPageProps) {
         </View>
       </ReportCard>
 
-      <ReportCard Noturno={Noturno}>
+      <ReportCard>
         <View style={styles.buttons}>
           <ReportButton
-            Noturno={Noturno}
             icon="format-list-bulleted"
             label={t('telaZootecnico.VizualizarLotes')}
             onPress={() => onOpenList('lotes')}
             testID="report-view-lots"
           />
           <ReportButton
-            Noturno={Noturno}
             icon="cow"
             label={t('telaZootecnico.VizualizarRebanho')}
             onPress={() => onOpenList('rebanhos')}
@@ -71,7 +66,7 @@ export function ReportPage(props: ReportPageProps) {
         </View>
       </ReportCard>
 
-      <ReportCard Noturno={Noturno}>
+      <ReportCard>
         {row('telaZootecnico.NumeroCabecas', r.qtdAnimais)}
         <Pair>
           {row('telaZootecnico.Sexo', t(r.sexoKey))}
@@ -82,7 +77,6 @@ export function ReportPage(props: ReportPageProps) {
         ) : (
           <View style={[styles.buttons, styles.partners]}>
             <ReportButton
-              Noturno={Noturno}
               icon="account-group"
               label={t('telaZootecnico.VizualizarParceiros')}
               onPress={() => onOpenList('parceiros')}
@@ -98,7 +92,7 @@ export function ReportPage(props: ReportPageProps) {
         {row('telaZootecnico.LeituraCocho', r.notaLeituraCocho)}
       </ReportCard>
 
-      <ReportCard Noturno={Noturno} title={t('telaZootecnico.ConsumoDiaMedio')}>
+      <ReportCard title={t('telaZootecnico.ConsumoDiaMedio')}>
         <Pair>
           {row('telaZootecnico.MNDia', r.mnDia)}
           {row('telaZootecnico.MSDIA', r.msDia)}
@@ -107,24 +101,23 @@ export function ReportPage(props: ReportPageProps) {
         {row('telaZootecnico.Dias', r.diasRacao)}
       </ReportCard>
 
-      <ReportCard Noturno={Noturno} title={t('telaZootecnico.IMS')}>
+      <ReportCard title={t('telaZootecnico.IMS')}>
         <Pair>
-          <BoxTexto titulo="-5" label={r.ims5Dias} Noturno={Noturno} />
+          <BoxTexto titulo="-5" label={r.ims5Dias} />
           {row('telaZootecnico.Dia', r.ims)}
         </Pair>
         {row('telaZootecnico.Medio', r.imsGeral)}
       </ReportCard>
 
-      <ReportCard Noturno={Noturno} title={t('telaZootecnico.Racas')} arrow>
+      <ReportCard title={t('telaZootecnico.Racas')} arrow>
         {r.racas.map((breed, i) => (
-          <Textos key={i} titulo="" label={breed} Noturno={Noturno} />
+          <Textos key={i} titulo="" label={breed} />
         ))}
       </ReportCard>
 
       {onTrend ? (
         <View style={styles.buttons}>
           <ReportButton
-            Noturno={Noturno}
             icon="chart-line"
             label={t('trend.button')}
             onPress={onTrend}
@@ -135,20 +128,10 @@ export function ReportPage(props: ReportPageProps) {
 
       <View style={[styles.share, styles.buttons]}>
         <View style={styles.grow}>
-          <BotaoCenter
-            Noturno={Noturno}
-            label={translate('share.button')}
-            name="share-variant"
-            onPress={onShare}
-          />
+          <BotaoCenter label={translate('share.button')} name="share-variant" onPress={onShare} />
         </View>
         <View style={styles.grow}>
-          <BotaoCenter
-            Noturno={Noturno}
-            label={translate('pdf.button')}
-            name="file-pdf-box"
-            onPress={onPdf}
-          />
+          <BotaoCenter label={translate('pdf.button')} name="file-pdf-box" onPress={onPdf} />
         </View>
       </View>
     </ScrollView>

@@ -1,5 +1,4 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -11,15 +10,15 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Backdrop } from '../../components/Backdrop';
 import { BotaoCenter } from '../../components/Buttons';
-import { HeaderPages } from '../../components/HeaderPages';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { bySize } from '../../components/sizes';
 import { fill, translate } from '../../i18n';
 import { navigate } from '../../navigation';
 import { platform } from '../../platform';
 import type { RootStackParamList } from '../../routes';
 import { palette } from '../../theme/palette';
+import { cardShadow } from '../../theme/spacing';
 import { BoxTexto } from '../../components/BoxTexto';
 import { failureNotice } from '../failureNotice';
 import { TrendChart } from './TrendChart';
@@ -66,9 +65,10 @@ export function CurralTrend() {
   const failedAll = !loading && allFailed(points);
 
   return (
-    <Backdrop Noturno={Noturno}>
-      <StatusBar style={p.statusBar.style} />
-      <HeaderPages Rota="CurralDateScreen" Noturno={Noturno} label={translate('trend.title')} />
+    <ScreenFrame
+      Noturno={Noturno}
+      header={{ Rota: 'CurralDateScreen', label: translate('trend.title') }}
+    >
       <ScrollView
         showsVerticalScrollIndicator={false}
         contentContainerStyle={[
@@ -78,15 +78,10 @@ export function CurralTrend() {
         testID="trend-page"
       >
         <View style={[styles.card, { backgroundColor: p.surface }]}>
-          <BoxTexto
-            titulo={translate('telaZootecnico.NumeroCurral')}
-            label={corralCode}
-            Noturno={Noturno}
-          />
+          <BoxTexto titulo={translate('telaZootecnico.NumeroCurral')} label={corralCode} />
           <BoxTexto
             titulo={translate('telaAPI.data')}
             label={base === null ? '' : fullDate(base)}
-            Noturno={Noturno}
           />
           <View style={styles.progress} accessibilityLiveRegion="polite">
             {loading && <ActivityIndicator size="small" color={p.text} />}
@@ -110,12 +105,7 @@ export function CurralTrend() {
             >
               {failureNotice('requestFailed', translate).message}
             </Text>
-            <BotaoCenter
-              Noturno={Noturno}
-              label={translate('trend.tryAgain')}
-              name="refresh"
-              onPress={retry}
-            />
+            <BotaoCenter label={translate('trend.tryAgain')} name="refresh" onPress={retry} />
           </View>
         ) : (
           <>
@@ -129,16 +119,15 @@ export function CurralTrend() {
                   width={chartWidth}
                   selected={selected}
                   onSelect={setSelected}
-                  Noturno={Noturno}
                   testID={`trend-chart-${figure}`}
                 />
               ))}
             </View>
-            <TrendTable points={points} Noturno={Noturno} />
+            <TrendTable points={points} />
           </>
         )}
       </ScrollView>
-    </Backdrop>
+    </ScreenFrame>
   );
 }
 
@@ -148,11 +137,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 14,
     paddingVertical: 8,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 3,
+    ...cardShadow,
   },
   progress: {
     flexDirection: 'row',

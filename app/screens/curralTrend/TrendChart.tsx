@@ -4,9 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Line, Path } from '../../assets/svg';
 import { AXIS_LABEL_SIZE, AxisText } from '../../components/AxisText';
 import { bySize } from '../../components/sizes';
-import { palette } from '../../theme/palette';
+import { usePalette } from '../../theme/PaletteContext';
 import { fullDate, shownValue, valueAt, type TrendFigure, type TrendPoint } from './trend';
 import type { PlotBox } from '../../components/chartAxes';
+import { cardShadow } from '../../theme/spacing';
 import { trendGeometry } from './trendGeometry';
 
 const HEIGHT = 120;
@@ -24,14 +25,13 @@ export type TrendChartProps = {
   /** The touched date's position, oldest first; null for none. */
   selected: number | null;
   onSelect: (slot: number) => void;
-  Noturno?: boolean;
   testID?: string;
 };
 
 /** One figure over the eight dates: a line broken where a date has no value. */
 export const TrendChart = memo(function TrendChart(props: TrendChartProps) {
-  const { title, figure, points, width, selected, onSelect, Noturno, testID } = props;
-  const p = palette(Noturno);
+  const { title, figure, points, width, selected, onSelect, testID } = props;
+  const p = usePalette();
   const chart = trendGeometry(points, figure, { ...PLOT, width, height: HEIGHT }, DATE_WIDTH);
   const oldestFirst = [...points].reverse();
   const chosen = selected === null ? undefined : oldestFirst[selected];
@@ -47,10 +47,7 @@ export const TrendChart = memo(function TrendChart(props: TrendChartProps) {
         >
           {title}
         </Text>
-        <Text
-          testID={testID && `${testID}-value`}
-          style={[styles.value, { color: Noturno ? p.text : p.inputText }]}
-        >
+        <Text testID={testID && `${testID}-value`} style={[styles.value, { color: p.valueText }]}>
           {chosen ? `${fullDate(chosen.date)}  ${shownValue(valueAt(chosen, figure))}` : ''}
         </Text>
       </View>
@@ -142,11 +139,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingTop: 8,
     overflow: 'hidden',
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 3,
+    ...cardShadow,
   },
   head: {
     flexDirection: 'row',

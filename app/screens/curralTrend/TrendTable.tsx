@@ -2,7 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { bySize } from '../../components/sizes';
 import { translate } from '../../i18n';
-import { palette } from '../../theme/palette';
+import { usePalette } from '../../theme/PaletteContext';
+import type { Palette } from '../../theme/palette';
+import { cardShadow } from '../../theme/spacing';
 import {
   FIGURE_CAPTIONS,
   fullDate,
@@ -12,14 +14,14 @@ import {
   type TrendPoint,
 } from './trend';
 
-export type TrendTableProps = { points: readonly TrendPoint[]; Noturno?: boolean };
+export type TrendTableProps = { points: readonly TrendPoint[] };
 
 /** The eight dates, newest first, with the four figures as the report shows them. */
-export function TrendTable({ points, Noturno }: TrendTableProps) {
-  const p = palette(Noturno);
+export function TrendTable({ points }: TrendTableProps) {
+  const p = usePalette();
   const size = bySize(13, 15);
   const head = [styles.cell, styles.head, { color: p.text, fontSize: size }];
-  const cell = [styles.cell, { color: Noturno ? p.text : p.inputText, fontSize: size }];
+  const cell = [styles.cell, { color: p.valueText, fontSize: size }];
   return (
     <View style={[styles.card, { backgroundColor: p.surface }]} testID="trend-table">
       <View style={[styles.row, { borderBottomColor: p.line }]}>
@@ -38,7 +40,7 @@ export function TrendTable({ points, Noturno }: TrendTableProps) {
         >
           <Text style={[cell, styles.date]}>{fullDate(point.date)}</Text>
           {TREND_FIGURES.map((figure) => (
-            <Text key={figure} style={[cell, { color: valueColour(point, p, Noturno) }]}>
+            <Text key={figure} style={[cell, { color: valueColour(point, p) }]}>
               {point.outcome.kind === 'pending' ? '…' : shownValue(valueAt(point, figure))}
             </Text>
           ))}
@@ -49,9 +51,9 @@ export function TrendTable({ points, Noturno }: TrendTableProps) {
 }
 
 // A date still on its way is dimmed; the others read like the report's values.
-function valueColour(point: TrendPoint, p: ReturnType<typeof palette>, Noturno?: boolean) {
+function valueColour(point: TrendPoint, p: Palette) {
   if (point.outcome.kind === 'pending') return p.textDim;
-  return Noturno ? p.text : p.inputText;
+  return p.valueText;
 }
 
 const styles = StyleSheet.create({
@@ -59,11 +61,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 10,
     paddingVertical: 6,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 3,
+    ...cardShadow,
   },
   row: {
     flexDirection: 'row',

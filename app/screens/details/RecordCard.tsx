@@ -10,6 +10,7 @@ import {
 import { bySize } from '../../components/sizes';
 import { translate } from '../../i18n';
 import { palette } from '../../theme/palette';
+import { cardShadow } from '../../theme/spacing';
 import { cardCells, type CardDef, type CellView } from './cards';
 import { fitScale } from './cellFit';
 import { FieldCell } from './FieldCell';
@@ -98,11 +99,7 @@ const styles = StyleSheet.create({
   face: {
     borderRadius: 10,
     borderBottomWidth: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.1,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
+    ...cardShadow,
   },
   card: { width: '95%', alignSelf: 'center', marginVertical: 6, paddingVertical: 6 },
   row: { flexDirection: 'row', alignItems: 'center' },

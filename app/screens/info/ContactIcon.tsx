@@ -5,29 +5,28 @@ import type { PictureProps } from '../../assets/pictures';
 import type { GlyphName } from '../../components/glyphs';
 import { Icon } from '../../components/Icon';
 import { bySize } from '../../components/sizes';
-import { palette } from '../../theme/palette';
+import { usePalette } from '../../theme/PaletteContext';
 
 /** A row's icon in both palettes: a picture in the light one, a font glyph in the dark one. */
 export type RowIcon = { picture: ComponentType<PictureProps>; glyph: GlyphName };
 
 export function ContactIcon({
   imagem,
-  Noturno,
   size,
 }: {
   imagem: RowIcon;
-  Noturno?: boolean;
   /** Side of the light palette's picture. */
   size: number;
 }) {
+  const p = usePalette();
   const Picture = imagem.picture;
   return (
     <View
       style={[styles.icon, { marginBottom: bySize(0, 20) }]}
       importantForAccessibility="no-hide-descendants"
     >
-      {Noturno ? (
-        <Icon name={imagem.glyph} size={40} color={palette(true).text} />
+      {p.dark ? (
+        <Icon name={imagem.glyph} size={40} color={p.text} />
       ) : (
         <Picture width={size} height={size} />
       )}

@@ -1,14 +1,11 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Carta, MapBlue, MarvestaLogoCompleto, Telefone, WebView } from '../../assets/pictures';
-import { Backdrop } from '../../components/Backdrop';
-import { HeaderPages } from '../../components/HeaderPages';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { bySize } from '../../components/sizes';
-import { StatusStrip } from '../../components/StatusStrip';
 import { settings } from '../../config';
 import { translate } from '../../i18n';
 import { navigate } from '../../navigation';
@@ -26,10 +23,6 @@ const ICONS: Record<ContactRow['id'], RowIcon> = {
   telephone: { picture: Telefone, glyph: 'phone' },
   website: { picture: WebView, glyph: 'web' },
 };
-
-// This screen's veil is heavier than the palette's own.
-const VEIL = { light: 'rgba(255,255,255,0.9)', dark: 'rgba(0,0,0,0.85)' };
-const FAINT_LINE = 'rgba(255,255,255,0.35)';
 
 /** Who makes the app and how to reach them. */
 export function InfoScreen() {
@@ -50,10 +43,13 @@ export function InfoScreen() {
   );
 
   return (
-    <Backdrop Noturno={Noturno} veil={Noturno ? VEIL.dark : VEIL.light}>
-      <StatusBar style={p.statusBar.style} />
-      <HeaderPages Rota="MainScreen" Noturno={Noturno} label={translate('telaApp.telaInfo')} />
-      <StatusStrip color={p.statusBar.background} />
+    // This screen's veil is heavier than the palette's own.
+    <ScreenFrame
+      Noturno={Noturno}
+      veil="denseVeil"
+      header={{ Rota: 'MainScreen', label: translate('telaApp.telaInfo') }}
+      statusStrip="over"
+    >
       {Noturno ? null : (
         <>
           <View
@@ -73,20 +69,9 @@ export function InfoScreen() {
       >
         {contactRows(settings.maker).map((row) =>
           row.kind === 'telephone' ? (
-            <TextButtomTelefone
-              key={row.id}
-              Noturno={Noturno}
-              imagem={ICONS[row.id]}
-              label={row.label}
-            />
+            <TextButtomTelefone key={row.id} imagem={ICONS[row.id]} label={row.label} />
           ) : (
-            <TextButtom
-              key={row.id}
-              Noturno={Noturno}
-              imagem={ICONS[row.id]}
-              label={row.label}
-              url={row.url}
-            />
+            <TextButtom key={row.id} imagem={ICONS[row.id]} label={row.label} url={row.url} />
           ),
         )}
         <View
@@ -95,7 +80,7 @@ export function InfoScreen() {
             styles.rule,
             styles.noticeRule,
             Noturno
-              ? { height: 1, backgroundColor: FAINT_LINE }
+              ? { height: 1, backgroundColor: p.faintLine }
               : { height: 3, backgroundColor: p.brand },
           ]}
         />
@@ -103,7 +88,7 @@ export function InfoScreen() {
           {translate('telaApp.Copyrith')}
         </Text>
       </ScrollView>
-    </Backdrop>
+    </ScreenFrame>
   );
 }
 

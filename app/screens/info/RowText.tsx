@@ -1,18 +1,16 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { bySize } from '../../components/sizes';
-import { palette } from '../../theme/palette';
+import { usePalette } from '../../theme/PaletteContext';
 import { rowLabel } from './infoRules';
 
 /** The pressable text of a contact row; only the text responds, never the icon. */
 export function RowText({
   label,
-  Noturno,
   role,
   onPress,
 }: {
   label: string;
-  Noturno?: boolean;
   role: 'link' | 'button';
   onPress(): void;
 }) {
@@ -22,7 +20,7 @@ export function RowText({
       onPress={onPress}
       style={({ pressed }) => [styles.press, pressed && styles.pressed]}
     >
-      <Text style={[styles.text, { color: palette(Noturno).text, fontSize: bySize(18, 24) }]}>
+      <Text style={[styles.text, { color: usePalette().text, fontSize: bySize(18, 24) }]}>
         {rowLabel(label)}
       </Text>
     </Pressable>

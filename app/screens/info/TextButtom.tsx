@@ -29,12 +29,8 @@ function open(url: string): void {
 export function TextButtom({ Noturno, imagem, label, url }: TextButtomProps) {
   return (
     <View style={styles.row}>
-      <ContactIcon
-        imagem={imagem}
-        Noturno={Noturno}
-        size={rowPictureSize('link', platform.isTall())}
-      />
-      <RowText label={label} Noturno={Noturno} role="link" onPress={() => open(url)} />
+      <ContactIcon imagem={imagem} size={rowPictureSize('link', platform.isTall())} />
+      <RowText label={label} role="link" onPress={() => open(url)} />
     </View>
   );
 }

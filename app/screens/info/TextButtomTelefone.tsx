@@ -32,12 +32,8 @@ function call(): void {
 export function TextButtomTelefone({ Noturno, imagem, label }: TextButtomTelefoneProps) {
   return (
     <View style={styles.row}>
-      <ContactIcon
-        imagem={imagem}
-        Noturno={Noturno}
-        size={rowPictureSize('telephone', platform.isTall())}
-      />
-      <RowText label={label} Noturno={Noturno} role="button" onPress={call} />
+      <ContactIcon imagem={imagem} size={rowPictureSize('telephone', platform.isTall())} />
+      <RowText label={label} role="button" onPress={call} />
     </View>
   );
 }

@@ -1,10 +1,9 @@
-import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconVaga } from '../../assets/pictures';
-import { Backdrop } from '../../components/Backdrop';
 import { IntroButton } from '../../components/Buttons';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { translate } from '../../i18n';
 import { navigate } from '../../navigation';
 import { platform } from '../../platform';
@@ -25,8 +24,8 @@ export function IntroScreen() {
   const sizes = introSizes(platform.isTall());
   const { bottom } = useSafeAreaInsets();
   return (
-    <Backdrop Noturno={false} veil={VEIL}>
-      <StatusBar style={light.statusBar.style} />
+    // Nearly opaque: the background picture only shows through faintly behind the choices.
+    <ScreenFrame Noturno={false} veil="denseVeil">
       <ScrollView
         contentContainerStyle={[styles.page, { paddingBottom: 24 + bottom }]}
         bounces={false}
@@ -57,12 +56,9 @@ export function IntroScreen() {
           ))}
         </View>
       </ScrollView>
-    </Backdrop>
+    </ScreenFrame>
   );
 }
-
-// Nearly opaque: the background picture only shows through faintly behind the choices.
-const VEIL = 'rgba(255,255,255,0.9)';
 
 const styles = StyleSheet.create({
   page: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 24, alignItems: 'stretch' },

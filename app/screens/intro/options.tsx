@@ -6,6 +6,7 @@ import { LogoLight } from '../../assets/pictures';
 import { Icon } from '../../components/Icon';
 import { translate } from '../../i18n';
 import { light } from '../../theme/palette';
+import { cardShadow } from '../../theme/spacing';
 import { askToExit } from '../useExitOnBack';
 
 // The intro screen is drawn in the light palette only, header included.
@@ -68,10 +69,6 @@ const styles = StyleSheet.create({
   turned: { transform: [{ rotate: '180deg' }] },
   bar: {
     backgroundColor: p.surface,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 3,
+    ...cardShadow,
   },
 });

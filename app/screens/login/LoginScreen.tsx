@@ -1,17 +1,14 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { QrCodePicture } from '../../assets/pictures';
-import { Backdrop } from '../../components/Backdrop';
 import { BotaoCenter } from '../../components/Buttons';
-import { HeaderPages } from '../../components/HeaderPages';
 import { Input, InputAndTouchable } from '../../components/Inputs';
 import { Loading } from '../../components/Loading';
 import { ScanerScreen } from '../../components/Scanner';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { bySize } from '../../components/sizes';
-import { StatusStrip } from '../../components/StatusStrip';
 import { useReadDiscipline } from '../../components/useReadDiscipline';
 import { translate } from '../../i18n';
 import { navigate } from '../../navigation';
@@ -21,6 +18,7 @@ import { checkAutenticacaoUrl } from '../../service/urls';
 import { fields } from '../../state/fields';
 import { store } from '../../state/store';
 import { light } from '../../theme/palette';
+import { cardShadow } from '../../theme/spacing';
 import { keyboardBehavior } from './keyboardBehavior';
 import {
   failureText,
@@ -119,14 +117,16 @@ export function LoginScreen() {
 
   const qrSize = bySize(45, 50);
   return (
-    <Backdrop Noturno={false}>
-      <StatusBar style={light.statusBar.style} />
-      <HeaderPages
-        Rota="IntroScreen"
-        Noturno={Noturno}
-        label={isParceiro ? translate('parceiroLogin.tituloScreen') : 'Login'}
-      />
-      <StatusStrip color={light.statusBar.background} />
+    // Light whatever the night mode; only the header follows it.
+    <ScreenFrame
+      Noturno={false}
+      header={{
+        Rota: 'IntroScreen',
+        Noturno,
+        label: isParceiro ? translate('parceiroLogin.tituloScreen') : 'Login',
+      }}
+      statusStrip="over"
+    >
       <KeyboardAvoidingView style={styles.fill} behavior={keyboardBehavior}>
         {scanner.cameraOpen ? (
           <ScanerScreen onRead={scanner.onRead} ShowButton onPress={scanner.closeCamera} />
@@ -163,12 +163,12 @@ export function LoginScreen() {
                   onPress={login}
                 />
               </View>
-              {checking ? <Loading Noturno={false} /> : null}
+              {checking ? <Loading /> : null}
             </View>
           </ScrollView>
         )}
       </KeyboardAvoidingView>
-    </Backdrop>
+    </ScreenFrame>
   );
 }
 
@@ -185,11 +185,7 @@ const styles = StyleSheet.create({
     paddingVertical: 24,
     borderRadius: 10,
     backgroundColor: light.surface,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 4,
+    ...cardShadow,
   },
   brand: { color: light.brand, fontWeight: '700' },
   button: { alignSelf: 'stretch', marginTop: 12 },

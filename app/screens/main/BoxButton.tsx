@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { palette } from '../../theme/palette';
+import { usePalette } from '../../theme/PaletteContext';
 
 type BoxButtonProps = {
-  Noturno: boolean;
   onPress: () => void;
   /** The visible text; an icon-only button passes `children` and an `accessibilityLabel`. */
   label?: string;
@@ -17,7 +16,6 @@ type BoxButtonProps = {
 
 /** A button of the main screen's boxes: brand fill in the light palette, translucent black in the dark. */
 export function BoxButton({
-  Noturno,
   onPress,
   label,
   fontSize,
@@ -26,7 +24,7 @@ export function BoxButton({
   style,
   testID,
 }: BoxButtonProps) {
-  const p = palette(Noturno);
+  const p = usePalette();
   return (
     <Pressable
       accessibilityRole="button"
@@ -35,8 +33,8 @@ export function BoxButton({
       testID={testID}
       style={({ pressed }) => [
         styles.button,
-        { backgroundColor: Noturno ? p.buttonFill : p.brand },
-        Noturno && { borderColor: p.border, borderWidth: StyleSheet.hairlineWidth },
+        { backgroundColor: p.buttonFill },
+        p.dark && { borderColor: p.border, borderWidth: StyleSheet.hairlineWidth },
         pressed && styles.pressed,
         style,
       ]}

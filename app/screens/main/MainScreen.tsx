@@ -1,16 +1,16 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { InfoPicture, QrCodePicture, ToolsPicture } from '../../assets/pictures';
-import { Backdrop } from '../../components/Backdrop';
 import { Icon } from '../../components/Icon';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { translate } from '../../i18n';
 import { navigate } from '../../navigation';
 import { platform } from '../../platform';
 import type { RootStackParamList } from '../../routes';
 import { palette } from '../../theme/palette';
+import { cardShadow } from '../../theme/spacing';
 import { BoxButton } from './BoxButton';
 import { mainMove, mainParams, mainSizes, type MainControl } from './mainRules';
 import { useExitOnBack } from '../useExitOnBack';
@@ -32,9 +32,7 @@ export function MainScreen() {
   const start = translate('telaInicial.Botao');
 
   return (
-    <Backdrop Noturno={Noturno}>
-      <StatusBar style={p.statusBar.style} />
-      <View style={{ height: insets.top, backgroundColor: p.statusBar.background }} />
+    <ScreenFrame Noturno={Noturno} statusStrip="above">
       <ScrollView
         contentContainerStyle={[styles.page, { paddingBottom: 16 + insets.bottom }]}
         bounces={false}
@@ -91,7 +89,6 @@ export function MainScreen() {
             {translate('telaInicial.tituloAnimal')}
           </Text>
           <BoxButton
-            Noturno={Noturno}
             label={start}
             fontSize={sizes.button}
             onPress={() => go('animal')}
@@ -105,7 +102,6 @@ export function MainScreen() {
           </Text>
           <View style={styles.row}>
             <BoxButton
-              Noturno={Noturno}
               label={start}
               fontSize={sizes.button}
               onPress={() => go('herd')}
@@ -113,7 +109,6 @@ export function MainScreen() {
               testID="main-herd-start"
             />
             <BoxButton
-              Noturno={Noturno}
               fontSize={sizes.button}
               accessibilityLabel={translate('CameraScreen.titulo')}
               onPress={() => go('herdQr')}
@@ -125,14 +120,13 @@ export function MainScreen() {
         </View>
 
         <BoxButton
-          Noturno={Noturno}
           label={translate('copias.titulo')}
           fontSize={sizes.button}
           onPress={() => go('savedCopies')}
           testID="main-saved-copies"
         />
       </ScrollView>
-    </Backdrop>
+    </ScreenFrame>
   );
 }
 
@@ -150,11 +144,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     padding: 16,
     gap: 12,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 4,
+    ...cardShadow,
   },
   welcome: { alignItems: 'center' },
   title: { fontWeight: '700', textAlign: 'center' },

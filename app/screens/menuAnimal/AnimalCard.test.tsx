@@ -27,7 +27,7 @@ test.each<[string, unknown, string | null]>([
   ['an unknown code, read as sent', 'X', 'Status: X'],
   ['no code: nothing to read', '', null],
 ])('a card reads the status its stripe shows: %s', (_, status, spoken) => {
-  render(<AnimalCard animal={animal(status)} Noturno={false} onOpen={() => {}} />);
+  render(<AnimalCard animal={animal(status)} onOpen={() => {}} />);
   const card = screen.getByRole('button');
   if (spoken === null) {
     expect(card).not.toHaveAccessibleName(/Status/);

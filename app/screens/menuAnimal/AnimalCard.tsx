@@ -2,7 +2,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../i18n';
-import { palette } from '../../theme/palette';
+import { usePalette } from '../../theme/PaletteContext';
+import { light } from '../../theme/palette';
+import { cardShadow } from '../../theme/spacing';
 import { statusStripe, type AnimalSummary } from './animalList';
 import { cardLines, statusLine } from './cardLines';
 
@@ -18,7 +20,6 @@ export const CARD_PITCH = CARD_HEIGHT + CARD_GAP;
 
 export type AnimalCardProps = {
   animal: AnimalSummary;
-  Noturno: boolean;
   onOpen: (code: string) => void;
 };
 
@@ -31,8 +32,8 @@ const squareTop = (line: number) => PAD + FIRST_LINE + line * LINE + (LINE - SQU
  * a window of these mounted: the status stripe is the card's left border, the lines are bare
  * texts, and the squares sit beside them on their own.
  */
-export const AnimalCard = memo(function AnimalCard({ animal, Noturno, onOpen }: AnimalCardProps) {
-  const p = palette(Noturno);
+export const AnimalCard = memo(function AnimalCard({ animal, onOpen }: AnimalCardProps) {
+  const p = usePalette();
   const [first, ...rest] = cardLines(animal, translate);
   const status = statusLine(animal.Status, translate);
   const ink = { color: p.text };
@@ -83,11 +84,7 @@ const styles = StyleSheet.create({
     paddingVertical: PAD,
     paddingHorizontal: 12,
     overflow: 'hidden',
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
+    ...cardShadow,
   },
   first: { fontSize: 20, lineHeight: FIRST_LINE, height: FIRST_LINE, fontWeight: '700' },
   small: { height: LINE, fontSize: 14, lineHeight: LINE, paddingLeft: SQUARE + 8 },
@@ -100,7 +97,7 @@ const styles = StyleSheet.create({
     left: 12,
     width: SQUARE,
     height: SQUARE,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: light.statusSquare,
     borderWidth: StyleSheet.hairlineWidth,
   },
 });

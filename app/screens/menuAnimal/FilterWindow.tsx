@@ -2,16 +2,12 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
 import { translate, type TextKey } from '../../i18n';
-import { palette } from '../../theme/palette';
+import { usePalette } from '../../theme/PaletteContext';
+import { light } from '../../theme/palette';
 import { STATUS_OPTIONS, type StatusMarks, type StatusOption } from './animalList';
 
 // The rows' own colours: a light blue, solid when marked and at 35 % when not.
-const MARKED = '#8CCBF2';
-const UNMARKED = 'rgba(140,203,242,0.35)';
-const MARKED_TEXT = '#0B2A40';
-const UNMARKED_TEXT = '#FFFFFF';
-// The window's face is dark in both palettes, so that the white text of unmarked rows reads.
-const FACE_DARK = 'rgba(24,26,30,0.97)';
+const { filterMarked, filterUnmarked, filterMarkedText, filterText } = light;
 
 const LABEL: Readonly<Record<StatusOption, TextKey>> = {
   ativos: 'menuAnimal.ativos',
@@ -40,19 +36,19 @@ export function CheckOption({ label, marked, onChange, large }: CheckOptionProps
       style={[
         styles.option,
         large && styles.optionLarge,
-        { backgroundColor: marked ? MARKED : UNMARKED },
+        { backgroundColor: marked ? filterMarked : filterUnmarked },
       ]}
     >
       <Text
         style={[
           styles.optionText,
           large && styles.optionTextLarge,
-          { color: marked ? MARKED_TEXT : UNMARKED_TEXT },
+          { color: marked ? filterMarkedText : filterText },
         ]}
       >
         {label}
       </Text>
-      {marked ? <Icon name="check-circle" size={large ? 32 : 24} color={MARKED_TEXT} /> : null}
+      {marked ? <Icon name="check-circle" size={large ? 32 : 24} color={filterMarkedText} /> : null}
     </Pressable>
   );
 }
@@ -62,20 +58,12 @@ export type FilterWindowProps = {
   marks: StatusMarks;
   onOption: (option: StatusOption, marked: boolean) => void;
   onClose: () => void;
-  Noturno: boolean;
   tablet: boolean;
 };
 
 /** The status filter: four options over a dimmed surround that closes the window when pressed. */
-export function FilterWindow({
-  visible,
-  marks,
-  onOption,
-  onClose,
-  Noturno,
-  tablet,
-}: FilterWindowProps) {
-  const p = palette(Noturno);
+export function FilterWindow({ visible, marks, onOption, onClose, tablet }: FilterWindowProps) {
+  const p = usePalette();
   return (
     <Modal
       visible={visible}
@@ -91,10 +79,7 @@ export function FilterWindow({
           style={StyleSheet.absoluteFill}
           onPress={onClose}
         />
-        <View
-          accessibilityViewIsModal
-          style={[styles.window, { backgroundColor: Noturno ? FACE_DARK : p.brand }]}
-        >
+        <View accessibilityViewIsModal style={[styles.window, { backgroundColor: p.filterFace }]}>
           <Text accessibilityRole="header" style={[styles.title, tablet && styles.titleLarge]}>
             {translate('menuAnimal.filtro')}
           </Text>
@@ -118,7 +103,7 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: 'rgba(0,0,0,0.55)',
+    backgroundColor: light.scrim,
   },
   window: {
     width: '86%',
@@ -129,7 +114,7 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   title: {
-    color: '#FFFFFF',
+    color: filterText,
     fontSize: 20,
     fontWeight: '700',
     textAlign: 'center',

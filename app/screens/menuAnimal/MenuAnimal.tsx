@@ -14,13 +14,13 @@ import { HeaderPages } from '../../components/HeaderPages';
 import { Icon } from '../../components/Icon';
 import { Loading } from '../../components/Loading';
 import { ScanerScreen } from '../../components/Scanner';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { useReadDiscipline } from '../../components/useReadDiscipline';
 import { translate } from '../../i18n';
 import { navigate } from '../../navigation';
 import { platform } from '../../platform';
 import { fields } from '../../state/fields';
 import { palette, type Palette } from '../../theme/palette';
-import { RecordBackdrop } from '../../components/RecordFrame';
 import { AnimalCard, CARD_PITCH } from './AnimalCard';
 import { NO_BRANCH, type Branch, type Entry } from './animalList';
 import { FilterWindow } from './FilterWindow';
@@ -69,8 +69,8 @@ export function MenuAnimal() {
 
   const { open } = s;
   const renderItem = useCallback<ListRenderItem<Entry>>(
-    ({ item }) => <AnimalCard animal={item.animal} Noturno={Noturno} onOpen={open} />,
-    [Noturno, open],
+    ({ item }) => <AnimalCard animal={item.animal} onOpen={open} />,
+    [open],
   );
   const closeFilter = useCallback(() => setFilterOpen(false), []);
   const hasBranch = s.branch.Codigo !== '';
@@ -80,7 +80,7 @@ export function MenuAnimal() {
     // Held to the window (a browser page would grow with the list), so the list scrolls itself
     // and only the cards near the window are mounted.
     <View style={StyleSheet.absoluteFill}>
-      <RecordBackdrop Noturno={Noturno}>
+      <ScreenFrame Noturno={Noturno} veil="recordVeil">
         {scanner.cameraOpen ? (
           <ScanerScreen onRead={scanner.onRead} ShowButton onPress={scanner.closeCamera} />
         ) : null}
@@ -101,7 +101,6 @@ export function MenuAnimal() {
             setSelectedValue={(record) =>
               s.chooseBranch(record.Codigo ? (record as Branch) : NO_BRANCH)
             }
-            Noturno={Noturno}
           />
           <View style={styles.searchRow}>
             <SearchField initial={s.text} onSearch={s.search} p={p} />
@@ -136,16 +135,15 @@ export function MenuAnimal() {
             refreshControl={<RefreshControl refreshing={false} onRefresh={s.refresh} />}
           />
         </View>
-        {s.loading ? <Loading Noturno={Noturno} /> : null}
+        {s.loading ? <Loading /> : null}
         <FilterWindow
           visible={filterOpen && hasBranch}
           marks={s.marks}
           onOption={s.pressOption}
           onClose={closeFilter}
-          Noturno={Noturno}
           tablet={tablet}
         />
-      </RecordBackdrop>
+      </ScreenFrame>
     </View>
   );
 }

@@ -1,16 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Backdrop } from '../../components/Backdrop';
 import { BotaoCenter } from '../../components/Buttons';
 import { DatePickerComponent } from '../../components/DatePickerComponent';
 import { DropdownPicker, type ListRecord } from '../../components/DropdownPicker';
-import { HeaderPages } from '../../components/HeaderPages';
 import { Icon } from '../../components/Icon';
 import { Input } from '../../components/Inputs';
 import { Loading } from '../../components/Loading';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { translate } from '../../i18n';
 import { navigate } from '../../navigation';
 import { platform } from '../../platform';
@@ -19,6 +17,7 @@ import { prepareDataService } from '../../service/prepare';
 import { requestJson } from '../../service/request';
 import { fields } from '../../state/fields';
 import { palette } from '../../theme/palette';
+import { cardShadow } from '../../theme/spacing';
 import {
   EMPTY_ITEM,
   chooseLot,
@@ -121,34 +120,27 @@ export function MenuParceiro() {
   };
 
   return (
-    <Backdrop Noturno={Noturno}>
-      <StatusBar style={p.statusBar.style} />
+    <ScreenFrame
+      Noturno={Noturno}
+      header={
+        loading ? undefined : { Rota: 'MainScreen', label: translate('menuParceiros.tituloTela') }
+      }
+    >
       {loading ? (
-        <Loading Noturno={Noturno} />
+        <Loading />
       ) : (
         <>
-          <HeaderPages
-            Rota="MainScreen"
-            Noturno={Noturno}
-            label={translate('menuParceiros.tituloTela')}
-          />
           <ScrollView
             contentContainerStyle={styles.page}
             keyboardShouldPersistTaps="handled"
             showsVerticalScrollIndicator={false}
           >
             <View style={[styles.card, { backgroundColor: p.surface }]}>
-              <DatePickerComponent
-                date={baseDate}
-                onDateChange={setBaseDate}
-                noturno={Noturno}
-                width="100%"
-              />
+              <DatePickerComponent date={baseDate} onDateChange={setBaseDate} width="100%" />
               <View style={styles.herdRow}>
                 <View style={styles.grow}>
                   <Input
                     DemoMode
-                    Noturno={Noturno}
                     floatLabel={translate('menuParceiros.codigoRebanho')}
                     placeholder={translate('menuParceiros.digiteCodigoRebanho')}
                     value={herdCode}
@@ -163,7 +155,7 @@ export function MenuParceiro() {
                   testID="herd-search"
                   style={({ pressed }) => [
                     styles.search,
-                    { backgroundColor: Noturno ? p.buttonFill : p.brand, borderColor: p.border },
+                    { backgroundColor: p.buttonFill, borderColor: p.border },
                     Noturno && styles.outlined,
                     pressed && styles.pressed,
                   ]}
@@ -174,7 +166,6 @@ export function MenuParceiro() {
               {lots.length > 0 && (
                 <View style={styles.picker}>
                   <DropdownPicker
-                    Noturno={Noturno}
                     label={translate('menuParceiros.Lote')}
                     placeholder={translate('menuParceiros.selecioneUmLote')}
                     lItems={lots}
@@ -186,7 +177,6 @@ export function MenuParceiro() {
               {corrals.length > 0 && (
                 <View style={styles.picker}>
                   <DropdownPicker
-                    Noturno={Noturno}
                     label={translate('menuParceiros.Curral')}
                     placeholder={translate('menuParceiros.selecioneUmCurral')}
                     lItems={corrals}
@@ -198,7 +188,6 @@ export function MenuParceiro() {
             </View>
             {chosenCorral.Codigo !== '' && (
               <BotaoCenter
-                Noturno={Noturno}
                 label={translate('menuParceiros.gerarRelatorio')}
                 name="clipboard-check-outline"
                 onPress={generate}
@@ -207,7 +196,7 @@ export function MenuParceiro() {
           </ScrollView>
         </>
       )}
-    </Backdrop>
+    </ScreenFrame>
   );
 }
 
@@ -218,11 +207,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 12,
     gap: 6,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 3,
+    ...cardShadow,
   },
   herdRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 10 },
   grow: { flex: 1 },

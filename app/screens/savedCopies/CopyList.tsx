@@ -2,22 +2,22 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../i18n';
 import type { CopySummary } from '../../state/savedCopies';
-import { palette } from '../../theme/palette';
+import { usePalette } from '../../theme/PaletteContext';
 import type { CopyRow } from './savedCopiesRules';
 import { Icon } from '../../components/Icon';
+import { cardShadow } from '../../theme/spacing';
 
 export type CopyListProps = {
   title: string;
   rows: readonly CopyRow[];
-  Noturno: boolean;
   onOpen(copy: CopySummary): void;
   onRemove(copy: CopySummary): void;
   testID?: string;
 };
 
 /** One kind of copies under its title; nothing when it has no rows. */
-export function CopyList({ title, rows, Noturno, onOpen, onRemove, testID }: CopyListProps) {
-  const p = palette(Noturno);
+export function CopyList({ title, rows, onOpen, onRemove, testID }: CopyListProps) {
+  const p = usePalette();
   if (rows.length === 0) return null;
   const removeLabel = translate('copias.remover');
   return (
@@ -40,9 +40,7 @@ export function CopyList({ title, rows, Noturno, onOpen, onRemove, testID }: Cop
           style={({ pressed }) => [
             styles.row,
             { borderTopColor: p.line },
-            pressed && {
-              backgroundColor: Noturno ? 'rgba(255,255,255,0.08)' : 'rgba(4,100,164,0.08)',
-            },
+            pressed && { backgroundColor: p.pressedFill },
           ]}
           testID="copy-row"
         >
@@ -68,11 +66,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingTop: 12,
     paddingBottom: 4,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 4,
+    ...cardShadow,
   },
   title: { fontSize: 18, fontWeight: '700', marginBottom: 6 },
   row: {

@@ -1,12 +1,10 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Backdrop } from '../../components/Backdrop';
 import { Botao } from '../../components/Buttons';
-import { HeaderPages } from '../../components/HeaderPages';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { Loading } from '../../components/Loading';
 import { translate } from '../../i18n';
 import { navigate } from '../../navigation';
@@ -15,6 +13,7 @@ import type { RootStackParamList } from '../../routes';
 import { fields } from '../../state/fields';
 import { savedCopies, type CopySummary } from '../../state/savedCopies';
 import { palette } from '../../theme/palette';
+import { cardShadow } from '../../theme/spacing';
 import { CopyList } from './CopyList';
 import { copyRow, copySections } from './savedCopiesRules';
 
@@ -114,11 +113,9 @@ export function SavedCopies() {
   const nothingShown = sections.reports.length === 0 && sections.animals.length === 0;
 
   return (
-    <Backdrop Noturno={Noturno}>
-      <StatusBar style={p.statusBar.style} />
-      <HeaderPages Rota={home} Noturno={Noturno} label={translate('copias.titulo')} />
+    <ScreenFrame Noturno={Noturno} header={{ Rota: home, label: translate('copias.titulo') }}>
       {copies === null ? (
-        <Loading Noturno={Noturno} />
+        <Loading />
       ) : (
         <ScrollView
           contentContainerStyle={[styles.page, { paddingBottom: 24 + bottom }]}
@@ -147,7 +144,6 @@ export function SavedCopies() {
               <CopyList
                 title={translate('copias.relatorios')}
                 rows={sections.reports}
-                Noturno={Noturno}
                 onOpen={(c) => void open(c)}
                 onRemove={remove}
                 testID="copies-reports"
@@ -155,7 +151,6 @@ export function SavedCopies() {
               <CopyList
                 title={translate('copias.animais')}
                 rows={sections.animals}
-                Noturno={Noturno}
                 onOpen={(c) => void open(c)}
                 onRemove={remove}
                 testID="copies-animals"
@@ -171,13 +166,12 @@ export function SavedCopies() {
                 label={translate('copias.apagar')}
                 name="trash-can-outline"
                 onPress={askToRemoveAll}
-                Noturno={Noturno}
               />
             </>
           )}
         </ScrollView>
       )}
-    </Backdrop>
+    </ScreenFrame>
   );
 }
 
@@ -192,11 +186,7 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: 10,
     padding: 18,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 4,
+    ...cardShadow,
   },
   note: { fontSize: 17, textAlign: 'center' },
   filter: {

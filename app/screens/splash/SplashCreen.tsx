@@ -1,9 +1,9 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoadingSlpash } from '../../components/Loading';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { translate } from '../../i18n';
 import { navigate } from '../../navigation';
 import { platform } from '../../platform';
@@ -47,21 +47,17 @@ export function SplashCreen() {
 function SplashPage() {
   const { bottom } = useSafeAreaInsets();
   return (
-    <View style={styles.page}>
-      <StatusBar style="dark" />
+    // White in both palettes.
+    <ScreenFrame Noturno={false} backdrop="splash">
       <LoadingSlpash />
       <Text style={[styles.footer, { marginBottom: 16 + bottom }]} testID="splash-version">
         {versionFooter(translate('telaInicial.Versao'), platform.appVersion())}
       </Text>
-    </View>
+    </ScreenFrame>
   );
 }
 
-// The splash page is white in both palettes.
-const WHITE = '#FFFFFF';
-
 const styles = StyleSheet.create({
   blank: { flex: 1 },
-  page: { flex: 1, backgroundColor: WHITE },
   footer: { textAlign: 'center', color: light.textDim, fontSize: 14 },
 });
