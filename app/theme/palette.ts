@@ -25,6 +25,22 @@ export type Palette = {
   /** Thin rules and dividers. */
   line: string;
   statusBar: { background: string; style: 'light' | 'dark' };
+  // record pieces: the animal record's own shades, whatever the rest of the palette does.
+  /** A record value, and the caption under it. */
+  recordValue: string;
+  recordCaption: string;
+  /** Rule along a record panel's bottom edge, the line between a card's columns, its shadow. */
+  recordRule: string;
+  recordColumnLine: string;
+  recordShadow: string;
+  /** The record screens' veil: heavier than the other screens', so the cards read over it. */
+  recordVeil: string;
+  /** The section pager's title strip, and its titles and underline. */
+  pagerStrip: string;
+  pagerTitle: string;
+  /** The record tab bar's top border and its active-tab indicator. */
+  tabBarBorder: string;
+  tabIndicator: string;
 };
 
 const brand = '#0464A4';
@@ -45,6 +61,17 @@ export const light: Palette = {
   border: brand,
   line: 'rgba(60,60,67,0.25)',
   statusBar: { background: brand, style: 'dark' },
+  // record pieces
+  recordValue: 'rgba(17,17,17,0.8)',
+  recordCaption: '#6E737B',
+  recordRule: brand,
+  recordColumnLine: 'rgba(128,128,128,0.6)',
+  recordShadow: '#000000',
+  recordVeil: 'rgba(255,255,255,0.85)',
+  pagerStrip: '#D5E8F7',
+  pagerTitle: '#03406A',
+  tabBarBorder: brand,
+  tabIndicator: brand,
 };
 
 export const dark: Palette = {
@@ -63,6 +90,17 @@ export const dark: Palette = {
   border: 'rgba(255,255,255,0.25)',
   line: 'rgba(255,255,255,0.25)',
   statusBar: { background: '#000000', style: 'light' },
+  // record pieces
+  recordValue: 'rgba(255,255,255,0.8)',
+  recordCaption: 'rgba(255,255,255,0.6)',
+  recordRule: 'rgba(255,255,255,0.35)',
+  recordColumnLine: 'rgba(128,128,128,0.6)',
+  recordShadow: '#000000',
+  recordVeil: 'rgba(0,0,0,0.8)',
+  pagerStrip: 'rgba(90,90,90,0.85)',
+  pagerTitle: '#FFFFFF',
+  tabBarBorder: 'rgba(255,255,255,0.25)',
+  tabIndicator: 'rgba(255,255,255,0.7)',
 };
 
 export function palette(Noturno: boolean | undefined): Palette {

@@ -25,15 +25,10 @@ import { platform } from '../../platform';
 import type { RootStackParamList } from '../../routes';
 import { offlineAlert } from '../../service/offlineAlert';
 import { fields } from '../../state/fields';
+import { PaletteProvider } from '../../theme/PaletteContext';
 import { SavedCopyContext } from '../savedCopies/SavedCopyBanner';
-import { barLook, TABS, type DetailsTabParamList, type TabIconName, type TabName } from './tabSet';
-import { Assessment } from './tabs/Assessment';
-import { Children } from './tabs/Children';
-import { Cost } from './tabs/Cost';
-import { Historic } from './tabs/Historic';
-import { Registros } from './tabs/Registros';
-import { Vaccines } from './tabs/Vaccines';
-import { Weighing } from './tabs/Weighing';
+import { barLook, TABS, type DetailsTabParamList, type TabIconName } from './tabSet';
+import { TAB_SCREENS } from './tabs/tabScreens';
 
 const Tab = createMaterialTopTabNavigator<DetailsTabParamList>();
 
@@ -45,16 +40,6 @@ const ICONS: Readonly<Record<TabIconName, { light: ComponentType; dark: Componen
   Reproducao: { light: Reproducao, dark: ReproducaoDark },
   Custo: { light: Custo, dark: CustoDark },
   Avaliacao: { light: Avaliacao, dark: AvaliacaoDark },
-};
-
-const SCREENS: Readonly<Record<TabName, ComponentType>> = {
-  Registros,
-  Weighing,
-  Historic,
-  Vaccines,
-  Children,
-  Cost,
-  Assessment,
 };
 
 /**
@@ -106,7 +91,7 @@ export function Details() {
   const copia = useRoute<RouteProp<RootStackParamList, 'Details'>>().params?.copia ?? null;
   useOpeningCheck(copia !== null);
 
-  return (
+  const tabSet = (
     // The browser lets a page grow past the window; the tab set keeps to the window instead, so
     // the bar stays at its bottom and each tab scrolls inside.
     <SavedCopyContext.Provider value={copia}>
@@ -140,7 +125,7 @@ export function Details() {
               <Tab.Screen
                 key={tab.name}
                 name={tab.name}
-                component={SCREENS[tab.name]}
+                component={TAB_SCREENS[tab.name]}
                 options={{
                   // Also the page's title on the web; the bar shows no labels.
                   title: translate(tab.title),
@@ -159,6 +144,8 @@ export function Details() {
       </View>
     </SavedCopyContext.Provider>
   );
+  // The tabs and their pieces draw in the palette of `ModoNoturno`.
+  return <PaletteProvider Noturno={Noturno}>{tabSet}</PaletteProvider>;
 }
 
 const styles = StyleSheet.create({

@@ -4,17 +4,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { Backdrop } from '../../components/Backdrop';
 import { HeaderPages } from '../../components/HeaderPages';
-import { palette } from '../../theme/palette';
+import { usePalette } from '../../theme/PaletteContext';
 import { SavedCopyBanner, SavedCopyContext } from '../savedCopies/SavedCopyBanner';
 
-// The record screens' veil: heavier than the other screens', so the cards read over the picture.
-const VEIL = { light: 'rgba(255,255,255,0.85)', dark: 'rgba(0,0,0,0.8)' };
-
-/** The backdrop of the animal search and of every record tab, with the status bar. */
-export function RecordBackdrop({ Noturno, children }: { Noturno: boolean; children: ReactNode }) {
-  const p = palette(Noturno);
+/**
+ * The backdrop of the animal search and of every record tab, with the status bar, in the
+ * screen's palette unless `Noturno` says otherwise.
+ */
+export function RecordBackdrop({ Noturno, children }: { Noturno?: boolean; children: ReactNode }) {
+  const p = usePalette(Noturno);
   return (
-    <Backdrop Noturno={Noturno} veil={Noturno ? VEIL.dark : VEIL.light}>
+    <Backdrop Noturno={p.dark} veil={p.recordVeil}>
       <StatusBar style={p.statusBar.style} />
       {children}
     </Backdrop>
@@ -24,7 +24,6 @@ export function RecordBackdrop({ Noturno, children }: { Noturno: boolean; childr
 export type RecordFrameProps = {
   /** The tab's title, already translated. */
   title: string;
-  Noturno: boolean;
   children?: ReactNode;
 };
 
@@ -32,10 +31,11 @@ export type RecordFrameProps = {
  * The frame of every record tab: the backdrop, a header back to the search, the content. A saved
  * copy has its banner under the header and goes back to the list of copies.
  */
-export function RecordFrame({ title, Noturno, children }: RecordFrameProps) {
+export function RecordFrame({ title, children }: RecordFrameProps) {
   const copia = useContext(SavedCopyContext);
+  const Noturno = usePalette().dark;
   return (
-    <RecordBackdrop Noturno={Noturno}>
+    <RecordBackdrop>
       <HeaderPages Rota={copia ? 'SavedCopies' : 'MenuAnimal'} Noturno={Noturno} label={title} />
       {copia ? <SavedCopyBanner savedAt={copia.savedAt} Noturno={Noturno} /> : null}
       <View style={styles.content}>{children}</View>

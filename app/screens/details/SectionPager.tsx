@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { translate } from '../../i18n';
+import { usePalette } from '../../theme/PaletteContext';
 import type { CardDef } from './cards';
 import { RecordList } from './RecordList';
 import { stripFontSize, TITLE_SIZE } from './titleSize';
@@ -25,12 +26,8 @@ export type SectionPagerProps = {
   namespace: string;
   sections: readonly PagerSection[];
   record: unknown;
-  Noturno?: boolean;
 };
 
-// The strip's own colours, the same whatever the palette's surfaces do.
-const STRIP = { light: '#D5E8F7', dark: 'rgba(90,90,90,0.85)' };
-const TITLE = { light: '#03406A', dark: '#FFFFFF' };
 const TITLE_PADDING = 4;
 
 /** Cards laid out at once: six on the first page, five on the others; the rest as they scroll in. */
@@ -40,7 +37,8 @@ export const firstCards = (page: number): number => (page === 0 ? 6 : 5);
  * Section titles over a horizontal pager of one page per section, each page a list of record
  * cards. Pressing a title scrolls to its page; the underline follows the pager's offset.
  */
-export function SectionPager({ namespace, sections, record, Noturno }: SectionPagerProps) {
+export function SectionPager({ namespace, sections, record }: SectionPagerProps) {
+  const p = usePalette();
   const { width } = useWindowDimensions();
   const [scrollX] = useState(() => new Animated.Value(0));
   const pager = useRef<ScrollView>(null);
@@ -78,7 +76,7 @@ export function SectionPager({ namespace, sections, record, Noturno }: SectionPa
 
   return (
     <View style={styles.fill}>
-      <View style={[styles.strip, { backgroundColor: Noturno ? STRIP.dark : STRIP.light }]}>
+      <View style={[styles.strip, { backgroundColor: p.pagerStrip }]}>
         <View style={styles.titles}>
           {labels.map((label, i) => {
             const section = sections[i]!;
@@ -92,13 +90,7 @@ export function SectionPager({ namespace, sections, record, Noturno }: SectionPa
               >
                 <Text
                   numberOfLines={2}
-                  style={[
-                    styles.titleText,
-                    {
-                      color: Noturno ? TITLE.dark : TITLE.light,
-                      fontSize: titleSize,
-                    },
-                  ]}
+                  style={[styles.titleText, { color: p.pagerTitle, fontSize: titleSize }]}
                 >
                   {label}
                 </Text>
@@ -112,7 +104,7 @@ export function SectionPager({ namespace, sections, record, Noturno }: SectionPa
               style={[
                 styles.underline,
                 {
-                  backgroundColor: Noturno ? TITLE.dark : TITLE.light,
+                  backgroundColor: p.pagerTitle,
                   left: scrollX.interpolate({
                     inputRange: underline.input,
                     outputRange: underline.left,
@@ -150,7 +142,6 @@ export function SectionPager({ namespace, sections, record, Noturno }: SectionPa
             list={sectionOf(record, section.field)}
             card={section.card}
             first={firstCards(i)}
-            Noturno={Noturno}
           />
         ))}
       </Animated.ScrollView>
@@ -163,17 +154,15 @@ function SectionPage({
   list,
   card,
   first,
-  Noturno,
 }: {
   width: number;
   list: readonly unknown[];
   card: CardDef;
   first: number;
-  Noturno?: boolean;
 }) {
   return (
     <View style={{ width }}>
-      <RecordList list={list} card={card} first={first} Noturno={Noturno} />
+      <RecordList list={list} card={card} first={first} />
     </View>
   );
 }

@@ -1,7 +1,10 @@
 import { palette } from '../../theme/palette';
+import { COST_PAGES, HISTORY_PAGES, REPRODUCTION_PAGES, VACCINE_PAGES } from './recordCards';
+import type { PagerSection } from './SectionPager';
 
 // The details tab set: seven tabs in this order, each with its header title and the names of its
-// light and dark icons, and the bar's look in each palette.
+// light and dark icons, the pages of the tabs that are a section pager, and the bar's look in each
+// palette.
 
 export type TabName =
   'Registros' | 'Weighing' | 'Historic' | 'Vaccines' | 'Children' | 'Cost' | 'Assessment';
@@ -11,21 +14,54 @@ export type DetailsTabParamList = { [K in TabName]: undefined };
 export type TabIconName =
   'Details' | 'Pesagem' | 'Historico' | 'Vacina' | 'Reproducao' | 'Custo' | 'Avaliacao';
 
-export type TabSpec = {
-  name: TabName;
+/** The tabs whose content is a section pager and nothing else: their row says it all. */
+export type PagedTabName = 'Historic' | 'Vaccines' | 'Children' | 'Cost';
+
+/** The tabs drawn by a screen of their own. */
+export type OwnTabName = Exclude<TabName, PagedTabName>;
+
+type TabRow<N extends TabName> = {
+  name: N;
   /** Message key of the header title; also read out as the tab's name. */
   title: string;
   /** The light icon; the dark one is the same name with "Dark". */
   icon: TabIconName;
 };
 
+export type PagedTab = TabRow<PagedTabName> & {
+  /** Namespace of the page titles and the pages, in order. */
+  pages: { namespace: string; sections: readonly PagerSection[] };
+};
+
+export type TabSpec = TabRow<OwnTabName> | PagedTab;
+
 export const TABS: readonly TabSpec[] = [
   { name: 'Registros', title: 'menuAnimal.relAnimais', icon: 'Details' },
   { name: 'Weighing', title: 'pesagem.titulo', icon: 'Pesagem' },
-  { name: 'Historic', title: 'historico.Titulo', icon: 'Historico' },
-  { name: 'Vaccines', title: 'vacinas.titulo', icon: 'Vacina' },
-  { name: 'Children', title: 'reproducao.titulo', icon: 'Reproducao' },
-  { name: 'Cost', title: 'custos.titulo', icon: 'Custo' },
+  {
+    name: 'Historic',
+    title: 'historico.Titulo',
+    icon: 'Historico',
+    pages: { namespace: 'historico', sections: HISTORY_PAGES },
+  },
+  {
+    name: 'Vaccines',
+    title: 'vacinas.titulo',
+    icon: 'Vacina',
+    pages: { namespace: 'vacinas', sections: VACCINE_PAGES },
+  },
+  {
+    name: 'Children',
+    title: 'reproducao.titulo',
+    icon: 'Reproducao',
+    pages: { namespace: 'reproducao', sections: REPRODUCTION_PAGES },
+  },
+  {
+    name: 'Cost',
+    title: 'custos.titulo',
+    icon: 'Custo',
+    pages: { namespace: 'custos', sections: COST_PAGES },
+  },
   { name: 'Assessment', title: 'avaliacao.titulo', icon: 'Avaliacao' },
 ];
 
@@ -42,7 +78,7 @@ export function barLook(Noturno: boolean, notch: boolean): BarLook {
   return {
     height: notch ? 70 : Noturno ? 55 : 54,
     background: p.surface,
-    topBorder: Noturno ? p.line : p.brand,
-    indicator: Noturno ? 'rgba(255,255,255,0.7)' : p.brand,
+    topBorder: p.tabBarBorder,
+    indicator: p.tabIndicator,
   };
 }
