@@ -10,9 +10,9 @@ import type { ScanerScreen } from '../app/components/ScanerScreen';
 import { DefaultDataServiceHost } from '../app/config';
 import { translate as t } from '../app/i18n';
 import { navigate } from '../app/navigation';
-import { platform, restorePlatform } from '../app/platform';
+import { platform } from '../app/platform';
 import { forgetSecrets } from '../app/platform/redact';
-import { Placeholder } from '../app/screens/placeholder/Placeholder';
+import { Placeholder } from './Placeholder';
 import { installNetwork, type FakeAnswer, type SentRequest } from './fakeNetwork';
 import {
   clearStorage,
@@ -192,7 +192,6 @@ afterEach(async () => {
   jest.useRealTimers();
   jest.restoreAllMocks();
   for (const [fn, original] of secureMocks) fn.mockReset().mockImplementation(original);
-  restorePlatform();
   await clearStorage();
 });
 

@@ -6,14 +6,13 @@ import { clearStorage, renderScreen, type Rendered } from '../../../test/renderS
 import type { ScanerScreen } from '../../components/ScanerScreen';
 import { DefaultDataServiceHost } from '../../config';
 import { translate as t } from '../../i18n';
-import { restorePlatform } from '../../platform';
 import type { RouteParams } from '../../routes';
 import { resolveDataServiceBase } from '../../service/base';
 import { fields } from '../../state/fields';
 import { StorageKeys, type StorageKey } from '../../state/keys';
 import { store } from '../../state/store';
 import { dark, light } from '../../theme/palette';
-import { Placeholder } from '../placeholder/Placeholder';
+import { Placeholder } from '../../../test/Placeholder';
 import { planStartUp } from '../splash/startUp';
 
 // The camera itself is the scanner's business; here it only has to hand reads to the screen.
@@ -131,7 +130,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  restorePlatform();
 });
 
 describe('Save', () => {

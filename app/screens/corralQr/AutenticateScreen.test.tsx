@@ -7,14 +7,13 @@ import type { DatePickerComponent } from '../../components/DatePickerComponent';
 import type { ScanerScreen } from '../../components/ScanerScreen';
 import { DefaultDataServiceHost } from '../../config';
 import { navigate } from '../../navigation';
-import { restorePlatform } from '../../platform';
 import type { RouteParams } from '../../routes';
 import { fields } from '../../state/fields';
 import { StorageKeys, type StorageKey } from '../../state/keys';
 import { store } from '../../state/store';
 import { dark, light } from '../../theme/palette';
 import { installNetwork } from '../../../test/fakeNetwork';
-import { Placeholder } from '../placeholder/Placeholder';
+import { Placeholder } from '../../../test/Placeholder';
 
 // The camera and the date dialog are their pieces' business: here they only hand the screen a
 // read and a picked date.
@@ -112,7 +111,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  restorePlatform();
 });
 
 describe('a read corral code opens its report at the address in force', () => {

@@ -3,9 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CORRAL_REPORT } from '../../../test/corralReport';
 import { renderScreen, type Rendered } from '../../../test/renderScreen';
 import { navigate } from '../../navigation';
-import { restorePlatform } from '../../platform';
 import { fields } from '../../state/fields';
-import { Placeholder } from '../placeholder/Placeholder';
+import { Placeholder } from '../../../test/Placeholder';
 import { deferred, installNetwork, type FakeAnswer } from '../../../test/fakeNetwork';
 
 const PREFIX =
@@ -51,7 +50,6 @@ async function open(
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  restorePlatform();
 });
 
 test('the request: prefix and encoded code, no added header; the report replaces the loading page', async () => {

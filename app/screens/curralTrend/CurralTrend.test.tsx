@@ -4,8 +4,7 @@ import { CORRAL_REPORT } from '../../../test/corralReport';
 import { deferred, installNetwork, type FakeAnswer } from '../../../test/fakeNetwork';
 import { renderScreen } from '../../../test/renderScreen';
 import { navigate } from '../../navigation';
-import { restorePlatform } from '../../platform';
-import { Placeholder } from '../placeholder/Placeholder';
+import { Placeholder } from '../../../test/Placeholder';
 import { sessionTrendCache } from './loadTrend';
 
 const PREFIX =
@@ -52,7 +51,6 @@ async function openTrend() {
 beforeEach(() => sessionTrendCache.clear());
 afterEach(() => {
   jest.restoreAllMocks();
-  restorePlatform();
 });
 
 test('eight dates newest first through the report prefix; four charts and the table; back to the report as it was', async () => {

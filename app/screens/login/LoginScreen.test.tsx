@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import { clearStorage, renderScreen, type Rendered } from '../../../test/renderScreen';
 import { DefaultDataServiceHost } from '../../config';
 import { translate } from '../../i18n';
-import { restorePlatform } from '../../platform';
 import { requestJson, type JsonResult } from '../../service/request';
 import { StorageKeys } from '../../state/keys';
 import { store } from '../../state/store';
@@ -72,7 +71,6 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  restorePlatform();
   jest.restoreAllMocks();
   await clearStorage();
 });

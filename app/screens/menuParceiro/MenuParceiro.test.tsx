@@ -6,10 +6,9 @@ import { renderScreen, type Rendered } from '../../../test/renderScreen';
 import type { DatePickerComponent } from '../../components/DatePickerComponent';
 import type { DropdownPicker, ListRecord } from '../../components/DropdownPicker';
 import { navigate } from '../../navigation';
-import { restorePlatform } from '../../platform';
 import { fields } from '../../state/fields';
 import { installNetwork, type FakeAnswer, type SentRequest } from '../../../test/fakeNetwork';
-import { Placeholder } from '../placeholder/Placeholder';
+import { Placeholder } from '../../../test/Placeholder';
 
 // English has no picker captions of its own: they show in Portuguese.
 // The date dialog and the platform's dropdown are their pieces' business: here the date field
@@ -108,7 +107,6 @@ const entriesOf = (picker: string) =>
 
 afterEach(() => {
   jest.restoreAllMocks();
-  restorePlatform();
 });
 
 test('an empty herd code asks for a herd and sends nothing', async () => {

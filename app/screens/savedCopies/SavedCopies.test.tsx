@@ -8,11 +8,10 @@ import { renderScreen, type Rendered } from '../../../test/renderScreen';
 import { DefaultDataServiceHost } from '../../config';
 import { translate as t } from '../../i18n';
 import { navigate } from '../../navigation';
-import { restorePlatform } from '../../platform';
 import type { RouteName } from '../../routes';
 import { fields } from '../../state/fields';
 import { recordKey, reportKey, savedCopies, type SavedCopy } from '../../state/savedCopies';
-import { Placeholder } from '../placeholder/Placeholder';
+import { Placeholder } from '../../../test/Placeholder';
 
 const flush = () => act(async () => {});
 const wait = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
@@ -83,7 +82,6 @@ function layOut() {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  restorePlatform();
 });
 
 describe('the offline alert of every data road', () => {
