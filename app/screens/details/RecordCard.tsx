@@ -30,7 +30,11 @@ export function RecordFace({
         {
           backgroundColor: p.surface,
           borderBottomColor: p.recordRule,
+          // The shadow's parts stay together: the web build makes one shadow of each style object.
           shadowColor: p.recordShadow,
+          shadowOpacity: 0.1,
+          shadowRadius: 3,
+          shadowOffset: { width: 0, height: 1 },
         },
         style,
       ]}
@@ -96,9 +100,6 @@ const styles = StyleSheet.create({
   face: {
     borderRadius: 10,
     borderBottomWidth: 2,
-    shadowOpacity: 0.1,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
   card: { width: '95%', alignSelf: 'center', marginVertical: 6, paddingVertical: 6 },
