@@ -1,10 +1,8 @@
 import { palette } from '../../theme/palette';
-import { COST_PAGES, HISTORY_PAGES, REPRODUCTION_PAGES, VACCINE_PAGES } from './recordCards';
-import type { PagerSection } from './SectionPager';
 
-// The details tab set: seven tabs in this order, each with its header title and the names of its
-// light and dark icons, the pages of the tabs that are a section pager, and the bar's look in each
-// palette.
+// The details tab set: seven tabs in this order, each with its header title, the names of its
+// light and dark icons and, for a tab that is a section pager, the namespace of its pages; and the
+// bar's look in each palette. Plain data: the browser tests read it too.
 
 export type TabName =
   'Registros' | 'Weighing' | 'Historic' | 'Vaccines' | 'Children' | 'Cost' | 'Assessment';
@@ -28,40 +26,20 @@ type TabRow<N extends TabName> = {
   icon: TabIconName;
 };
 
-export type PagedTab = TabRow<PagedTabName> & {
-  /** Namespace of the page titles and the pages, in order. */
-  pages: { namespace: string; sections: readonly PagerSection[] };
-};
+/** Namespace of a pager's title keys; recordCards gives the pages under each. */
+export type PagerNamespace = 'historico' | 'vacinas' | 'reproducao' | 'custos';
+
+export type PagedTab = TabRow<PagedTabName> & { pages: PagerNamespace };
 
 export type TabSpec = TabRow<OwnTabName> | PagedTab;
 
 export const TABS: readonly TabSpec[] = [
   { name: 'Registros', title: 'menuAnimal.relAnimais', icon: 'Details' },
   { name: 'Weighing', title: 'pesagem.titulo', icon: 'Pesagem' },
-  {
-    name: 'Historic',
-    title: 'historico.Titulo',
-    icon: 'Historico',
-    pages: { namespace: 'historico', sections: HISTORY_PAGES },
-  },
-  {
-    name: 'Vaccines',
-    title: 'vacinas.titulo',
-    icon: 'Vacina',
-    pages: { namespace: 'vacinas', sections: VACCINE_PAGES },
-  },
-  {
-    name: 'Children',
-    title: 'reproducao.titulo',
-    icon: 'Reproducao',
-    pages: { namespace: 'reproducao', sections: REPRODUCTION_PAGES },
-  },
-  {
-    name: 'Cost',
-    title: 'custos.titulo',
-    icon: 'Custo',
-    pages: { namespace: 'custos', sections: COST_PAGES },
-  },
+  { name: 'Historic', title: 'historico.Titulo', icon: 'Historico', pages: 'historico' },
+  { name: 'Vaccines', title: 'vacinas.titulo', icon: 'Vacina', pages: 'vacinas' },
+  { name: 'Children', title: 'reproducao.titulo', icon: 'Reproducao', pages: 'reproducao' },
+  { name: 'Cost', title: 'custos.titulo', icon: 'Custo', pages: 'custos' },
   { name: 'Assessment', title: 'avaliacao.titulo', icon: 'Avaliacao' },
 ];
 

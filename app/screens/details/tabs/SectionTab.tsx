@@ -1,5 +1,6 @@
 import { translate } from '../../../i18n';
 import { fields } from '../../../state/fields';
+import { TAB_PAGES } from '../recordCards';
 import { RecordFrame } from '../RecordFrame';
 import { SectionPager } from '../SectionPager';
 import type { PagedTab } from '../tabSet';
@@ -9,8 +10,8 @@ export function SectionTab({ tab }: { tab: PagedTab }) {
   return (
     <RecordFrame title={translate(tab.title)}>
       <SectionPager
-        namespace={tab.pages.namespace}
-        sections={tab.pages.sections}
+        namespace={tab.pages}
+        sections={TAB_PAGES[tab.pages]}
         record={fields.RelAnimal}
       />
     </RecordFrame>
