@@ -12,7 +12,6 @@ import { fields } from '../../state/fields';
 import { StorageKeys, type StorageKey } from '../../state/keys';
 import { store } from '../../state/store';
 import { dark, light } from '../../theme/palette';
-import { installNetwork } from '../../../test/fakeNetwork';
 import { Placeholder } from '../../../test/Placeholder';
 
 jest.mock('../../components/ScanerScreen', () => jest.requireActual('../../../test/fakeScanner'));
@@ -75,8 +74,8 @@ async function open(
     settle?: boolean;
   } = {},
 ): Promise<Rendered & { sent: { url: string }[] }> {
-  const { sent } = installNetwork(() => ({ body: REPORT }));
   const r = await renderScreen('MainScreen', {
+    network: () => ({ body: REPORT }),
     stored: options.stored ?? { ChaveAcesso: 'vuko' },
     fields: { ModoNoturno: options.ModoNoturno ?? false },
     screens: others,
@@ -84,7 +83,7 @@ async function open(
   });
   await act(async () => navigate('AutenticateScreen', options.params ?? { OnDark: false }));
   if (options.settle ?? true) await wait(40);
-  return Object.assign(r, { sent });
+  return r;
 }
 
 async function read(text: string): Promise<void> {

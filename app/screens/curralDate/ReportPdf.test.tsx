@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CORRAL_REPORT } from '../../../test/corralReport';
-import { installNetwork } from '../../../test/fakeNetwork';
 import { renderScreen } from '../../../test/renderScreen';
 import { navigate } from '../../navigation';
 import { Placeholder } from '../../../test/Placeholder';
@@ -10,8 +9,8 @@ const PREFIX = 'http://h:1/MobileSync.svc/relZootecnico?id=vuko&dataBase=2026111
 const wait = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
 
 async function shown() {
-  installNetwork(() => ({ body: { ...CORRAL_REPORT, NomeRacao: 'Ração <b>A</b> & B' } }));
   const r = await renderScreen('MainScreen', {
+    network: () => ({ body: { ...CORRAL_REPORT, NomeRacao: 'Ração <b>A</b> & B' } }),
     fields: { UrlConsulta: PREFIX, NumeroCurral: '12' },
     screens: { MainScreen: () => <Placeholder name="MainScreen" /> },
   });
