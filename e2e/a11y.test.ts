@@ -6,7 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { createDataset, MAIN_BRANCH, RECORD_SECTIONS } from '../server';
 import { TABS } from '../app/screens/details/tabSet';
-import { TALL_PHONE, WIDE_PHONE, withApp, type AppOptions } from './harness';
+import { TALL_PHONE, WIDE_PHONE, withApp, visible, type AppOptions } from './harness';
 import { OWN_TEXTS } from '../app/i18n/ownTexts';
 import { pt } from './texts';
 import { firstCorralOf } from './demoData';
@@ -42,8 +42,6 @@ const filled = (code: string) => {
 };
 const ANIMAL = CODES.reduce((best, code) => (filled(code) > filled(best) ? code : best));
 
-const visible = (page: Page, content: string) =>
-  page.getByText(content, { exact: true }).locator('visible=true').first();
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).locator('visible=true').first();
 

@@ -12,7 +12,7 @@ import {
   startServer,
   type RunningServer,
 } from '../server';
-import { withApp, type App } from './harness';
+import { withApp, visible, waitForMain, type App } from './harness';
 import { en } from './texts';
 import { firstCorralOf, type Lot } from './demoData';
 
@@ -214,11 +214,6 @@ async function expectNoLeak(
 
 // ---------------------------------------------------------------------------------------------
 // Steps of the journeys
-
-const visible = (page: Page, content: string) =>
-  page.getByText(content, { exact: true }).locator('visible=true').first();
-
-const waitForMain = (page: Page) => visible(page, text('telaInicial.bemVindo')).waitFor();
 
 /** Answers the newest alert, after checking that it says `expected`. */
 async function answer(page: Page, expected: string | RegExp, button = 'OK'): Promise<string> {

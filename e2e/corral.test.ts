@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { FAULT_CODES, FIXTURES, createDataset } from '../server';
-import { TALL_PHONE, WIDE_PHONE, withApp, type App, type Viewport } from './harness';
+import { TALL_PHONE, WIDE_PHONE, withApp, visible, type App, type Viewport } from './harness';
 import { en } from './texts';
 import type { Lot } from './demoData';
 
@@ -49,9 +49,6 @@ async function signedIn(page: Page, seed: Seed = {}): Promise<void> {
   await page.reload();
   await visible(page, text('telaInicial.bemVindo')).waitFor();
 }
-
-const visible = (page: Page, content: string) =>
-  page.getByText(content, { exact: true }).locator('visible=true').first();
 
 /** A caption row of the report: "caption : value". */
 const row = (page: Page, caption: string, value: string) => visible(page, `${caption} : ${value}`);

@@ -3,11 +3,8 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { withApp } from './harness';
+import { withApp, visible } from './harness';
 import { en } from './texts';
-
-const visible = (page: Page, content: string) =>
-  page.getByText(content, { exact: true }).locator('visible=true').first();
 
 const settingsButton = (page: Page) =>
   page

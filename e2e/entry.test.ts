@@ -4,7 +4,15 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { ACCESS_KEYS } from '../server';
-import { TALL_PHONE, WIDE_PHONE, withApp, type App, type Viewport } from './harness';
+import {
+  TALL_PHONE,
+  WIDE_PHONE,
+  withApp,
+  visible,
+  waitForMain,
+  type App,
+  type Viewport,
+} from './harness';
 import { textIn } from './texts';
 
 const PARTNER_KEY = 'PARC-2026';
@@ -30,15 +38,8 @@ async function session(page: Page): Promise<Record<string, string | null>> {
   );
 }
 
-const visible = (page: Page, content: string) =>
-  page.getByText(content, { exact: true }).locator('visible=true').first();
-
 async function waitForIntro(page: Page, locale: Locale) {
   await visible(page, text(locale, 'introScreen.BemVindo')).waitFor();
-}
-
-async function waitForMain(page: Page, locale: Locale) {
-  await visible(page, text(locale, 'telaInicial.bemVindo')).waitFor();
 }
 
 async function chooseLogin(page: Page, locale: Locale, partner: boolean) {
@@ -86,7 +87,7 @@ for (const locale of ['pt-BR', 'en-US'] as const) {
         await visible(page, text(locale, 'parceiroLogin.tituloScreen')).waitFor();
         await fillLogin(page, locale, '12345678000190', PARTNER_KEY);
         await pressLogin(page, locale);
-        await waitForMain(page, locale);
+        await waitForMain(page, { language: LANGUAGES[locale] });
         assert.deepEqual(await session(page), {
           '@Storage_Identificador': '12345678000190',
           '@Storage_TipoLogin': 'Parceiro',
@@ -107,7 +108,7 @@ for (const locale of ['pt-BR', 'en-US'] as const) {
         await visible(page, 'Login').waitFor();
         await fillLogin(page, locale, '98765432000110', null);
         await pressLogin(page, locale);
-        await waitForMain(page, locale);
+        await waitForMain(page, { language: LANGUAGES[locale] });
         assert.deepEqual(await session(page), {
           '@Storage_Identificador': '98765432000110',
           '@Storage_TipoLogin': 'Confinamento',
@@ -157,7 +158,7 @@ test('a partner logs in with the key read by the camera', async (t) => {
     );
     await screenshot('entry-login-after-read');
     await pressLogin(page, locale);
-    await waitForMain(page, locale);
+    await waitForMain(page, { language: LANGUAGES[locale] });
     assert.equal(
       await page.evaluate(() => window.localStorage.getItem('@Storage_ChaveAcesso')),
       PARTNER_KEY,
@@ -181,7 +182,7 @@ test('while the key check runs the loading card shows and a second press sends n
     await loading.waitFor();
     await screenshot('entry-login-checking');
     await pressLogin(page, locale);
-    await waitForMain(page, locale);
+    await waitForMain(page, { language: LANGUAGES[locale] });
     assert.equal(checkRequests(app).filter((r) => r.method === 'GET').length, 1);
   });
 });
@@ -192,9 +193,9 @@ test('a reload after a login opens the main screen directly', async (t) => {
     await chooseLogin(page, locale, false);
     await fillLogin(page, locale, '1', null);
     await pressLogin(page, locale);
-    await waitForMain(page, locale);
+    await waitForMain(page, { language: LANGUAGES[locale] });
     await page.reload();
-    await waitForMain(page, locale);
+    await waitForMain(page, { language: LANGUAGES[locale] });
     assert.equal(await visible(page, text(locale, 'introScreen.AjudaLogin')).count(), 0);
   });
 });
@@ -247,10 +248,10 @@ for (const [shape, viewport] of shapes) {
         await screenshot(`entry-login-feedlot-${palette}-${shape}`);
         await fillLogin(page, locale, '1', null);
         await pressLogin(page, locale);
-        await waitForMain(page, locale);
+        await waitForMain(page, { language: LANGUAGES[locale] });
         // The login opens the main screen light; a start with a session takes the stored palette.
         await page.reload();
-        await waitForMain(page, locale);
+        await waitForMain(page, { language: LANGUAGES[locale] });
         await screenshot(`entry-main-${palette}-${shape}`);
       });
     });

@@ -7,7 +7,7 @@ import { before, describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { ALL_FAULT_CODES, FIXTURES, MARKUP, createDataset } from '../server';
-import { withApp, type App } from './harness';
+import { withApp, visible, waitForMain, type App } from './harness';
 import { en } from './texts';
 
 // What only a real network and a real browser show: a port with nothing listening, a server
@@ -85,14 +85,7 @@ async function signedIn(page: Page, context: BrowserContext, key = KEY): Promise
     { session: SESSION, k: key },
   );
   await page.reload();
-  await waitForMain(page);
-}
-
-const visible = (page: Page, content: string | RegExp) =>
-  page.getByText(content, { exact: true }).locator('visible=true').first();
-
-async function waitForMain(page: Page, timeout = 10_000): Promise<void> {
-  await visible(page, text('telaInicial.bemVindo')).waitFor({ timeout });
+  await waitForMain(page, { timeout: 10_000 });
 }
 
 async function stored(page: Page): Promise<Record<string, string | null>> {
@@ -230,7 +223,7 @@ describe('the corral report', () => {
         await loading(page).waitFor();
         const shown = await answerAlert(page);
         assert.ok(shown.includes(`${text('telaInformacoes.msgErroRede')}Error`), shown);
-        await waitForMain(page, 5000);
+        await waitForMain(page, { timeout: 5000 });
       }
       assert.deepEqual(await stored(page), SESSION);
       assert.deepEqual(errors, []);
@@ -251,7 +244,7 @@ describe('the corral report', () => {
         .getByRole('button', { name: text('telaApp.voltar') })
         .first()
         .click();
-      await waitForMain(page);
+      await waitForMain(page, { timeout: 10_000 });
 
       await reportOf(page, lotHolding(FIXTURES.corralMarkup), FIXTURES.corralMarkup);
       await visible(page, `${text('telaZootecnico.NumeroCurral')} : ${MARKUP}`).waitFor();
@@ -276,7 +269,7 @@ describe('the animal search', () => {
       ] as const) {
         await openAnimal(page, branch, code);
         assert.match(await answerAlert(page), ends);
-        await waitForMain(page);
+        await waitForMain(page, { timeout: 10_000 });
       }
       // The padded answer holds animal 9's record.
       await openAnimal(page, FIXTURES.branchExtraFaults, ALL_FAULT_CODES.huge);
@@ -294,7 +287,7 @@ describe('the animal search', () => {
       await page.getByTestId('main-animal-start').click();
       await loading(page).waitFor();
       assert.match(await answerAlert(page), NEVER_ANSWERED);
-      await waitForMain(page);
+      await waitForMain(page, { timeout: 10_000 });
       assert.equal(await loading(page).count(), 0);
       assert.deepEqual(errors, []);
     });
@@ -317,11 +310,11 @@ describe('a port with nothing listening', () => {
         .getByRole('button', { name: text('telaApp.voltar') })
         .first()
         .click();
-      await waitForMain(page);
+      await waitForMain(page, { timeout: 10_000 });
 
       await page.getByTestId('main-animal-start').click();
       assert.match(await answerAlert(page), REFUSED);
-      await waitForMain(page);
+      await waitForMain(page, { timeout: 10_000 });
       assert.deepEqual(await stored(page), SESSION);
       assert.deepEqual(errors, []);
     });
@@ -373,7 +366,7 @@ describe('the login, which reads only the status', () => {
         .getByLabel(text('parceiroLogin.floatLabelChaveConfinamento'))
         .fill(ALL_FAULT_CODES.trickle);
       await page.getByRole('button', { name: text('parceiroLogin.botaoGerarZootecnico') }).click();
-      await waitForMain(page);
+      await waitForMain(page, { timeout: 10_000 });
       assert.ok(Date.now() - started < LIMIT_S * 1000, 'the login waited for the body');
       assert.equal(
         await page.evaluate(() => localStorage.getItem('@Storage_UsuarioLogado')),

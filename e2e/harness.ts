@@ -5,9 +5,11 @@ import type { TestContext } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import type { LocaleCode } from '../app/i18n/types';
 import { startServer } from '../server';
 import { BROWSER_ARGS, chromiumPath } from './chromium';
 import { qrVideo } from './fakeCamera';
+import { textIn } from './texts';
 
 const root = path.resolve(__dirname, '..');
 export const artifacts = path.join(root, 'e2e', 'artifacts');
@@ -48,6 +50,21 @@ export type App = {
   url: string;
   screenshot(name: string): Promise<string>;
 };
+
+/**
+ * The first shown element whose text is `content`. The stack keeps the screens below the top one
+ * mounted, so being in the page is not being shown.
+ */
+export const visible = (page: Page, content: string | RegExp) =>
+  page.getByText(content, { exact: true }).locator('visible=true').first();
+
+/** Waits until the main screen's welcome is shown, in `language` (English unless given). */
+export async function waitForMain(
+  page: Page,
+  { language = 'en', timeout }: { language?: LocaleCode; timeout?: number } = {},
+): Promise<void> {
+  await visible(page, textIn(language, 'telaInicial.bemVindo')).waitFor({ timeout });
+}
 
 function safeName(name: string): string {
   return name.replace(/[^\w.-]+/g, '_').slice(0, 120);

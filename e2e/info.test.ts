@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { buildSettings } from '../app.config';
 import { hostName } from '../app/screens/info/infoRules';
-import { TALL_PHONE, WIDE_PHONE, withApp, type App, type Viewport } from './harness';
+import { TALL_PHONE, WIDE_PHONE, withApp, visible, type App, type Viewport } from './harness';
 import { textIn } from './texts';
 
 const maker = buildSettings(process.env).maker;
@@ -14,9 +14,6 @@ const LANGUAGES = { 'en-US': 'en', 'pt-BR': 'pt', 'es-ES': 'es' } as const;
 type Locale = keyof typeof LANGUAGES;
 
 const text = (locale: Locale, key: string): string => textIn(LANGUAGES[locale], key, year);
-
-const visible = (page: Page, content: string) =>
-  page.getByText(content, { exact: true }).locator('visible=true').first();
 
 /** The rows' texts carry a blank on each side. */
 const row = (page: Page, label: string) => visible(page, ` ${label} `);

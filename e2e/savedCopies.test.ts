@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { OWN_TEXTS } from '../app/i18n/ownTexts';
 import { createDataset, MAIN_BRANCH } from '../server';
-import { TALL_PHONE, WIDE_PHONE, withApp, type App, type Viewport } from './harness';
+import { TALL_PHONE, WIDE_PHONE, withApp, visible, type App, type Viewport } from './harness';
 import { en } from './texts';
 import { firstCorralOf } from './demoData';
 
@@ -36,8 +36,6 @@ const REPORT = dataset.report(CORRAL_CODE, dayOf(BASE_DATE.iso)) as {
 const BRANCH = String(MAIN_BRANCH);
 const ANIMAL = (JSON.parse(dataset.animalsJson(BRANCH)) as { Codigo: string; Nome: string }[])[0]!;
 
-const visible = (page: Page, content: string) =>
-  page.getByText(content, { exact: true }).locator('visible=true').first();
 const row = (page: Page, caption: string, value: string) => visible(page, `${caption} : ${value}`);
 
 /** The session a login leaves, stored before the app's first script. */

@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { ACCESS_KEYS } from '../server';
-import { TALL_PHONE, WIDE_PHONE, withApp, type Viewport } from './harness';
+import { TALL_PHONE, WIDE_PHONE, withApp, visible, waitForMain, type Viewport } from './harness';
 import { en } from './texts';
 // A company identifier the stand-in accepts as a key, with characters that survive only when
 // the app percent-encodes it.
@@ -15,18 +15,11 @@ const LOCALE = 'en-US';
 const DARK_BACKGROUND = 'rgb(11, 12, 14)';
 const LIGHT_BACKGROUND = 'rgb(244, 247, 250)';
 
-const visible = (page: Page, content: string) =>
-  page.getByText(content, { exact: true }).locator('visible=true').first();
-
 const storedValue = (page: Page, key: string) =>
   page.evaluate((k) => window.localStorage.getItem(k), key);
 
 async function storage(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => ({ ...window.localStorage }));
-}
-
-async function waitForMain(page: Page): Promise<void> {
-  await visible(page, en('telaInicial.bemVindo')).waitFor();
 }
 
 /** A feedlot login without a key: the quickest way to the main screen; nothing is sent. */

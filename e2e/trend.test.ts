@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { createDataset, FIXTURES } from '../server';
-import { TALL_PHONE, WIDE_PHONE, withApp, type App, type Viewport } from './harness';
+import { TALL_PHONE, WIDE_PHONE, withApp, visible, type App, type Viewport } from './harness';
 import { en } from './texts';
 
 // The corral's trend and the report's printable document, against the stand-in service: the
@@ -47,9 +47,6 @@ async function signedIn(page: Page, dark = false): Promise<void> {
   await page.reload();
   await visible(page, text('telaInicial.bemVindo')).waitFor();
 }
-
-const visible = (page: Page, content: string) =>
-  page.getByText(content, { exact: true }).locator('visible=true').first();
 
 /** Main screen, QR button, base date, camera: the report of the code the camera shows. */
 async function report(page: Page, code: string): Promise<void> {

@@ -6,14 +6,14 @@ import type { ComponentProps } from 'react';
 import type * as ReactNative from 'react-native';
 
 import type { DatePickerComponent } from '../app/components/DatePickerComponent';
-import type { ScanerScreen } from '../app/components/ScanerScreen';
 import { DefaultDataServiceHost } from '../app/config';
 import { translate as t } from '../app/i18n';
 import { navigate } from '../app/navigation';
-import { platform, restorePlatform } from '../app/platform';
+import { platform } from '../app/platform';
 import { forgetSecrets } from '../app/platform/redact';
-import { Placeholder } from '../app/screens/placeholder/Placeholder';
+import { Placeholder } from './Placeholder';
 import { installNetwork, type FakeAnswer, type SentRequest } from './fakeNetwork';
+import { scanner } from './fakeScanner';
 import {
   clearStorage,
   renderScreen,
@@ -48,17 +48,7 @@ const ADDRESS = '10.9.8.7:61878';
 // knows the key only once it has read it.
 const configured = () => ({ ChaveAcesso: CANARY, DemoON: 'sim', IpConfigurado: ADDRESS });
 
-// The camera and the date dialog hand the screens a read and a date.
-const mockScanner: { props: ComponentProps<typeof ScanerScreen> | null } = { props: null };
-jest.mock('../app/components/ScanerScreen', () => {
-  const { Text } = jest.requireActual<typeof ReactNative>('react-native');
-  return {
-    ScanerScreen: (props: ComponentProps<typeof ScanerScreen>) => {
-      mockScanner.props = props;
-      return <Text testID="scanner">camera</Text>;
-    },
-  };
-});
+jest.mock('../app/components/ScanerScreen', () => jest.requireActual('./fakeScanner'));
 jest.mock('../app/components/DatePickerComponent', () => {
   const { Pressable, Text } = jest.requireActual<typeof ReactNative>('react-native');
   return {
@@ -179,7 +169,7 @@ beforeEach(() => {
   forgetSecrets();
   consoleLines = [];
   shown = [];
-  mockScanner.props = null;
+  scanner.props = null;
   for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
     jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
       consoleLines.push(`${level}: ${format(...args)}`);
@@ -192,7 +182,6 @@ afterEach(async () => {
   jest.useRealTimers();
   jest.restoreAllMocks();
   for (const [fn, original] of secureMocks) fn.mockReset().mockImplementation(original);
-  restorePlatform();
   await clearStorage();
 });
 
@@ -240,7 +229,7 @@ async function pressByName(name: string): Promise<void> {
 }
 
 async function read(text: string): Promise<void> {
-  await act(async () => mockScanner.props?.onRead({ data: text } as never));
+  await act(async () => scanner.props?.onRead({ data: text } as never));
   await flush();
   look();
 }

@@ -9,7 +9,10 @@ export type FakeAnswer =
 
 export type SentRequest = { url: string; headers: Record<string, string> | undefined };
 
-type Answerer = (url: string) => FakeAnswer | Promise<FakeAnswer>;
+export type Answerer = (url: string) => FakeAnswer | Promise<FakeAnswer>;
+
+// What stood there before the first stand-in: the environment's, or a suite's own (test/nodeXhr).
+let before: typeof XMLHttpRequest | null = null;
 
 function fakeXhrClass(sent: SentRequest[], answer: Answerer) {
   return class FakeXMLHttpRequest {
@@ -79,10 +82,19 @@ function reasonOf(error: unknown): string {
   return `${String(message)}${inner}`;
 }
 
+/** Answers every request with `answer` from now on; `renderScreen`'s `network` installs it. */
 export function installNetwork(answer: Answerer) {
   const sent: SentRequest[] = [];
+  before ??= globalThis.XMLHttpRequest;
   globalThis.XMLHttpRequest = fakeXhrClass(sent, answer) as unknown as typeof XMLHttpRequest;
   return { sent };
+}
+
+/** Takes the stand-in away again, if a test installed one; the shared afterEach calls it. */
+export function restoreNetwork(): void {
+  if (before === null) return;
+  globalThis.XMLHttpRequest = before;
+  before = null;
 }
 
 /** A promise the test settles when it wants to. */

@@ -14,6 +14,7 @@ import { secureBackend } from '../app/state/secureBackend';
 import { fields, resetFields, type Fields } from '../app/state/fields';
 import { savedCopies } from '../app/state/savedCopies';
 import { store } from '../app/state/store';
+import { installNetwork, type Answerer, type SentRequest } from './fakeNetwork';
 import { fakePlatform, type FakePlatform } from './fakePlatform';
 
 export type RenderScreenOptions = {
@@ -22,12 +23,16 @@ export type RenderScreenOptions = {
   stored?: Partial<Record<keyof typeof StorageKeys, string>>;
   fields?: Partial<Fields>;
   platform?: Partial<Platform>;
+  /** Answers the screens' requests by URL; without it, the network the test installed, if any. */
+  network?: Answerer;
   /** Replace route components, e.g. to render a screen whose registry entry is a placeholder. */
   screens?: Partial<Record<RouteName, ComponentType>>;
 };
 
 export type Rendered = ReturnType<typeof render> & {
   platform: FakePlatform;
+  /** The requests sent to `network`, in order. */
+  sent: SentRequest[];
   /** The stack's routes, bottom first, with their params. */
   stack(): { name: string; params?: object }[];
   /** The route on top of the stack. */
@@ -68,6 +73,7 @@ export async function renderScreen(
   Object.assign(fields, options.fields ?? {});
   await seedStorage(options.stored ?? {});
   const platform = fakePlatform(options.platform);
+  const { sent } = options.network ? installNetwork(options.network) : { sent: [] };
   const screens = { ...appScreens, ...options.screens };
   const utils = render(
     <NavigationContainer ref={navigationRef} onReady={() => setTopLevelNavigator(navigationRef)}>
@@ -90,6 +96,7 @@ export async function renderScreen(
   return {
     ...utils,
     platform,
+    sent,
     stack,
     top: () => stack().at(-1),
     stored: (key) => store.read(key),

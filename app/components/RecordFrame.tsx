@@ -3,15 +3,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { Backdrop } from './Backdrop';
 import { HeaderPages } from './HeaderPages';
+import { usePalette } from '../theme/PaletteContext';
 import { SavedCopyBanner, SavedCopyContext } from './SavedCopyBanner';
 
-// The record screens' veil: heavier than the other screens', so the cards read over the picture.
-const VEIL = { light: 'rgba(255,255,255,0.85)', dark: 'rgba(0,0,0,0.8)' };
-
-/** The backdrop of every record tab (the status bar is the details frame's). */
-export function RecordBackdrop({ Noturno, children }: { Noturno: boolean; children: ReactNode }) {
+/**
+ * The backdrop of every record tab, in the screen's palette unless `Noturno` says otherwise (the
+ * status bar is the details frame's).
+ */
+export function RecordBackdrop({ Noturno, children }: { Noturno?: boolean; children: ReactNode }) {
+  const p = usePalette(Noturno);
   return (
-    <Backdrop Noturno={Noturno} veil={Noturno ? VEIL.dark : VEIL.light}>
+    <Backdrop Noturno={p.dark} veil={p.recordVeil}>
       {children}
     </Backdrop>
   );
@@ -20,7 +22,6 @@ export function RecordBackdrop({ Noturno, children }: { Noturno: boolean; childr
 export type RecordFrameProps = {
   /** The tab's title, already translated. */
   title: string;
-  Noturno: boolean;
   children?: ReactNode;
 };
 
@@ -28,10 +29,11 @@ export type RecordFrameProps = {
  * The frame of every record tab: the backdrop, a header back to the search, the content. A saved
  * copy has its banner under the header and goes back to the list of copies.
  */
-export function RecordFrame({ title, Noturno, children }: RecordFrameProps) {
+export function RecordFrame({ title, children }: RecordFrameProps) {
   const copia = useContext(SavedCopyContext);
+  const Noturno = usePalette().dark;
   return (
-    <RecordBackdrop Noturno={Noturno}>
+    <RecordBackdrop>
       <HeaderPages Rota={copia ? 'SavedCopies' : 'MenuAnimal'} Noturno={Noturno} label={title} />
       {copia ? <SavedCopyBanner savedAt={copia.savedAt} /> : null}
       <View style={styles.content}>{children}</View>

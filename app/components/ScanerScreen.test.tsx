@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { BarcodeScanningResult } from 'expo-camera';
 
 import { translate } from '../i18n';
-import { restorePlatform } from '../platform';
 import { fakePlatform, type FakePlatform } from '../../test/fakePlatform';
 import { FOCUS_MODES, FOCUS_PASS_MS } from './cameraFocus';
 import { ScanerScreen } from './ScanerScreen';
@@ -80,7 +79,6 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
-  restorePlatform();
 });
 
 async function place(props: Partial<Parameters<typeof ScanerScreen>[0]> = {}) {

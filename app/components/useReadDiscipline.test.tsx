@@ -1,6 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { restorePlatform } from '../platform';
 import { translate } from '../i18n';
 import { fakePlatform, type FakePlatform } from '../../test/fakePlatform';
 import {
@@ -18,7 +17,6 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
-  restorePlatform();
 });
 
 function setup(handler: ReadHandler, options?: ReadDisciplineOptions) {

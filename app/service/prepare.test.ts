@@ -5,7 +5,6 @@ import { fakePlatform, type FakePlatform } from '../../test/fakePlatform';
 import { DefaultDataServiceHost } from '../config';
 import type * as I18n from '../i18n';
 import { navigate } from '../navigation';
-import { restorePlatform } from '../platform';
 import { StorageKeys } from '../state/keys';
 import { store } from '../state/store';
 import { prepareDataService } from './prepare';
@@ -41,7 +40,6 @@ beforeEach(async () => {
 afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
-  restorePlatform();
 });
 
 const OFFLINE = {

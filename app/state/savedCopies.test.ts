@@ -1,4 +1,4 @@
-import { installPlatform, registerSecret, restorePlatform } from '../platform';
+import { installPlatform, registerSecret } from '../platform';
 import { forgetSecrets } from '../platform/redact';
 import { memoryCopies, type MemoryCopies } from '../../test/memoryCopies';
 import { StorageKeys } from './keys';
@@ -48,7 +48,6 @@ beforeEach(() => {
   installPlatform({ log: (...parts: unknown[]) => void logs.push(parts.map(String).join(' ')) });
 });
 afterEach(() => {
-  restorePlatform();
   forgetSecrets();
 });
 

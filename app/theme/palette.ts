@@ -77,6 +77,19 @@ export type Palette = {
   /** The square on an animal card's status stripe. */
   statusSquare: string;
   statusBar: { background: string; style: 'light' | 'dark' };
+  // record pieces: the animal record's own shades, whatever the rest of the palette does.
+  /** A record value, and the caption under it. */
+  recordValue: string;
+  recordCaption: string;
+  /** Rule along a record panel's bottom edge, and the line between a card's columns. */
+  recordRule: string;
+  recordColumnLine: string;
+  /** The section pager's title strip, and its titles and underline. */
+  pagerStrip: string;
+  pagerTitle: string;
+  /** The record tab bar's top border and its active-tab indicator. */
+  tabBarBorder: string;
+  tabIndicator: string;
 };
 
 /** The brand blue, the one place it is written. */
@@ -135,6 +148,15 @@ export const light = {
   bannerRule: brand,
   filterFace: brand,
   statusBar: { background: brand, style: 'dark' },
+  // record pieces
+  recordValue: 'rgba(17,17,17,0.8)',
+  recordCaption: '#6E737B',
+  recordRule: brand,
+  recordColumnLine: 'rgba(128,128,128,0.6)',
+  pagerStrip: '#D5E8F7',
+  pagerTitle: '#03406A',
+  tabBarBorder: brand,
+  tabIndicator: brand,
 } satisfies Palette;
 
 export const dark = {
@@ -167,6 +189,15 @@ export const dark = {
   bannerRule: 'rgba(255,255,255,0.25)',
   filterFace: 'rgba(24,26,30,0.97)',
   statusBar: { background: black, style: 'light' },
+  // record pieces
+  recordValue: 'rgba(255,255,255,0.8)',
+  recordCaption: 'rgba(255,255,255,0.6)',
+  recordRule: 'rgba(255,255,255,0.35)',
+  recordColumnLine: 'rgba(128,128,128,0.6)',
+  pagerStrip: 'rgba(90,90,90,0.85)',
+  pagerTitle: '#FFFFFF',
+  tabBarBorder: 'rgba(255,255,255,0.25)',
+  tabIndicator: 'rgba(255,255,255,0.7)',
 } satisfies Palette;
 
 export function palette(Noturno: boolean | undefined): Palette {

@@ -1,32 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
-import type * as ReactNative from 'react-native';
 
+import { scanner } from '../../../test/fakeScanner';
 import { clearStorage, renderScreen, type Rendered } from '../../../test/renderScreen';
-import type { ScanerScreen } from '../../components/ScanerScreen';
 import { DefaultDataServiceHost } from '../../config';
 import { translate as t } from '../../i18n';
-import { restorePlatform } from '../../platform';
 import type { RouteParams } from '../../routes';
 import { resolveDataServiceBase } from '../../service/base';
 import { fields } from '../../state/fields';
 import { StorageKeys, type StorageKey } from '../../state/keys';
 import { store } from '../../state/store';
 import { dark, light } from '../../theme/palette';
-import { Placeholder } from '../placeholder/Placeholder';
+import { Placeholder } from '../../../test/Placeholder';
 import { planStartUp } from '../splash/startUp';
 
-// The camera itself is the scanner's business; here it only has to hand reads to the screen.
-const mockScanner: { props: ComponentProps<typeof ScanerScreen> | null } = { props: null };
-jest.mock('../../components/ScanerScreen', () => {
-  const { Text } = jest.requireActual<typeof ReactNative>('react-native');
-  return {
-    ScanerScreen: (props: ComponentProps<typeof ScanerScreen>) => {
-      mockScanner.props = props;
-      return <Text testID="scanner">camera</Text>;
-    },
-  };
-});
+jest.mock('../../components/ScanerScreen', () => jest.requireActual('../../../test/fakeScanner'));
 
 // Only Date is faked, so the hour can be chosen while timers and promises run as usual.
 const REAL_TIMERS = [
@@ -124,14 +111,13 @@ const SERVER_KEYS: StorageKey[] = [
 ];
 
 beforeEach(() => {
-  mockScanner.props = null;
+  scanner.props = null;
   fields.UrlConsulta = '';
 });
 
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  restorePlatform();
 });
 
 describe('Save', () => {
@@ -238,8 +224,8 @@ describe('a company identifier read from its QR code', () => {
   async function scan(code: string): Promise<void> {
     await press('Authenticate ID');
     expect(screen.getByTestId('scanner')).toBeTruthy();
-    expect(mockScanner.props?.ShowButton).toBe(true);
-    await act(async () => mockScanner.props?.onRead({ data: code } as never));
+    expect(scanner.props?.ShowButton).toBe(true);
+    await act(async () => scanner.props?.onRead({ data: code } as never));
   }
 
   test('with demo mode off: flag "123", the default host, the code as key', async () => {
@@ -314,7 +300,7 @@ describe('a company identifier read from its QR code', () => {
   test("the camera's own back button closes it", async () => {
     await open();
     await press('Authenticate ID');
-    await act(async () => mockScanner.props?.onPress?.());
+    await act(async () => scanner.props?.onPress?.());
     expect(screen.queryByTestId('scanner')).toBeNull();
     expect(screen.getByText('Authenticate ID')).toBeTruthy();
   });

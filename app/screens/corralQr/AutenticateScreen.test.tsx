@@ -2,32 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import type * as ReactNative from 'react-native';
 
+import { scanner } from '../../../test/fakeScanner';
 import { renderScreen, type Rendered } from '../../../test/renderScreen';
 import type { DatePickerComponent } from '../../components/DatePickerComponent';
-import type { ScanerScreen } from '../../components/ScanerScreen';
 import { DefaultDataServiceHost } from '../../config';
 import { navigate } from '../../navigation';
-import { restorePlatform } from '../../platform';
 import type { RouteParams } from '../../routes';
 import { fields } from '../../state/fields';
 import { StorageKeys, type StorageKey } from '../../state/keys';
 import { store } from '../../state/store';
 import { dark, light } from '../../theme/palette';
-import { installNetwork } from '../../../test/fakeNetwork';
-import { Placeholder } from '../placeholder/Placeholder';
+import { Placeholder } from '../../../test/Placeholder';
 
-// The camera and the date dialog are their pieces' business: here they only hand the screen a
-// read and a picked date.
-const mockScanner: { props: ComponentProps<typeof ScanerScreen> | null } = { props: null };
-jest.mock('../../components/ScanerScreen', () => {
-  const { Text } = jest.requireActual<typeof ReactNative>('react-native');
-  return {
-    ScanerScreen: (props: ComponentProps<typeof ScanerScreen>) => {
-      mockScanner.props = props;
-      return <Text testID="scanner">camera</Text>;
-    },
-  };
-});
+jest.mock('../../components/ScanerScreen', () => jest.requireActual('../../../test/fakeScanner'));
 const mockDate: { props: ComponentProps<typeof DatePickerComponent> | null } = { props: null };
 jest.mock('../../components/DatePickerComponent', () => {
   const { Pressable, Text } = jest.requireActual<typeof ReactNative>('react-native');
@@ -87,8 +74,8 @@ async function open(
     settle?: boolean;
   } = {},
 ): Promise<Rendered & { sent: { url: string }[] }> {
-  const { sent } = installNetwork(() => ({ body: REPORT }));
   const r = await renderScreen('MainScreen', {
+    network: () => ({ body: REPORT }),
     stored: options.stored ?? { ChaveAcesso: 'vuko' },
     fields: { ModoNoturno: options.ModoNoturno ?? false },
     screens: others,
@@ -96,23 +83,22 @@ async function open(
   });
   await act(async () => navigate('AutenticateScreen', options.params ?? { OnDark: false }));
   if (options.settle ?? true) await wait(40);
-  return Object.assign(r, { sent });
+  return r;
 }
 
 async function read(text: string): Promise<void> {
-  await act(async () => mockScanner.props?.onRead({ data: text } as never));
+  await act(async () => scanner.props?.onRead({ data: text } as never));
   await flush();
 }
 
 beforeEach(() => {
-  mockScanner.props = null;
+  scanner.props = null;
   mockDate.props = null;
 });
 
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  restorePlatform();
 });
 
 describe('a read corral code opens its report at the address in force', () => {
@@ -153,7 +139,7 @@ describe('a read corral code opens its report at the address in force', () => {
 test('reads within 1.5 s of a handled one are ignored: the report opens once', async () => {
   const r = await open();
   fireEvent.press(screen.getByTestId('date-field'));
-  const onRead = mockScanner.props!.onRead;
+  const onRead = scanner.props!.onRead;
   await act(async () => {
     onRead({ data: '12' } as never);
     onRead({ data: '12' } as never);
@@ -174,7 +160,7 @@ test('a failure while handling a read alerts and leaves later reads ignored', as
       key === StorageKeys.DemoON ? Promise.reject(new Error('disk')) : realRead(key),
     );
   fireEvent.press(screen.getByTestId('date-field'));
-  const onRead = mockScanner.props!.onRead;
+  const onRead = scanner.props!.onRead;
   await read('12');
   expect(r.platform.alerts).toEqual([
     expect.objectContaining({

@@ -3,12 +3,11 @@ import { act, screen } from '@testing-library/react-native';
 import { renderScreen, type Rendered } from '../../../test/renderScreen';
 import { translate as t } from '../../i18n';
 import { navigate } from '../../navigation';
-import { restorePlatform } from '../../platform';
-import { BAD_ANSWERS, FAILED_REQUESTS, type FaultRow } from '../../service/faultRows';
+import { BAD_ANSWERS, FAILED_REQUESTS, type FaultRow } from '../../../test/faultRows';
 import { requestJson, type JsonResult } from '../../service/request';
 import { fields } from '../../state/fields';
 import { StorageKeys } from '../../state/keys';
-import { Placeholder } from '../placeholder/Placeholder';
+import { Placeholder } from '../../../test/Placeholder';
 
 // The corral report under every bad answer and fault of its request: the alert, the loading page
 // under it, the main screen after the delay its rule gives, nothing stored touched, and a next
@@ -73,7 +72,6 @@ afterEach(() => {
   const errors = consoleError.mock.calls.filter(([m]) => !String(m).includes('not wrapped in act'));
   jest.useRealTimers();
   jest.restoreAllMocks();
-  restorePlatform();
   // Checked once everything is put back, so one test cannot spoil the next.
   expect(errors).toEqual([]);
 });

@@ -3,10 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CORRAL_REPORT } from '../../../test/corralReport';
 import { renderScreen, type Rendered } from '../../../test/renderScreen';
 import { navigate } from '../../navigation';
-import { restorePlatform } from '../../platform';
 import { fields } from '../../state/fields';
-import { Placeholder } from '../placeholder/Placeholder';
-import { deferred, installNetwork, type FakeAnswer } from '../../../test/fakeNetwork';
+import { Placeholder } from '../../../test/Placeholder';
+import { deferred, type FakeAnswer } from '../../../test/fakeNetwork';
 
 const PREFIX =
   'http://10.0.0.253:61878///MobileSync.svc//relZootecnico?id=vuko&database=20240305&codigoCurral=';
@@ -37,26 +36,25 @@ async function open(
   answer: (url: string) => FakeAnswer | Promise<FakeAnswer>,
   { code = '12', fakeTime = false } = {},
 ) {
-  const service = installNetwork(answer);
   const r = await renderScreen('MainScreen', {
+    network: answer,
     fields: { UrlConsulta: PREFIX, NumeroCurral: code },
     screens: others,
   });
   await act(async () => navigate('CurralDateScreen', { OnDark: false, Parceiro: false }));
   // The opening card animates; under fake timers the test moves time itself.
   if (!fakeTime) await wait(40);
-  return { service, r };
+  return r;
 }
 
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  restorePlatform();
 });
 
 test('the request: prefix and encoded code, no added header; the report replaces the loading page', async () => {
-  const { service, r } = await open(() => ({ body: REPORT }), { code: 'C&D #2 10%' });
-  expect(service.sent).toEqual([{ url: `${PREFIX}C%26D%20%232%2010%25`, headers: undefined }]);
+  const r = await open(() => ({ body: REPORT }), { code: 'C&D #2 10%' });
+  expect(r.sent).toEqual([{ url: `${PREFIX}C%26D%20%232%2010%25`, headers: undefined }]);
   await flush();
 
   expect(screen.getByText('Corral Number : 12')).toBeTruthy();
@@ -117,7 +115,7 @@ describe('failures leave the loading page under the alert, then the main screen'
     ['a date that is a number', { body: { ...REPORT, DtAbate: 20240603 } }, NETWORK, 2500],
   ])('%s', async (_case, answer, message, delay) => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
-    const { r } = await open(() => answer, { fakeTime: true });
+    const r = await open(() => answer, { fakeTime: true });
     await flush();
     expect(r.platform.alerts).toEqual([
       expect.objectContaining({ title: 'System message', message }),
@@ -134,7 +132,7 @@ describe('failures leave the loading page under the alert, then the main screen'
 
 test('closing before the delayed move calls the move off', async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
-  const { r } = await open(() => 'fail', { fakeTime: true });
+  const r = await open(() => 'fail', { fakeTime: true });
   await flush();
   expect(r.platform.alerts).toHaveLength(1);
 
@@ -147,7 +145,7 @@ test('closing before the delayed move calls the move off', async () => {
 
 test('an answer arriving after the screen closed changes nothing and raises nothing', async () => {
   const late = deferred<FakeAnswer>();
-  const { r } = await open(() => late.promise);
+  const r = await open(() => late.promise);
   fields.json = 'before';
   await act(async () => r.platform.pressBack());
   expect(r.top()?.name).toBe('MainScreen');
@@ -163,7 +161,7 @@ test('an answer arriving after the screen closed changes nothing and raises noth
 
 describe('share', () => {
   async function shown(): Promise<Rendered> {
-    const { r } = await open(() => ({ body: REPORT }));
+    const r = await open(() => ({ body: REPORT }));
     await screen.findByText('Corral Number : 12');
     return r;
   }

@@ -1,18 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CORRAL_REPORT } from '../../../test/corralReport';
-import { installNetwork } from '../../../test/fakeNetwork';
 import { renderScreen } from '../../../test/renderScreen';
 import { navigate } from '../../navigation';
-import { restorePlatform } from '../../platform';
-import { Placeholder } from '../placeholder/Placeholder';
+import { Placeholder } from '../../../test/Placeholder';
 
 const PREFIX = 'http://h:1/MobileSync.svc/relZootecnico?id=vuko&dataBase=20261115&codigoCurral=';
 const wait = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
 
 async function shown() {
-  installNetwork(() => ({ body: { ...CORRAL_REPORT, NomeRacao: 'Ração <b>A</b> & B' } }));
   const r = await renderScreen('MainScreen', {
+    network: () => ({ body: { ...CORRAL_REPORT, NomeRacao: 'Ração <b>A</b> & B' } }),
     fields: { UrlConsulta: PREFIX, NumeroCurral: '12' },
     screens: { MainScreen: () => <Placeholder name="MainScreen" /> },
   });
@@ -24,7 +22,6 @@ async function shown() {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  restorePlatform();
 });
 
 test('PDF hands the report document, in the light palette whatever the page, to the platform', async () => {

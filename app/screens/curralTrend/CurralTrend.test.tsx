@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { CORRAL_REPORT } from '../../../test/corralReport';
-import { deferred, installNetwork, type FakeAnswer } from '../../../test/fakeNetwork';
+import { deferred, type FakeAnswer } from '../../../test/fakeNetwork';
 import { renderScreen } from '../../../test/renderScreen';
 import { navigate } from '../../navigation';
-import { restorePlatform } from '../../platform';
-import { Placeholder } from '../placeholder/Placeholder';
+import { Placeholder } from '../../../test/Placeholder';
 import { sessionTrendCache } from './loadTrend';
 
 const PREFIX =
@@ -33,15 +32,15 @@ const gainAt = (url: string) => Number(/(?:database|dataBase)=\d{6}(\d\d)/.exec(
 const byDate = (url: string): FakeAnswer => ({ body: { ...CORRAL_REPORT, NovoGMD: gainAt(url) } });
 
 async function openReport(answer: (url: string) => FakeAnswer | Promise<FakeAnswer>) {
-  const service = installNetwork(answer);
   const r = await renderScreen('MainScreen', {
+    network: answer,
     fields: { UrlConsulta: PREFIX, NumeroCurral: '12' },
     screens: others,
   });
   await act(async () => navigate('CurralDateScreen', { OnDark: false, Parceiro: false }));
   await wait(40);
   await screen.findByText('Corral Number : 12');
-  return { service, r };
+  return r;
 }
 
 async function openTrend() {
@@ -52,18 +51,17 @@ async function openTrend() {
 beforeEach(() => sessionTrendCache.clear());
 afterEach(() => {
   jest.restoreAllMocks();
-  restorePlatform();
 });
 
 test('eight dates newest first through the report prefix; four charts and the table; back to the report as it was', async () => {
-  const { service, r } = await openReport(byDate);
-  expect(service.sent).toHaveLength(1);
+  const r = await openReport(byDate);
+  expect(r.sent).toHaveLength(1);
   await openTrend();
   await screen.findByText('8 / 8');
 
-  expect(service.sent.slice(1).map((s) => s.url)).toEqual(DATES.map(urlAt));
+  expect(r.sent.slice(1).map((s) => s.url)).toEqual(DATES.map(urlAt));
   // Asked exactly as the report asks: no added header.
-  expect(service.sent.every((s) => s.headers === undefined)).toBe(true);
+  expect(r.sent.every((s) => s.headers === undefined)).toBe(true);
   for (const title of ['AWG', 'Projected Current Weight', 'MS/DAY', 'DMI']) {
     expect(screen.getAllByText(title).length).toBeGreaterThanOrEqual(2); // chart and column
   }
@@ -83,12 +81,12 @@ test('eight dates newest first through the report prefix; four charts and the ta
   await wait(40);
   expect(r.top()?.name).toBe('CurralDateScreen');
   expect(screen.getByText('Corral Number : 12')).toBeTruthy();
-  expect(service.sent).toHaveLength(9);
+  expect(r.sent).toHaveLength(9);
 
   // Again: every date comes from the session, nothing is sent.
   await openTrend();
   await screen.findByText('8 / 8');
-  expect(service.sent).toHaveLength(9);
+  expect(r.sent).toHaveLength(9);
   expect(within(screen.getByTestId('trend-row-20261101')).getByText('0.10')).toBeTruthy();
 });
 
@@ -110,19 +108,17 @@ test('failed dates and a date without a corral are gaps in the table, not zeros'
 
 test('leaving the page stops the rest: nothing more is sent, a late answer changes nothing', async () => {
   const held = deferred<FakeAnswer>();
-  const { service, r } = await openReport((url) =>
-    url.includes('=20261101') ? held.promise : byDate(url),
-  );
+  const r = await openReport((url) => (url.includes('=20261101') ? held.promise : byDate(url)));
   await openTrend();
   await screen.findByText('2 / 8');
-  expect(service.sent).toHaveLength(4);
+  expect(r.sent).toHaveLength(4);
 
   await act(async () => r.platform.pressBack());
   await wait(40);
   expect(r.top()?.name).toBe('CurralDateScreen');
   held.resolve(byDate(urlAt('20261101')));
   await wait(20);
-  expect(service.sent).toHaveLength(4);
+  expect(r.sent).toHaveLength(4);
   expect(r.platform.alerts).toEqual([]);
 });
 
@@ -130,15 +126,15 @@ test('every date failing: the report failure text and a try-again that asks agai
   // The report's own request is answered; then the server is down until `up`.
   let up = false;
   let calls = 0;
-  const { service } = await openReport((url) => (calls++ === 0 || up ? byDate(url) : 'fail'));
+  const r = await openReport((url) => (calls++ === 0 || up ? byDate(url) : 'fail'));
   await openTrend();
   await screen.findByTestId('trend-failed');
   expect(screen.getByTestId('trend-failed').props.children).toBe(`${NETWORK}Error`);
-  expect(service.sent).toHaveLength(9);
+  expect(r.sent).toHaveLength(9);
 
   up = true;
   await act(async () => fireEvent.press(screen.getByText('Try again')));
   await screen.findByText('8 / 8');
-  expect(service.sent).toHaveLength(17);
+  expect(r.sent).toHaveLength(17);
   expect(screen.queryByTestId('trend-failed')).toBeNull();
 });

@@ -4,8 +4,7 @@ import type { ReactNode } from 'react';
 import { RECORD_SECTIONS } from '../../../server';
 import { renderScreen } from '../../../test/renderScreen';
 import { navigate } from '../../navigation';
-import { restorePlatform } from '../../platform';
-import { deeplyNested } from '../../service/faultRows';
+import { deeplyNested } from '../../../test/faultRows';
 
 // The animal search hands the details whatever record the service sent once it is a record:
 // every field and every section may hold anything. All seven tabs must still draw, with what
@@ -93,7 +92,6 @@ const hostile: Record<string, unknown> = {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  restorePlatform();
 });
 
 test('a record whose fields and sections are all bad: every tab draws, markup as text', async () => {

@@ -6,6 +6,7 @@ import * as TabIcons from '../../assets/tabIcons';
 import { translate as t } from '../../i18n';
 import { navigate } from '../../navigation';
 import type { Platform } from '../../platform';
+import { dark, light } from '../../theme/palette';
 import { barLook, TABS } from './tabSet';
 
 const Stub = (): ReactNode => null;
@@ -77,6 +78,16 @@ test.each([
   await openDetails({ dark });
   expect(screen.UNSAFE_getAllByType(shown).length).toBeGreaterThan(0);
   expect(screen.UNSAFE_queryAllByType(other)).toHaveLength(0);
+});
+
+// The tabs' pieces take the palette from the tab set, not from an input passed down to them.
+test.each([
+  ['light', false, light],
+  ['dark', true, dark],
+])('%s: the record values and captions are in that palette', async (_, isDark, p) => {
+  await openDetails({ dark: isDark });
+  expect(screen.getByText('1000042')).toHaveStyle({ color: p.recordValue });
+  expect(screen.getByText(t('telaInformacoes.codigo'))).toHaveStyle({ color: p.recordCaption });
 });
 
 test.each([

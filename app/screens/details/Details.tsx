@@ -27,14 +27,8 @@ import type { RootStackParamList } from '../../routes';
 import { offlineAlert } from '../../service/offlineAlert';
 import { fields } from '../../state/fields';
 import { SavedCopyContext } from '../../components/SavedCopyBanner';
-import { barLook, TABS, type DetailsTabParamList, type TabIconName, type TabName } from './tabSet';
-import { Assessment } from './tabs/Assessment';
-import { Children } from './tabs/Children';
-import { Cost } from './tabs/Cost';
-import { Historic } from './tabs/Historic';
-import { Registros } from './tabs/Registros';
-import { Vaccines } from './tabs/Vaccines';
-import { Weighing } from './tabs/Weighing';
+import { barLook, TABS, type DetailsTabParamList, type TabIconName } from './tabSet';
+import { TAB_SCREENS } from './tabs/tabScreens';
 
 const Tab = createMaterialTopTabNavigator<DetailsTabParamList>();
 
@@ -46,16 +40,6 @@ const ICONS: Readonly<Record<TabIconName, { light: ComponentType; dark: Componen
   Reproducao: { light: Reproducao, dark: ReproducaoDark },
   Custo: { light: Custo, dark: CustoDark },
   Avaliacao: { light: Avaliacao, dark: AvaliacaoDark },
-};
-
-const SCREENS: Readonly<Record<TabName, ComponentType>> = {
-  Registros,
-  Weighing,
-  Historic,
-  Vaccines,
-  Children,
-  Cost,
-  Assessment,
 };
 
 /**
@@ -142,7 +126,7 @@ export function Details() {
                 <Tab.Screen
                   key={tab.name}
                   name={tab.name}
-                  component={SCREENS[tab.name]}
+                  component={TAB_SCREENS[tab.name]}
                   options={{
                     // Also the page's title on the web; the bar shows no labels.
                     title: translate(tab.title),

@@ -9,32 +9,29 @@ import {
 
 import { bySize } from '../../components/sizes';
 import { translate } from '../../i18n';
-import { palette } from '../../theme/palette';
+import { usePalette } from '../../theme/PaletteContext';
 import { cardShadow } from '../../theme/spacing';
 import { cardCells, type CardDef, type CellView } from './cards';
 import { fitScale } from './cellFit';
 import { FieldCell } from './FieldCell';
 
-// The rule along a record panel's bottom edge: the brand colour, or translucent white at night.
-const DARK_RULE = 'rgba(255,255,255,0.35)';
-const COLUMN_LINE = 'rgba(128,128,128,0.6)';
-
 /** The face shared by record cards and the registration panels. */
 export function RecordFace({
-  Noturno,
   style,
   children,
 }: {
-  Noturno?: boolean;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
-  const p = palette(Noturno);
+  const p = usePalette();
   return (
     <View
       style={[
         styles.face,
-        { backgroundColor: p.surface, borderBottomColor: Noturno ? DARK_RULE : p.brand },
+        {
+          backgroundColor: p.surface,
+          borderBottomColor: p.recordRule,
+        },
         style,
       ]}
     >
@@ -43,7 +40,7 @@ export function RecordFace({
   );
 }
 
-function Column({ cells, room, Noturno }: { cells: CellView[]; room: number; Noturno?: boolean }) {
+function Column({ cells, room }: { cells: CellView[]; room: number }) {
   const size = bySize(17, 19);
   return (
     <>
@@ -53,7 +50,6 @@ function Column({ cells, room, Noturno }: { cells: CellView[]; room: number; Not
             key={`${i}-${cell.caption}`}
             caption={translate(cell.caption)}
             value={cell.value}
-            Noturno={Noturno}
           />
         );
         const scale = fitScale(cell.value, room, size);
@@ -72,24 +68,25 @@ function Column({ cells, room, Noturno }: { cells: CellView[]; room: number; Not
 // A cell's padding on each side, which its value cannot use.
 const CELL_PADDING = 4;
 
-export type RecordCardProps = { card: CardDef; element: unknown; Noturno?: boolean };
+export type RecordCardProps = { card: CardDef; element: unknown };
 
 /** One element of a list section: a left column of a third and a right column of two thirds. */
-export const RecordCard = memo(function RecordCard({ card, element, Noturno }: RecordCardProps) {
+export const RecordCard = memo(function RecordCard({ card, element }: RecordCardProps) {
   const view = cardCells(card, element);
   // Cards are 95 % of the window wide, split a third and two thirds.
   const third = (useWindowDimensions().width * 0.95) / 3;
+  const p = usePalette();
   return (
-    <RecordFace Noturno={Noturno} style={styles.card}>
+    <RecordFace style={styles.card}>
       <View style={styles.row}>
         <View style={styles.left}>
-          <Column cells={view.left} room={third - 2 * CELL_PADDING} Noturno={Noturno} />
+          <Column cells={view.left} room={third - 2 * CELL_PADDING} />
         </View>
         <View style={styles.right}>
-          <Column cells={view.right} room={2 * third - 2 * CELL_PADDING} Noturno={Noturno} />
+          <Column cells={view.right} room={2 * third - 2 * CELL_PADDING} />
         </View>
         {/* Laid over the row so that it can take 85 % of whatever height the columns give it. */}
-        <View style={styles.line} />
+        <View style={[styles.line, { backgroundColor: p.recordColumnLine }]} />
       </View>
     </RecordFace>
   );
@@ -111,6 +108,5 @@ const styles = StyleSheet.create({
     top: '7.5%',
     bottom: '7.5%',
     width: 1,
-    backgroundColor: COLUMN_LINE,
   },
 });

@@ -10,17 +10,16 @@ export type RecordListProps = {
   card: CardDef;
   /** Cards laid out at once; the rest as they scroll into view. */
   first: number;
-  Noturno?: boolean;
   /** Drawn above the cards, inside the list, so it scrolls with them. */
   header?: ReactElement | null;
   testID?: string;
 };
 
 /** A vertical list of record cards, one per element, drawn lazily. */
-export function RecordList({ list, card, first, Noturno, header, testID }: RecordListProps) {
+export function RecordList({ list, card, first, header, testID }: RecordListProps) {
   const renderItem = useCallback<ListRenderItem<unknown>>(
-    ({ item }) => <RecordCard card={card} element={item} Noturno={Noturno} />,
-    [card, Noturno],
+    ({ item }) => <RecordCard card={card} element={item} />,
+    [card],
   );
   return (
     <FlatList

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { keyOf, translate, type NameIn } from '../../i18n';
+import { usePalette } from '../../theme/PaletteContext';
 import type { CardDef } from './cards';
 import { RecordList } from './RecordList';
 import { stripFontSize, TITLE_SIZE } from './titleSize';
@@ -29,12 +30,8 @@ export type SectionPagerProps<Namespace extends string = string> = {
   namespace: Namespace;
   sections: readonly PagerSection<Namespace>[];
   record: unknown;
-  Noturno?: boolean;
 };
 
-// The strip's own colours, the same whatever the palette's surfaces do.
-const STRIP = { light: '#D5E8F7', dark: 'rgba(90,90,90,0.85)' };
-const TITLE = { light: '#03406A', dark: '#FFFFFF' };
 const TITLE_PADDING = 4;
 
 /** Cards laid out at once: six on the first page, five on the others; the rest as they scroll in. */
@@ -48,8 +45,8 @@ export function SectionPager<Namespace extends string>({
   namespace,
   sections,
   record,
-  Noturno,
 }: SectionPagerProps<Namespace>) {
+  const p = usePalette();
   const { width } = useWindowDimensions();
   const [scrollX] = useState(() => new Animated.Value(0));
   const pager = useRef<ScrollView>(null);
@@ -87,7 +84,7 @@ export function SectionPager<Namespace extends string>({
 
   return (
     <View style={styles.fill}>
-      <View style={[styles.strip, { backgroundColor: Noturno ? STRIP.dark : STRIP.light }]}>
+      <View style={[styles.strip, { backgroundColor: p.pagerStrip }]}>
         <View style={styles.titles}>
           {labels.map((label, i) => {
             const section = sections[i]!;
@@ -101,13 +98,7 @@ export function SectionPager<Namespace extends string>({
               >
                 <Text
                   numberOfLines={2}
-                  style={[
-                    styles.titleText,
-                    {
-                      color: Noturno ? TITLE.dark : TITLE.light,
-                      fontSize: titleSize,
-                    },
-                  ]}
+                  style={[styles.titleText, { color: p.pagerTitle, fontSize: titleSize }]}
                 >
                   {label}
                 </Text>
@@ -121,7 +112,7 @@ export function SectionPager<Namespace extends string>({
               style={[
                 styles.underline,
                 {
-                  backgroundColor: Noturno ? TITLE.dark : TITLE.light,
+                  backgroundColor: p.pagerTitle,
                   left: scrollX.interpolate({
                     inputRange: underline.input,
                     outputRange: underline.left,
@@ -159,7 +150,6 @@ export function SectionPager<Namespace extends string>({
             list={sectionOf(record, section.field)}
             card={section.card}
             first={firstCards(i)}
-            Noturno={Noturno}
           />
         ))}
       </Animated.ScrollView>
@@ -172,17 +162,15 @@ function SectionPage({
   list,
   card,
   first,
-  Noturno,
 }: {
   width: number;
   list: readonly unknown[];
   card: CardDef;
   first: number;
-  Noturno?: boolean;
 }) {
   return (
     <View style={{ width }}>
-      <RecordList list={list} card={card} first={first} Noturno={Noturno} />
+      <RecordList list={list} card={card} first={first} />
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Line, Path } from '../../assets/svg';
 import { AXIS_LABEL_SIZE, AxisText } from '../../components/AxisText';
 import { translate } from '../../i18n';
-import { palette } from '../../theme/palette';
+import { usePalette } from '../../theme/PaletteContext';
 import { chartGeometry, drawsChart, type PlotBox, type WeightPoint } from './chartPoints';
 import { RecordFace } from './RecordCard';
 
@@ -14,13 +14,13 @@ const DATE_WIDTH = 64;
 // Inside the panel: the weights' labels at the left, the dates below.
 const PLOT: Omit<PlotBox, 'width' | 'height'> = { left: 52, right: 14, top: 14, bottom: 28 };
 
-export type WeightChartProps = { points: readonly WeightPoint[]; Noturno?: boolean };
+export type WeightChartProps = { points: readonly WeightPoint[] };
 
 /** The weighings' `Peso` against their dates, in a panel of the record cards' width. */
-export const WeightChart = memo(function WeightChart({ points, Noturno }: WeightChartProps) {
+export const WeightChart = memo(function WeightChart({ points }: WeightChartProps) {
   const window = useWindowDimensions();
+  const p = usePalette();
   if (!drawsChart(points)) return null;
-  const p = palette(Noturno);
   // The panel is 95 % of the window wide, like the cards below it.
   const width = Math.round(window.width * 0.95);
   const box: PlotBox = { ...PLOT, width, height: HEIGHT };
@@ -29,7 +29,7 @@ export const WeightChart = memo(function WeightChart({ points, Noturno }: Weight
   const plotRight = width - box.right;
   const plotBottom = HEIGHT - box.bottom;
   return (
-    <RecordFace Noturno={Noturno} style={styles.panel}>
+    <RecordFace style={styles.panel}>
       <View
         testID="weight-chart"
         accessible

@@ -8,6 +8,7 @@ import {
 import type { TextKey } from '../../i18n';
 import type { CardDef, CellDef } from './cards';
 import type { PagerSection } from './SectionPager';
+import type { PagerNamespace } from './tabSet';
 import { fieldOf } from './values';
 
 // Every record card of the details tabs, column by column, top to bottom, and the pages of the
@@ -173,3 +174,11 @@ export const COST_PAGES: readonly PagerSection<'custos'>[] = [
   { key: 'insumos', field: 'lCustoInsumo', card: CardCustos },
   { key: 'alimentacao', field: 'lCustoAlimentacao', card: CardCustos },
 ];
+
+/** The pages of each section-pager tab, by the namespace of their titles. */
+export const TAB_PAGES: { readonly [N in PagerNamespace]: readonly PagerSection<N>[] } = {
+  historico: HISTORY_PAGES,
+  vacinas: VACCINE_PAGES,
+  reproducao: REPRODUCTION_PAGES,
+  custos: COST_PAGES,
+};

@@ -7,7 +7,7 @@ import { navigate } from '../../navigation';
 import { restorePlatform, type Platform } from '../../platform';
 import type { RouteParams } from '../../routes';
 import { dark, light } from '../../theme/palette';
-import { Placeholder } from '../placeholder/Placeholder';
+import { Placeholder } from '../../../test/Placeholder';
 import { hostName } from './infoRules';
 
 const maker = settings.maker;

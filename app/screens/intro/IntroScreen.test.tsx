@@ -2,13 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { clearStorage, renderScreen, type Rendered } from '../../../test/renderScreen';
 import { translate, type TextKey } from '../../i18n';
-import { restorePlatform } from '../../platform';
 import { fields } from '../../state/fields';
 
 const t = translate;
 
 afterEach(async () => {
-  restorePlatform();
   await clearStorage();
 });
 

@@ -4,8 +4,7 @@ import type { ReactNode } from 'react';
 import { clearStorage, renderScreen, type Rendered } from '../../../test/renderScreen';
 import { translate as t } from '../../i18n';
 import { navigate } from '../../navigation';
-import { restorePlatform } from '../../platform';
-import { BAD_ANSWERS, FAILED_REQUESTS } from '../../service/faultRows';
+import { BAD_ANSWERS, FAILED_REQUESTS } from '../../../test/faultRows';
 import { requestJson, type JsonResult } from '../../service/request';
 import { StorageKeys } from '../../state/keys';
 
@@ -51,7 +50,6 @@ afterEach(async () => {
   // No error from the screen. The stack's own animation ends outside act(), which React
   // reports as an act() warning: that one says nothing about the screen.
   const errors = consoleError.mock.calls.filter(([m]) => !String(m).includes('not wrapped in act'));
-  restorePlatform();
   jest.restoreAllMocks();
   await clearStorage();
   // Checked once everything is put back, so one test cannot spoil the next.

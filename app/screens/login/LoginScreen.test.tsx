@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { scanner } from '../../../test/fakeScanner';
 import { clearStorage, renderScreen, type Rendered } from '../../../test/renderScreen';
 import { DefaultDataServiceHost } from '../../config';
 import { translate, type TextKey } from '../../i18n';
-import { restorePlatform } from '../../platform';
 import { requestJson, type JsonResult } from '../../service/request';
 import { StorageKeys } from '../../state/keys';
 import { store } from '../../state/store';
@@ -12,21 +12,7 @@ import { light } from '../../theme/palette';
 
 jest.mock('../../service/request', () => ({ requestJson: jest.fn() }));
 
-// The camera is not part of these tests: the stand-in hands the screen's read handler to them.
-let mockRead: ((event: { data: string }) => void) | null = null;
-jest.mock('../../components/ScanerScreen', () => {
-  const { Pressable, Text } = jest.requireActual('react-native');
-  return {
-    ScanerScreen: (props: { onRead: (e: { data: string }) => void; onPress?: () => void }) => {
-      mockRead = props.onRead;
-      return (
-        <Pressable accessibilityRole="button" onPress={props.onPress} testID="camera">
-          <Text>camera</Text>
-        </Pressable>
-      );
-    },
-  };
-});
+jest.mock('../../components/ScanerScreen', () => jest.requireActual('../../../test/fakeScanner'));
 
 const request = requestJson as jest.MockedFunction<typeof requestJson>;
 const Stub = (): ReactNode => null;
@@ -68,11 +54,10 @@ const noSession = { id: null, kind: null, key: null, logged: null };
 
 beforeEach(() => {
   request.mockReset();
-  mockRead = null;
+  scanner.props = null;
 });
 
 afterEach(async () => {
-  restorePlatform();
   jest.restoreAllMocks();
   await clearStorage();
 });
@@ -264,12 +249,12 @@ describe('the QR camera', () => {
   test('a read fills the key, and a second read within the pause is ignored', async () => {
     await open(true);
     fireEvent.press(screen.getByLabelText(t('telaAPI.qrCode')));
-    expect(screen.getByTestId('camera')).toBeTruthy();
+    expect(screen.getByTestId('scanner')).toBeTruthy();
     act(() => {
-      mockRead!({ data: 'PARC-2026' });
-      mockRead!({ data: 'OTHER' });
+      scanner.props!.onRead({ data: 'PARC-2026' } as never);
+      scanner.props!.onRead({ data: 'OTHER' } as never);
     });
-    expect(screen.queryByTestId('camera')).toBeNull();
+    expect(screen.queryByTestId('scanner')).toBeNull();
     expect(screen.getByDisplayValue('PARC-2026')).toBeTruthy();
     // The read key can still be edited before the login.
     fireEvent.changeText(screen.getByDisplayValue('PARC-2026'), 'PARC-2027');
@@ -279,7 +264,7 @@ describe('the QR camera', () => {
   test("the camera's back button closes it and shows the card again", async () => {
     await open(true);
     fireEvent.press(screen.getByLabelText(t('telaAPI.qrCode')));
-    fireEvent.press(screen.getByTestId('camera'));
+    fireEvent.press(screen.getByTestId('scanner'));
     expect(
       screen.getByRole('button', { name: t('parceiroLogin.botaoGerarZootecnico') }),
     ).toBeTruthy();

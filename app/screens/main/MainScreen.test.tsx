@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import { clearStorage, renderScreen } from '../../../test/renderScreen';
 import { translate } from '../../i18n';
 import { navigate } from '../../navigation';
-import { restorePlatform } from '../../platform';
 
 const t = translate;
 const Stub = (): ReactNode => null;
@@ -18,7 +17,6 @@ const screens = {
 };
 
 afterEach(async () => {
-  restorePlatform();
   await clearStorage();
 });
 

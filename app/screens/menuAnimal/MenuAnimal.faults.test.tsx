@@ -4,14 +4,13 @@ import { renderScreen, type Rendered } from '../../../test/renderScreen';
 import { DefaultDataServiceHost } from '../../config';
 import { translate as t } from '../../i18n';
 import { navigate } from '../../navigation';
-import { restorePlatform } from '../../platform';
-import { BAD_ANSWERS, FAILED_REQUESTS } from '../../service/faultRows';
+import { BAD_ANSWERS, FAILED_REQUESTS } from '../../../test/faultRows';
 import { LIST_LIMITS } from '../../service/listLimits';
 import { requestJson, type JsonResult } from '../../service/request';
 import { fields } from '../../state/fields';
 import { StorageKeys } from '../../state/keys';
 import { store } from '../../state/store';
-import { Placeholder } from '../placeholder/Placeholder';
+import { Placeholder } from '../../../test/Placeholder';
 
 // The animal search under every fault and bad answer of its three requests: the branch list
 // when it opens, a branch's animals, one animal's record. Each ends in its alert and its move
@@ -98,7 +97,6 @@ afterEach(() => {
   } finally {
     tolerated = [];
     jest.restoreAllMocks();
-    restorePlatform();
   }
 });
 

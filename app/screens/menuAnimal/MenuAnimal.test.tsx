@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { scanner } from '../../../test/fakeScanner';
 import { renderScreen, type Rendered } from '../../../test/renderScreen';
 import { DefaultDataServiceHost } from '../../config';
 import { translate as t, type TextKey } from '../../i18n';
@@ -10,21 +11,7 @@ import { fields } from '../../state/fields';
 
 jest.mock('../../service/request', () => ({ requestJson: jest.fn() }));
 
-// The camera stands aside: the tests hand reads to the screen's handler themselves.
-let mockRead: ((event: { data: string }) => void) | null = null;
-jest.mock('../../components/ScanerScreen', () => {
-  const { Pressable, Text } = jest.requireActual('react-native');
-  return {
-    ScanerScreen: (props: { onRead: (e: { data: string }) => void; onPress?: () => void }) => {
-      mockRead = props.onRead;
-      return (
-        <Pressable accessibilityRole="button" onPress={props.onPress} testID="camera">
-          <Text>camera</Text>
-        </Pressable>
-      );
-    },
-  };
-});
+jest.mock('../../components/ScanerScreen', () => jest.requireActual('../../../test/fakeScanner'));
 
 const request = requestJson as jest.MockedFunction<typeof requestJson>;
 const Stub = (): ReactNode => null;
@@ -102,13 +89,13 @@ async function pressCard(code: string) {
 
 async function read(text: string) {
   fireEvent.press(screen.getByRole('button', { name: t('telaAPI.qrCode') }));
-  await act(async () => mockRead!({ data: text }));
+  await act(async () => scanner.props!.onRead({ data: text } as never));
 }
 
 beforeEach(() => {
   request.mockReset();
   request.mockImplementation(async (url) => answer(url));
-  mockRead = null;
+  scanner.props = null;
 });
 
 describe('loading the lists', () => {
@@ -327,7 +314,7 @@ describe('QR reads', () => {
       title: t('telaConfig.msgSistema'),
       message: t('scannerScreen.ErroLeitura'),
     });
-    expect(screen.queryByTestId('camera')).toBeNull();
+    expect(screen.queryByTestId('scanner')).toBeNull();
     expect(r.top()?.name).toBe('MenuAnimal');
   });
 

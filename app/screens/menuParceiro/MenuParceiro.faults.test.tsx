@@ -7,12 +7,11 @@ import { renderScreen, type Rendered } from '../../../test/renderScreen';
 import type { DatePickerComponent } from '../../components/DatePickerComponent';
 import { translate as t, type TextKey } from '../../i18n';
 import { navigate } from '../../navigation';
-import { restorePlatform } from '../../platform';
-import { BAD_ANSWERS, FAILED_REQUESTS } from '../../service/faultRows';
+import { BAD_ANSWERS, FAILED_REQUESTS } from '../../../test/faultRows';
 import { LIST_LIMITS } from '../../service/listLimits';
 import { requestJson, type JsonResult } from '../../service/request';
 import { StorageKeys } from '../../state/keys';
-import { Placeholder } from '../placeholder/Placeholder';
+import { Placeholder } from '../../../test/Placeholder';
 
 // The herd menu under every bad answer and fault of the lots request: the alert its rules give,
 // the overlay gone, the lots it had still there, nothing stored touched, and the next search
@@ -112,7 +111,6 @@ afterEach(() => {
   // reports as an act() warning: that one says nothing about the screen.
   const errors = consoleError.mock.calls.filter(([m]) => !String(m).includes('not wrapped in act'));
   jest.restoreAllMocks();
-  restorePlatform();
   // Checked once everything is put back, so one test cannot spoil the next.
   expect(errors).toEqual([]);
 });

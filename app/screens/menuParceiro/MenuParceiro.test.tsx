@@ -6,10 +6,9 @@ import { renderScreen, type Rendered } from '../../../test/renderScreen';
 import type { DatePickerComponent } from '../../components/DatePickerComponent';
 import type { DropdownPicker, ListRecord } from '../../components/DropdownPicker';
 import { navigate } from '../../navigation';
-import { restorePlatform } from '../../platform';
 import { fields } from '../../state/fields';
-import { installNetwork, type FakeAnswer, type SentRequest } from '../../../test/fakeNetwork';
-import { Placeholder } from '../placeholder/Placeholder';
+import type { FakeAnswer } from '../../../test/fakeNetwork';
+import { Placeholder } from '../../../test/Placeholder';
 
 // English has no picker captions of its own: they show in Portuguese.
 // The date dialog and the platform's dropdown are their pieces' business: here the date field
@@ -66,7 +65,7 @@ const others = { MainScreen: () => <Placeholder name="MainScreen" /> };
 const flush = () => act(async () => {});
 const wait = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
 
-type Opened = Rendered & { sent: SentRequest[] };
+type Opened = Rendered;
 
 async function open(
   stored: Partial<Record<'ChaveAcesso' | 'DemoON' | 'IpConfigurado', string>> = {
@@ -77,11 +76,10 @@ async function open(
     return { body: HERDS[code] ?? [] };
   },
 ): Promise<Opened> {
-  const { sent } = installNetwork(answer);
-  const r = await renderScreen('MainScreen', { stored, screens: others });
+  const r = await renderScreen('MainScreen', { stored, screens: others, network: answer });
   await act(async () => navigate('MenuParceiro', { OnDark: true, Parceiro: true }));
   await wait(40);
-  return Object.assign(r, { sent });
+  return r;
 }
 
 async function searchHerd(code: string): Promise<void> {
@@ -108,7 +106,6 @@ const entriesOf = (picker: string) =>
 
 afterEach(() => {
   jest.restoreAllMocks();
-  restorePlatform();
 });
 
 test('an empty herd code asks for a herd and sends nothing', async () => {

@@ -3,16 +3,15 @@ import { Text } from 'react-native';
 
 import { appCopies } from '../../../test/memoryCopies';
 import { CORRAL_REPORT } from '../../../test/corralReport';
-import { installNetwork, type FakeAnswer } from '../../../test/fakeNetwork';
+import type { FakeAnswer } from '../../../test/fakeNetwork';
 import { renderScreen, type Rendered } from '../../../test/renderScreen';
 import { DefaultDataServiceHost } from '../../config';
 import { translate as t } from '../../i18n';
 import { navigate } from '../../navigation';
-import { restorePlatform } from '../../platform';
 import type { RouteName } from '../../routes';
 import { fields } from '../../state/fields';
 import { recordKey, reportKey, savedCopies, type SavedCopy } from '../../state/savedCopies';
-import { Placeholder } from '../placeholder/Placeholder';
+import { Placeholder } from '../../../test/Placeholder';
 
 const flush = () => act(async () => {});
 const wait = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
@@ -83,7 +82,6 @@ function layOut() {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  restorePlatform();
 });
 
 describe('the offline alert of every data road', () => {
@@ -165,8 +163,7 @@ test("started offline with copies: the start's alert opens them above the login 
 
 describe('a copy opens in the live screens, with its banner and without the network', () => {
   test('the corral report: the kept values, the lists, the banner; no request, no check', async () => {
-    const service = installNetwork(() => 'fail');
-    const r = await openCopies();
+    const r = await openCopies({ network: () => 'fail' });
     await act(async () => fireEvent.press(screen.getByText('Corral 12 · 23/12/2026')));
     await wait(40);
 
@@ -176,7 +173,7 @@ describe('a copy opens in the live screens, with its banner and without the netw
     expect(screen.getByText('Day : 0')).toBeTruthy();
     fireEvent.press(screen.getByText(t('telaZootecnico.VizualizarLotes')));
     expect(screen.getByText(' Lote 2')).toBeTruthy();
-    expect(service.sent).toEqual([]);
+    expect(r.sent).toEqual([]);
     expect(r.platform.isConnected).not.toHaveBeenCalled();
     expect(r.platform.alerts).toEqual([]);
     // Its trend would ask the server: a copy offers none.
@@ -188,8 +185,7 @@ describe('a copy opens in the live screens, with its banner and without the netw
   });
 
   test('the animal record: the banner on each of the seven tabs; no request, no check', async () => {
-    const service = installNetwork(() => 'fail');
-    const r = await openCopies();
+    const r = await openCopies({ network: () => 'fail' });
     await act(async () => fireEvent.press(screen.getByText('77 · Estrela')));
     await flush();
 
@@ -201,7 +197,7 @@ describe('a copy opens in the live screens, with its banner and without the netw
     expect(screen.getAllByText('Saved copy from 24/12/2026 09:30', everywhere)).toHaveLength(7);
     expect(screen.getByText('Pasto 3')).toBeTruthy();
     expect(screen.getByText('412.5', everywhere)).toBeTruthy();
-    expect(service.sent).toEqual([]);
+    expect(r.sent).toEqual([]);
     expect(r.platform.isConnected).not.toHaveBeenCalled();
     expect(r.platform.alerts).toEqual([]);
 
@@ -222,8 +218,8 @@ describe('what is kept from the live screens', () => {
   const PREFIX = `http://${DefaultDataServiceHost}/MobileSync.svc/relZootecnico?id=vuko&dataBase=20261223&codigoCurral=`;
 
   async function showReport(answer: FakeAnswer) {
-    installNetwork(() => answer);
     const r = await renderScreen('MainScreen', {
+      network: () => answer,
       fields: { UrlConsulta: PREFIX, NumeroCurral: '12' },
       screens: { MainScreen: stub('MainScreen') },
     });
@@ -261,8 +257,8 @@ describe('what is kept from the live screens', () => {
   });
 
   test('with the switch off nothing is kept', async () => {
-    installNetwork(() => ({ body: REPORT }));
     await renderScreen('MainScreen', {
+      network: () => ({ body: REPORT }),
       fields: { UrlConsulta: PREFIX, NumeroCurral: '12' },
       stored: { GuardarCopias: 'nao' },
       screens: { MainScreen: stub('MainScreen') },
@@ -275,16 +271,16 @@ describe('what is kept from the live screens', () => {
 
   test('an animal record opened from the search: the record, the branch, the card lines', async () => {
     const api = `http://${DefaultDataServiceHost}///MobileSync.svc/`;
-    installNetwork((url) => {
-      if (url.startsWith(`${api}filiaisByAnimal?`))
-        return { body: [{ Codigo: 1, Descricao: 'Matriz' }] };
-      if (url.startsWith(`${api}allAnimal?`)) {
-        return { body: [{ Codigo: '77', Nome: 'Estrela', Chip: 'C7', Status: 'A' }] };
-      }
-      if (url.startsWith(`${api}relIndAnimal?`)) return { body: [RECORD] };
-      return { status: 404 };
-    });
     const r = await renderScreen('MainScreen', {
+      network: (url) => {
+        if (url.startsWith(`${api}filiaisByAnimal?`))
+          return { body: [{ Codigo: 1, Descricao: 'Matriz' }] };
+        if (url.startsWith(`${api}allAnimal?`)) {
+          return { body: [{ Codigo: '77', Nome: 'Estrela', Chip: 'C7', Status: 'A' }] };
+        }
+        if (url.startsWith(`${api}relIndAnimal?`)) return { body: [RECORD] };
+        return { status: 404 };
+      },
       stored: { ChaveAcesso: 'vuko' },
       screens: { MainScreen: stub('MainScreen'), Details: stub('Details') },
     });

@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 
 import { clearStorage, renderScreen, type RenderScreenOptions } from '../../../test/renderScreen';
 import { translate } from '../../i18n';
-import { restorePlatform } from '../../platform';
 import { fields } from '../../state/fields';
 import { StorageKeys } from '../../state/keys';
 import { store } from '../../state/store';
@@ -27,7 +26,6 @@ async function start(options: RenderScreenOptions = {}) {
 
 afterEach(async () => {
   mockDraws = false;
-  restorePlatform();
   jest.restoreAllMocks();
   await clearStorage();
 });

@@ -12,10 +12,9 @@ const END_SPACE = 96;
 
 /** The animal's first genetic evaluation, one panel a figure. */
 export function Assessment() {
-  const Noturno = fields.ModoNoturno;
   const panels = assessmentPanels(fields.RelAnimal);
   return (
-    <RecordFrame title={translate('avaliacao.titulo')} Noturno={Noturno}>
+    <RecordFrame title={translate('avaliacao.titulo')}>
       <ScrollView
         testID="assessment"
         // Reachable from the keyboard: it holds nothing else that takes the focus.
@@ -24,8 +23,8 @@ export function Assessment() {
         contentContainerStyle={styles.page}
       >
         {panels.map((panel) => (
-          <RecordFace key={panel.caption} Noturno={Noturno} style={styles.panel}>
-            <FieldCell caption={translate(panel.caption)} value={panel.value} Noturno={Noturno} />
+          <RecordFace key={panel.caption} style={styles.panel}>
+            <FieldCell caption={translate(panel.caption)} value={panel.value} />
           </RecordFace>
         ))}
       </ScrollView>

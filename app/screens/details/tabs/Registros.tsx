@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Icon } from '../../../components/Icon';
 import { translate } from '../../../i18n';
 import { fields } from '../../../state/fields';
-import { palette } from '../../../theme/palette';
+import { usePalette } from '../../../theme/PaletteContext';
 import { FieldCell } from '../FieldCell';
 import { RecordFace } from '../RecordCard';
 import { RecordFrame } from '../../../components/RecordFrame';
@@ -12,26 +12,25 @@ import { registrationRows, type PanelView } from '../registration';
 // Room below the last panel, so that it scrolls clear of the tab bar.
 const END_SPACE = 96;
 
-function Panel({ panel, Noturno, half }: { panel: PanelView; Noturno: boolean; half?: boolean }) {
-  const p = palette(Noturno);
+function Panel({ panel, half }: { panel: PanelView; half?: boolean }) {
+  const p = usePalette();
   return (
-    <RecordFace Noturno={Noturno} style={half ? styles.half : styles.full}>
+    <RecordFace style={half ? styles.half : styles.full}>
       {panel.icon ? (
         <View style={styles.icon} importantForAccessibility="no-hide-descendants">
-          <Icon name={panel.icon} size={22} color={Noturno ? p.text : p.brand} />
+          <Icon name={panel.icon} size={22} color={p.text} />
         </View>
       ) : null}
-      <FieldCell caption={translate(panel.caption)} value={panel.value} Noturno={Noturno} />
+      <FieldCell caption={translate(panel.caption)} value={panel.value} />
     </RecordFace>
   );
 }
 
 /** The registration data of the animal held in `RelAnimal`. */
 export function Registros() {
-  const Noturno = fields.ModoNoturno;
   const rows = registrationRows(fields.RelAnimal);
   return (
-    <RecordFrame title={translate('menuAnimal.relAnimais')} Noturno={Noturno}>
+    <RecordFrame title={translate('menuAnimal.relAnimais')}>
       <ScrollView
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.page}
@@ -41,11 +40,11 @@ export function Registros() {
       >
         {rows.map((row, i) =>
           row.kind === 'full' ? (
-            <Panel key={i} panel={row.panel} Noturno={Noturno} />
+            <Panel key={i} panel={row.panel} />
           ) : (
             <View key={i} style={styles.pair}>
-              <Panel panel={row.left} Noturno={Noturno} half />
-              <Panel panel={row.right} Noturno={Noturno} half />
+              <Panel panel={row.left} half />
+              <Panel panel={row.right} half />
             </View>
           ),
         )}

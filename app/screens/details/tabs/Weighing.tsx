@@ -12,20 +12,18 @@ import { WeightChart } from '../WeightChart';
 
 /** The animal's weighings as received, with the weight curve above them. */
 export function Weighing() {
-  const Noturno = fields.ModoNoturno;
   const list = sectionOf(fields.RelAnimal, 'lPesagem');
   const points = useMemo(() => weightPoints(list), [list]);
   return (
-    <RecordFrame title={translate('pesagem.titulo')} Noturno={Noturno}>
+    <RecordFrame title={translate('pesagem.titulo')}>
       <RecordList
         testID="weighings"
         list={list}
         card={CardPesagem}
         first={firstCards(0)}
-        Noturno={Noturno}
         // In the list's header, so that the chart scrolls away with the cards and the list
         // stays lazy.
-        header={<WeightChart points={points} Noturno={Noturno} />}
+        header={<WeightChart points={points} />}
       />
     </RecordFrame>
   );

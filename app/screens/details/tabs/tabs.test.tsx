@@ -5,24 +5,26 @@ import { FlatList } from 'react-native';
 import { fakePlatform } from '../../../../test/fakePlatform';
 import { translate as t, type TextKey } from '../../../i18n';
 import { fields, resetFields } from '../../../state/fields';
-import { Assessment } from './Assessment';
-import { Children } from './Children';
-import { Cost } from './Cost';
-import { Historic } from './Historic';
-import { Vaccines } from './Vaccines';
-import { Weighing } from './Weighing';
+import { PaletteProvider } from '../../../theme/PaletteContext';
+import type { TabName } from '../tabSet';
+import { TAB_SCREENS } from './tabScreens';
 
-// The tabs drawn on their own over a record in `RelAnimal` (en-US device). The opening check and
-// the back button belong to the tab set and are tested there.
+// The tabs drawn on their own over a record in `RelAnimal` (en-US device), in the palette the tab
+// set gives them. The opening check and the back button belong to the tab set and are tested there.
 
 beforeEach(() => {
   fakePlatform();
   resetFields();
 });
 
-function show(Tab: ComponentType, record: unknown, dark = false) {
+function show(name: TabName, record: unknown, dark = false) {
+  const Tab: ComponentType = TAB_SCREENS[name];
   Object.assign(fields, { RelAnimal: record, ModoNoturno: dark });
-  render(<Tab />);
+  render(
+    <PaletteProvider Noturno={dark}>
+      <Tab />
+    </PaletteProvider>,
+  );
 }
 
 /** The number of elements each page's list was given, page by page. */
@@ -50,13 +52,13 @@ const RECORD = {
   ],
 };
 
-test.each<[string, ComponentType, TextKey, string[], number[]]>([
-  ['Vaccines', Vaccines, 'vacinas.titulo', ['Raiva', '10/05/2026'], [0, 1]],
-  ['Children', Children, 'reproducao.titulo', ['5012345', 'male'], [1, 0, 0, 0]],
-  ['Historic', Historic, 'historico.Titulo', ['12 - ', 'Curral 101', 'Corral'], [1, 1, 0]],
-  ['Cost', Cost, 'custos.titulo', ['$ 310.40', '$ 295.00'], [0, 0, 2]],
-])('%s: its title, its pages in order, absent sections empty', (_, Tab, title, values, sizes) => {
-  show(Tab, RECORD);
+test.each<[TabName, TextKey, string[], number[]]>([
+  ['Vaccines', 'vacinas.titulo', ['Raiva', '10/05/2026'], [0, 1]],
+  ['Children', 'reproducao.titulo', ['5012345', 'male'], [1, 0, 0, 0]],
+  ['Historic', 'historico.Titulo', ['12 - ', 'Curral 101', 'Corral'], [1, 1, 0]],
+  ['Cost', 'custos.titulo', ['$ 310.40', '$ 295.00'], [0, 0, 2]],
+])('%s: its title, its pages in order, absent sections empty', (tab, title, values, sizes) => {
+  show(tab, RECORD);
   expect(screen.getByText(t(title))).toBeTruthy();
   for (const value of values) expect(screen.getByText(value)).toBeTruthy();
   expect(pageSizes()).toEqual(sizes);
@@ -64,7 +66,7 @@ test.each<[string, ComponentType, TextKey, string[], number[]]>([
 
 describe('weighings', () => {
   test('shown as received, newest first, without units, with the weight chart above', () => {
-    show(Weighing, RECORD);
+    show('Weighing', RECORD);
     expect(screen.getByText(t('pesagem.titulo'))).toBeTruthy();
     expect(texts(/^(452|412\.5|380)$/)).toEqual(['452', '412.5', '380']);
     expect(texts(/^(1\.35|0\.85|0)$/)).toEqual(['1.35', '0.85', '0']);
@@ -77,20 +79,20 @@ describe('weighings', () => {
     ['an empty lPesagem', { lPesagem: [] }],
     ['one weighing with a date', { lPesagem: [{ Peso: 412.5, Data: '2026-02-01' }, { Peso: 9 }] }],
   ])('%s: no chart', (_, record) => {
-    show(Weighing, record);
+    show('Weighing', record);
     expect(screen.queryByTestId('weight-chart')).toBeNull();
     expect(pageSizes()).toEqual([record.lPesagem?.length ?? 0]);
   });
 
   test('an empty list shows no message', () => {
-    show(Weighing, { lPesagem: null });
+    show('Weighing', { lPesagem: null });
     expect(within(screen.getByTestId('weighings')).queryAllByText(/./)).toEqual([]);
   });
 });
 
 describe('assessment', () => {
   test('the first evaluation, one panel a field', () => {
-    show(Assessment, {
+    show('Assessment', {
       lAvaliacao: [RECORD.lAvaliacao[0], { U_Data: '2024-11-30T00:00:00', U_Nota: 7.5 }],
     });
     expect(screen.getByText('30/11/2025')).toBeTruthy();
@@ -100,7 +102,7 @@ describe('assessment', () => {
   });
 
   test('no evaluation: all twenty captions over empty values', () => {
-    show(Assessment, { lAvaliacao: [] }, true);
+    show('Assessment', { lAvaliacao: [] }, true);
     expect(screen.getByText(t('avaliacao.Nota'))).toBeTruthy();
     expect(screen.getByText(t('avaliacao.AcabamentoCarcaca'))).toBeTruthy();
     const empty = screen.UNSAFE_root.findAll(

@@ -1,8 +1,8 @@
-import type { JsonResult } from './request';
+import type { JsonResult } from '../app/service/request';
 
 // The results `requestJson` gives for each way the data service can misbehave, as the screens'
 // fault tests hand them to the screens. The results are the client's own: faultRows.test.ts asks
-// the stand-in service for each row and compares, numbers aside. Used by tests only.
+// the stand-in service for each row and compares, numbers aside.
 
 export type FaultRow = readonly [name: string, result: JsonResult];
 

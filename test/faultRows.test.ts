@@ -11,12 +11,12 @@ import {
   type FaultKind,
   type RunningServer,
   startServer,
-} from '../../server';
-import { resolveDataServiceBase } from './base';
+} from '../server';
+import { resolveDataServiceBase } from '../app/service/base';
 import { BAD_ANSWERS, FAILED_REQUESTS } from './faultRows';
-import { requestJson, type JsonResult } from './request';
-import { allAnimalUrl } from './urls';
-import { installNodeXhr } from '../../test/nodeXhr';
+import { requestJson, type JsonResult } from '../app/service/request';
+import { allAnimalUrl } from '../app/service/urls';
+import { installNodeXhr } from './nodeXhr';
 
 // The requests go out through an XMLHttpRequest over Node's own http client, to a real server.
 installNodeXhr();

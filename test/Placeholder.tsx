@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fields } from '../../state/fields';
-import { palette } from '../../theme/palette';
+import { fields } from '../app/state/fields';
+import { palette } from '../app/theme/palette';
 
-/** Stands in for a route whose screen is not built yet. */
+/** Stands in for a route whose screen a test does not draw: it shows the route's name. */
 export function Placeholder({ name }: { name: string }) {
   const p = palette(fields.ModoNoturno);
   return (

@@ -1,0 +1,22 @@
+import { RecordFrame } from '../../../components/RecordFrame';
+import { translate } from '../../../i18n';
+import { fields } from '../../../state/fields';
+import { TAB_PAGES } from '../recordCards';
+import { SectionPager } from '../SectionPager';
+import type { PagedTab, PagerNamespace } from '../tabSet';
+
+// One namespace at a time, so its pages' title keys are checked against that namespace.
+function Pager<N extends PagerNamespace>({ namespace }: { namespace: N }) {
+  return (
+    <SectionPager namespace={namespace} sections={TAB_PAGES[namespace]} record={fields.RelAnimal} />
+  );
+}
+
+/** A tab that is a section pager over the record, a page a list section, as its row gives them. */
+export function SectionTab({ tab }: { tab: PagedTab }) {
+  return (
+    <RecordFrame title={translate(tab.title)}>
+      <Pager namespace={tab.pages} />
+    </RecordFrame>
+  );
+}
