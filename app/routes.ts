@@ -49,3 +49,17 @@ export const routeTable: readonly RouteSetting[] = [
   { name: 'Details', headerShown: false, gestureEnabled: false },
   { name: 'SavedCopies', headerShown: false, gestureEnabled: false },
 ];
+
+/**
+ * Where the hardware back button leads from the routes whose way back never changes. The others
+ * decide it as they draw: the settings and the animal search close their overlays first, the
+ * report and the record go back to the saved copies when they show one, and the saved copies to
+ * the screen they were opened above.
+ */
+export const backTargets = {
+  LoginScreen: 'IntroScreen',
+  AutenticateScreen: 'MainScreen',
+  CurralTrend: 'CurralDateScreen',
+  InfoScreen: 'MainScreen',
+  MenuParceiro: 'MainScreen',
+} as const satisfies Partial<Record<RouteName, RouteName>>;

@@ -1,15 +1,14 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Backdrop } from '../../components/Backdrop';
 import { HeaderPages } from '../../components/HeaderPages';
 import { ScanerScreen } from '../../components/Scanner';
+import { useBackButton } from '../../hooks/useBackButton';
 import { translate } from '../../i18n';
 import { navigate } from '../../navigation';
-import { platform } from '../../platform';
 import type { RootStackParamList } from '../../routes';
 import { palette } from '../../theme/palette';
 import { SettingsCard } from './SettingsCard';
@@ -26,25 +25,11 @@ export function ConfigScreen() {
   const s = useSettings(OnDark);
   const { bottom } = useSafeAreaInsets();
 
-  // Registered once for the screen's life; it reads the newest state through the ref.
-  const latest = useRef({ cameraOpen: false, dark: OnDark, close: s.scanner.closeCamera });
-  useLayoutEffect(() => {
-    latest.current = {
-      cameraOpen: s.scanner.cameraOpen,
-      dark: s.dark,
-      close: s.scanner.closeCamera,
-    };
+  // The newest state is read when the button is pressed.
+  useBackButton(() => {
+    if (s.scanner.cameraOpen) s.scanner.closeCamera();
+    else navigate('MainScreen', { OnDark: s.dark });
   });
-  useEffect(
-    () =>
-      platform.onBackPress(() => {
-        const now = latest.current;
-        if (now.cameraOpen) now.close();
-        else navigate('MainScreen', { OnDark: now.dark });
-        return true;
-      }),
-    [],
-  );
 
   if (s.loading) {
     return (

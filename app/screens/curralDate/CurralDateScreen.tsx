@@ -1,10 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { Backdrop } from '../../components/Backdrop';
 import { HeaderPages } from '../../components/HeaderPages';
 import { Loading } from '../../components/Loading';
+import { useBackButton } from '../../hooks/useBackButton';
+import { useScreenLifetime } from '../../hooks/useScreenLifetime';
 import { translate } from '../../i18n';
 import { navigate } from '../../navigation';
 import { platform } from '../../platform';
@@ -39,20 +41,12 @@ export function CurralDateScreen() {
   const state = useCorralReport(copia);
   const [open, setOpen] = useState(CLOSED);
   const sharing = useRef(false);
-  const live = useRef(true);
+  const life = useScreenLifetime();
 
-  useEffect(() => {
-    live.current = true;
-    const remove = platform.onBackPress(() => {
-      if (back === 'SavedCopies') navigate(back, { OnDark: Noturno });
-      else navigate(back);
-      return true;
-    });
-    return () => {
-      live.current = false;
-      remove();
-    };
-  }, [back, Noturno]);
+  useBackButton(() => {
+    if (back === 'SavedCopies') navigate(back, { OnDark: Noturno });
+    else navigate(back);
+  });
 
   const share = async () => {
     if (state.kind !== 'report' || sharing.current) return;
@@ -60,7 +54,7 @@ export function CurralDateScreen() {
     try {
       const text = buildShareSummary(state.report, state.baseDate, translate);
       const outcome = await platform.share(text, translate('telaZootecnico.Titulo'));
-      if (outcome === 'copied' && live.current) {
+      if (outcome === 'copied' && life.isAlive()) {
         platform.alert(
           translate('telaInformacoes.msgSistema'),
           translate('share.copied'),
@@ -72,7 +66,7 @@ export function CurralDateScreen() {
       }
     } catch (error) {
       platform.log('sharing the corral report failed', error);
-      if (live.current) {
+      if (life.isAlive()) {
         platform.alert(
           translate('telaInformacoes.msgSistema'),
           translate('share.failed'),
@@ -101,7 +95,7 @@ export function CurralDateScreen() {
       await platform.printDocument(html, translate('pdf.title'));
     } catch (error) {
       platform.log('making the corral report document failed', error);
-      if (live.current) {
+      if (life.isAlive()) {
         platform.alert(
           translate('telaInformacoes.msgSistema'),
           translate('pdf.failed'),

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
@@ -15,10 +15,9 @@ import { Backdrop } from '../../components/Backdrop';
 import { BotaoCenter } from '../../components/Buttons';
 import { HeaderPages } from '../../components/HeaderPages';
 import { bySize } from '../../components/sizes';
+import { useBackButton } from '../../hooks/useBackButton';
 import { fill, translate } from '../../i18n';
-import { navigate } from '../../navigation';
-import { platform } from '../../platform';
-import type { RootStackParamList } from '../../routes';
+import { backTargets, type RootStackParamList } from '../../routes';
 import { palette } from '../../theme/palette';
 import { BoxTexto } from '../curralDate/BoxTexto';
 import { failureNotice } from '../curralDate/deriveReport';
@@ -49,14 +48,7 @@ export function CurralTrend() {
   const { points, loading, retry } = useTrend(prefix, corralCode);
   const [selected, setSelected] = useState<number | null>(null);
 
-  useEffect(
-    () =>
-      platform.onBackPress(() => {
-        navigate('CurralDateScreen', { OnDark: Noturno });
-        return true;
-      }),
-    [Noturno],
-  );
+  useBackButton(backTargets.CurralTrend, { OnDark: Noturno });
 
   const base = baseDateOf(prefix);
   const columns = window.width >= TWO_COLUMNS_FROM ? 2 : 1;

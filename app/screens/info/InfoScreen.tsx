@@ -1,6 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,10 +9,9 @@ import { HeaderPages } from '../../components/HeaderPages';
 import { bySize } from '../../components/sizes';
 import { StatusStrip } from '../../components/StatusStrip';
 import { settings } from '../../config';
+import { useBackButton } from '../../hooks/useBackButton';
 import { translate } from '../../i18n';
-import { navigate } from '../../navigation';
-import { platform } from '../../platform';
-import type { RootStackParamList } from '../../routes';
+import { backTargets, type RootStackParamList } from '../../routes';
 import { palette } from '../../theme/palette';
 import type { RowIcon } from './ContactIcon';
 import { contactRows, type ContactRow } from './infoRules';
@@ -40,14 +38,7 @@ export function InfoScreen() {
   const { bottom } = useSafeAreaInsets();
 
   // The hardware back button returns to the main screen as it was; the app does not close.
-  useEffect(
-    () =>
-      platform.onBackPress(() => {
-        navigate('MainScreen');
-        return true;
-      }),
-    [],
-  );
+  useBackButton(backTargets.InfoScreen);
 
   return (
     <Backdrop Noturno={Noturno} veil={Noturno ? VEIL.dark : VEIL.light}>
