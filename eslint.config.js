@@ -106,13 +106,7 @@ module.exports = defineConfig([
   },
   {
     files: ['app/service/**/*.ts', 'app/service/**/*.tsx'],
-    ignores: [
-      ...testFiles,
-      // TEMPORARY: these two still raise alerts and move; they leave the list once they return outcomes.
-      'app/service/prepare.ts',
-      'app/service/offlineAlert.ts',
-      // END TEMPORARY
-    ],
+    ignores: testFiles,
     rules: { 'import/no-restricted-paths': restrictedPaths([serviceZone]) },
   },
   {

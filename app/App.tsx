@@ -5,11 +5,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { wantedDevPage } from './dev/galleryRoute';
 import { GestureRoot } from './GestureRoot';
+import { fill, translate } from './i18n';
 import { lazyComponent } from './lazyComponent';
 import { navigationRef, setTopLevelNavigator } from './navigation';
 import { AlertHost } from './platform/AlertHost';
 import { preloadScreens, routeOptions, screens } from './screens/registry';
+import { provideServiceTexts } from './service/texts';
 import { RootStack } from './Stack';
+
+// The service's failure texts come from the catalogues, in the phone's language.
+provideServiceTexts((key, values) => (values ? fill(translate(key), values) : translate(key)));
 
 const devPage = wantedDevPage();
 

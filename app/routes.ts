@@ -52,3 +52,17 @@ export const routeTable = {
 
 /** The routes in stack order, as the table lists them. */
 export const routeOrder = Object.keys(routeTable) as RouteName[];
+
+/**
+ * Where the hardware back button leads from the routes whose way back never changes. The others
+ * decide it as they draw: the settings and the animal search close their overlays first, the
+ * report and the record go back to the saved copies when they show one, and the saved copies to
+ * the screen they were opened above.
+ */
+export const backTargets = {
+  LoginScreen: 'IntroScreen',
+  AutenticateScreen: 'MainScreen',
+  CurralTrend: 'CurralDateScreen',
+  InfoScreen: 'MainScreen',
+  MenuParceiro: 'MainScreen',
+} as const satisfies Partial<Record<RouteName, RouteName>>;

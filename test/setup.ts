@@ -1,3 +1,6 @@
+import type * as I18n from '../app/i18n';
+import type { ServiceTextKey } from '../app/service/texts';
+
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -44,3 +47,12 @@ console.warn = (...args: unknown[]) => {
   if (typeof args[0] === 'string' && quiet.some((q) => q.test(args[0] as string))) return;
   warn(...args);
 };
+
+// As the app's root does: the service's failure texts from the catalogues. Looked up on each use,
+// so a test file's own stand-in for the catalogues counts.
+require('../app/service/texts').provideServiceTexts(
+  (key: ServiceTextKey, values?: Readonly<Record<string, string | number>>) => {
+    const i18n = require('../app/i18n') as typeof I18n;
+    return values ? i18n.fill(i18n.translate(key), values) : i18n.translate(key);
+  },
+);

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { Divider } from './Divider';
 import { SwtichComponent } from './SwtichComponent';
+import { useScreenLifetime } from '../hooks/useScreenLifetime';
 import { translate } from '../i18n';
 import { platform } from '../platform';
 import { savedCopies } from '../state/savedCopies';
@@ -9,24 +10,20 @@ import { savedCopies } from '../state/savedCopies';
 /** "Keep copies for offline use", on unless switched off; off removes every copy. */
 export function CopiesSwitch() {
   const [on, setOn] = useState(true);
-  const live = useRef(true);
+  const life = useScreenLifetime();
 
   useEffect(() => {
-    live.current = true;
     savedCopies
       .enabled()
-      .then((value) => live.current && setOn(value))
+      .then((value) => life.isAlive() && setOn(value))
       .catch((error: unknown) => platform.log('settings: reading the copies switch failed', error));
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  }, [life]);
 
   const change = (value: boolean) => {
     setOn(value);
     savedCopies.setEnabled(value).catch((error: unknown) => {
       platform.log('settings: writing the copies switch failed', error);
-      if (live.current) setOn(!value);
+      if (life.isAlive()) setOn(!value);
     });
   };
 

@@ -1,6 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
-
+import { useBackButton } from '../hooks/useBackButton';
 import { translate } from '../i18n';
 import { platform } from '../platform';
 import { exitPrompt } from './exitPrompt';
@@ -16,14 +14,5 @@ export function askToExit(): void {
  * always taken, so the stack never closes the screen by itself.
  */
 export function useExitOnBack(): void {
-  useFocusEffect(
-    useCallback(
-      () =>
-        platform.onBackPress(() => {
-          askToExit();
-          return true;
-        }),
-      [],
-    ),
-  );
+  useBackButton(askToExit);
 }

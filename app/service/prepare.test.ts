@@ -3,23 +3,11 @@ import * as SecureStore from 'expo-secure-store';
 
 import { fakePlatform, type FakePlatform } from '../../test/fakePlatform';
 import { DefaultDataServiceHost } from '../config';
-import type * as I18n from '../i18n';
-import { navigate } from '../navigation';
 import { StorageKeys } from '../state/keys';
+import { savedCopies } from '../state/savedCopies';
 import { store } from '../state/store';
 import { prepareDataService } from './prepare';
 
-jest.mock('../navigation', () => ({ navigate: jest.fn() }));
-
-// The texts are checked in English, whatever the machine's language.
-let mockTranslate: I18n.Translate = (key) => key;
-jest.mock('../i18n', () => ({
-  ...jest.requireActual('../i18n'),
-  translate: (key: I18n.TextKey) => mockTranslate(key),
-}));
-mockTranslate = jest.requireActual<typeof I18n>('../i18n').createTranslator('en');
-
-const moves = navigate as jest.Mock;
 let phone: FakePlatform;
 
 type Seed = Partial<Record<'ChaveAcesso' | 'DemoON' | 'IpConfigurado', string>>;
@@ -33,53 +21,37 @@ async function seed(values: Seed): Promise<void> {
 beforeEach(async () => {
   await AsyncStorage.clear();
   (SecureStore as unknown as { __values: Map<string, string> }).__values.clear();
-  moves.mockClear();
   phone = fakePlatform();
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
-const OFFLINE = {
-  title: 'System message',
-  message: 'You are offline. Check your internet connection or try again later.',
-};
+// The road only reports: whatever it finds, it raises no alert (the screens' opening does).
+afterEach(() => expect(phone.alerts).toEqual([]));
 
 describe('offline', () => {
-  test('alert and MainScreen at once, without waiting for the alert', async () => {
+  test.each<[string, () => Promise<boolean>, boolean]>([
+    ['no copies kept', async () => false, false],
+    ['copies kept', async () => true, true],
+    ['the copies cannot be read: none', () => Promise.reject(new Error('disk gone')), false],
+  ])('%s', async (_case, hasAny, copies) => {
     phone.isConnected.mockResolvedValue(false);
+    jest.spyOn(savedCopies, 'hasAny').mockImplementation(hasAny);
     await seed({ ChaveAcesso: 'K9' });
     const read = jest.spyOn(store, 'read');
 
-    expect(await prepareDataService()).toEqual({ kind: 'offline' });
-    expect(phone.alerts).toEqual([expect.objectContaining(OFFLINE)]);
-    expect(moves.mock.calls).toEqual([['MainScreen']]);
+    expect(await prepareDataService()).toEqual({ kind: 'offline', copies });
+    // Nothing stored is read without a connection.
     expect(read).not.toHaveBeenCalled();
   });
 
-  test('the report-by-QR variant moves 3 s later', async () => {
-    jest.useFakeTimers();
+  test('a failed look-up of the copies is logged', async () => {
     phone.isConnected.mockResolvedValue(false);
-
-    expect(await prepareDataService({ offlineDelayMs: 3000 })).toEqual({ kind: 'offline' });
-    expect(phone.alerts).toEqual([expect.objectContaining(OFFLINE)]);
-    jest.advanceTimersByTime(2999);
-    expect(moves).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(1);
-    expect(moves.mock.calls).toEqual([['MainScreen']]);
-  });
-
-  test('a screen that closes meanwhile calls the delayed move off', async () => {
-    jest.useFakeTimers();
-    phone.isConnected.mockResolvedValue(false);
-    const screen = new AbortController();
-
-    await prepareDataService({ offlineDelayMs: 3000, signal: screen.signal });
-    screen.abort();
-    jest.advanceTimersByTime(10000);
-    expect(moves).not.toHaveBeenCalled();
+    jest.spyOn(savedCopies, 'hasAny').mockRejectedValue(new Error('disk gone'));
+    await prepareDataService();
+    expect(phone.logs.join('\n')).toContain('saved copies could not be read');
   });
 });
 
@@ -87,24 +59,9 @@ describe('no access key', () => {
   test.each<[string, Seed]>([
     ['absent', {}],
     ['the empty text', { ChaveAcesso: '' }],
-  ])('%s: the prompt that cannot be dismissed, and its two ways out', async (_case, stored) => {
+  ])('%s', async (_case, stored) => {
     await seed({ ...stored, DemoON: 'sim', IpConfigurado: '10.0.0.1' });
-
     expect(await prepareDataService()).toEqual({ kind: 'noKey' });
-    expect(phone.alerts).toHaveLength(1);
-    const [prompt] = phone.alerts;
-    expect(prompt).toMatchObject({
-      title: 'System message',
-      message: 'Set server IP',
-      options: { cancelable: false },
-    });
-    expect(prompt!.buttons.map((b) => b.text)).toEqual(['Set IP', 'Cancel']);
-    expect(moves).not.toHaveBeenCalled();
-
-    phone.pressAlertButton('Set IP');
-    expect(moves.mock.calls).toEqual([['ConfigScreen']]);
-    phone.pressAlertButton('Cancel');
-    expect(moves.mock.calls).toEqual([['ConfigScreen'], ['MainScreen']]);
   });
 
   test('a key of one blank is a key', async () => {
@@ -116,15 +73,22 @@ describe('no access key', () => {
 describe('failures of the road', () => {
   const boom = new Error('storage is unavailable');
 
-  test('the network-state query fails: MainScreen, no alert', async () => {
+  test('the network-state query fails', async () => {
     phone.isConnected.mockRejectedValue(boom);
-    expect(await prepareDataService()).toEqual({ kind: 'failed' });
-    expect(phone.alerts).toEqual([]);
-    expect(moves.mock.calls).toEqual([['MainScreen']]);
+    expect(await prepareDataService()).toEqual({
+      kind: 'failed',
+      step: 'network-state query',
+      error: boom,
+    });
     expect(phone.log).toHaveBeenCalled();
   });
 
-  test.each([1, 2, 3, 4])('store read number %p fails: MainScreen, no alert', async (nth) => {
+  test.each([
+    [1, 'access-key read'],
+    [2, 'server settings read'],
+    [3, 'server settings read'],
+    [4, 'server settings read'],
+  ])('store read number %p fails: %s', async (nth, step) => {
     await seed({ ChaveAcesso: 'K9', DemoON: 'sim', IpConfigurado: '10.0.0.1' });
     const real = store.read.bind(store);
     let count = 0;
@@ -132,20 +96,17 @@ describe('failures of the road', () => {
       .spyOn(store, 'read')
       .mockImplementation((key) => (++count === nth ? Promise.reject(boom) : real(key)));
 
-    expect(await prepareDataService()).toEqual({ kind: 'failed' });
-    expect(phone.alerts).toEqual([]);
-    expect(moves.mock.calls).toEqual([['MainScreen']]);
+    expect(await prepareDataService()).toEqual({ kind: 'failed', step, error: boom });
+    expect(phone.logs.join('\n')).toContain(`prepareDataService: ${step} failed`);
   });
 
-  test('report-by-QR variant: a failed key read shows its text as the title and stays', async () => {
+  test('without the base the key read fails the same way', async () => {
     jest.spyOn(store, 'read').mockRejectedValue(boom);
-
-    const outcome = await prepareDataService({ onKeyReadFailure: 'alert', resolveBase: false });
-    expect(outcome).toEqual({ kind: 'failed' });
-    expect(phone.alerts).toEqual([
-      { title: 'storage is unavailable', message: undefined, buttons: [{ text: 'OK' }] },
-    ]);
-    expect(moves).not.toHaveBeenCalled();
+    expect(await prepareDataService({ resolveBase: false })).toEqual({
+      kind: 'failed',
+      step: 'access-key read',
+      error: boom,
+    });
   });
 });
 
@@ -174,8 +135,6 @@ describe('ready', () => {
       kind: 'ready',
       base: { Api: api, ClientID: 'K9' },
     });
-    expect(phone.alerts).toEqual([]);
-    expect(moves).not.toHaveBeenCalled();
     expect(read.mock.calls.map(([key]) => key)).toEqual([
       StorageKeys.ChaveAcesso,
       StorageKeys.ChaveAcesso,
@@ -193,7 +152,7 @@ describe('ready', () => {
   });
 });
 
-test('a screen that closes during the network test gets no alert and no move', async () => {
+test('a screen that closes during the network test is told so', async () => {
   let answer: (connected: boolean) => void = () => undefined;
   phone.isConnected.mockReturnValue(new Promise<boolean>((resolve) => (answer = resolve)));
   const screen = new AbortController();
@@ -202,12 +161,9 @@ test('a screen that closes during the network test gets no alert and no move', a
   screen.abort();
   answer(false);
   expect(await pending).toEqual({ kind: 'cancelled' });
-  expect(phone.alerts).toEqual([]);
-  expect(moves).not.toHaveBeenCalled();
 });
 
-// The screen's own guard aside, the road itself stops where the screen left it: no prompt, no
-// base to request with, no move.
+// The road itself stops where the screen left it: no prompt, no base to request with.
 test.each<[string, number, Seed]>([
   ['the key', 1, { ChaveAcesso: 'K9', DemoON: 'sim' }],
   ['a missing key', 1, {}],
@@ -226,7 +182,16 @@ test.each<[string, number, Seed]>([
     });
 
     expect(await prepareDataService({ signal: screen.signal })).toEqual({ kind: 'cancelled' });
-    expect(phone.alerts).toEqual([]);
-    expect(moves).not.toHaveBeenCalled();
   },
 );
+
+test('a screen that closes while a read fails is told it closed, not that the road failed', async () => {
+  await seed({ ChaveAcesso: 'K9' });
+  const screen = new AbortController();
+  jest.spyOn(store, 'read').mockImplementation(async () => {
+    screen.abort();
+    throw new Error('storage is unavailable');
+  });
+  expect(await prepareDataService({ signal: screen.signal })).toEqual({ kind: 'cancelled' });
+  expect(phone.log).not.toHaveBeenCalled();
+});

@@ -1,6 +1,6 @@
 import { settings } from '../config';
-import { fill, translate } from '../i18n';
 import { scrub } from '../platform/redact';
+import { serviceText } from './texts';
 
 /** The outcome of one request. `status` is kept so the login can tell 200 from the other 2xx. */
 export type JsonResult =
@@ -92,11 +92,15 @@ export function requestJson(url: string, options: RequestOptions = {}): Promise<
 
     const failure = (error: string, withStatus?: number): JsonResult =>
       withStatus === undefined
-        ? { ok: false, error: scrub(error, url, translate('request.failed')) }
-        : { ok: false, status: withStatus, error: scrub(error, url, translate('request.failed')) };
+        ? { ok: false, error: scrub(error, url, serviceText('request.failed')) }
+        : {
+            ok: false,
+            status: withStatus,
+            error: scrub(error, url, serviceText('request.failed')),
+          };
     const tooLarge = () =>
       failure(
-        `HTTP ${status}: ${fill(translate('request.tooLarge'), { size: sizeText(maxBytes) })}`,
+        `HTTP ${status}: ${serviceText('request.tooLarge', { size: sizeText(maxBytes) })}`,
         status,
       );
 
@@ -117,12 +121,12 @@ export function requestJson(url: string, options: RequestOptions = {}): Promise<
     const atRest = () => {
       clearTimeout(idle);
       idle = setTimeout(() => {
-        const text = fill(translate('request.timeout'), { seconds: seconds(limit) });
+        const text = serviceText('request.timeout', { seconds: seconds(limit) });
         finish(answered ? failure(text, status) : failure(text), true);
       }, limit);
     };
     const onCancel = () => {
-      const text = translate('request.cancelled');
+      const text = serviceText('request.cancelled');
       finish(answered ? failure(text, status) : failure(text), true);
     };
 
@@ -151,15 +155,16 @@ export function requestJson(url: string, options: RequestOptions = {}): Promise<
       } catch {
         text = undefined;
       }
-      if (typeof text !== 'string') return finish(failure(translate('request.unreadable'), status));
+      if (typeof text !== 'string')
+        return finish(failure(serviceText('request.unreadable'), status));
       // Where the client could not count the bytes as they came.
       if (mayExceed(text, maxBytes)) return finish(tooLarge());
       // Some servers put a byte-order mark before the JSON.
       const body = text.replace(/^\uFEFF/, '');
       if (body.trim() === '') {
-        return finish(failure(`HTTP ${status}: ${translate('request.empty')}`, status));
+        return finish(failure(`HTTP ${status}: ${serviceText('request.empty')}`, status));
       }
-      const notJson = () => failure(`HTTP ${status}: ${translate('request.notJson')}`, status);
+      const notJson = () => failure(`HTTP ${status}: ${serviceText('request.notJson')}`, status);
       if (options.parse) {
         clearTimeout(idle);
         options.parse(body).then(
@@ -184,7 +189,7 @@ export function requestJson(url: string, options: RequestOptions = {}): Promise<
       } catch {
         detail = '';
       }
-      const what = answered ? translate('request.closed') : 'Network request failed';
+      const what = answered ? serviceText('request.closed') : 'Network request failed';
       const text = detail ? `${what} (${detail})` : what;
       finish(answered ? failure(text, status) : failure(text));
     };
@@ -223,7 +228,7 @@ export function requestJson(url: string, options: RequestOptions = {}): Promise<
       xhr.send();
     } catch {
       // A client that breaks its own contract still must not break the screen.
-      finish(failure(translate('request.failed')), true);
+      finish(failure(serviceText('request.failed')), true);
     }
   });
 }

@@ -1,11 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { ScanerScreen } from '../../components/Scanner';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import { useBackButton } from '../../hooks/useBackButton';
 import { translate } from '../../i18n';
 import { navigate } from '../../navigation';
-import { platform } from '../../platform';
 import type { RootStackParamList } from '../../routes';
 import { SettingsCard } from './SettingsCard';
 import { useSettings } from './useSettings';
@@ -20,25 +19,11 @@ export function ConfigScreen() {
   const Parceiro = route.params?.Parceiro === true;
   const s = useSettings(OnDark);
 
-  // Registered once for the screen's life; it reads the newest state through the ref.
-  const latest = useRef({ cameraOpen: false, dark: OnDark, close: s.scanner.closeCamera });
-  useLayoutEffect(() => {
-    latest.current = {
-      cameraOpen: s.scanner.cameraOpen,
-      dark: s.dark,
-      close: s.scanner.closeCamera,
-    };
+  // The newest state is read when the button is pressed.
+  useBackButton(() => {
+    if (s.scanner.cameraOpen) s.scanner.closeCamera();
+    else navigate('MainScreen', { OnDark: s.dark });
   });
-  useEffect(
-    () =>
-      platform.onBackPress(() => {
-        const now = latest.current;
-        if (now.cameraOpen) now.close();
-        else navigate('MainScreen', { OnDark: now.dark });
-        return true;
-      }),
-    [],
-  );
 
   if (s.loading) {
     return <ScreenFrame Noturno={s.dark} />;

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { useReadDiscipline, type ReadDiscipline } from '../../components/useReadDiscipline';
 import { DefaultDataServiceHost } from '../../config';
+import { useScreenLifetime } from '../../hooks/useScreenLifetime';
 import { translate } from '../../i18n';
 import { navigate } from '../../navigation';
 import { platform, type AlertButton } from '../../platform';
@@ -83,23 +84,22 @@ export function useSettings(OnDark: boolean): Settings {
     remembered: '',
   });
   const dark = keptPalette ?? theme.night;
-  const alive = useRef(true);
+  const life = useScreenLifetime();
 
   useEffect(() => {
-    alive.current = true;
     // Both reads start at once; only the theme holds the page back.
     void (async () => {
       try {
         const on = await store.read(StorageKeys.DarkModeOn);
         const aut = await store.read(StorageKeys.DarkModeAut);
-        if (alive.current) {
+        if (life.isAlive()) {
           setTheme(themeSwitches(on, aut, new Date()));
           setKeptPalette(null);
         }
       } catch (error) {
         platform.log('settings: reading the theme failed', error);
       } finally {
-        if (alive.current) setLoading(false);
+        if (life.isAlive()) setLoading(false);
       }
     })();
     void (async () => {
@@ -113,16 +113,13 @@ export function useSettings(OnDark: boolean): Settings {
           { empresaId, demoOn, ipConfigurado },
           DefaultDataServiceHost,
         );
-        if (alive.current) setDemo({ demo: on, address, remembered: '' });
+        if (life.isAlive()) setDemo({ demo: on, address, remembered: '' });
       } catch (error) {
         platform.log('settings: reading the server settings failed', error);
       }
     })();
-    return () => {
-      alive.current = false;
-    };
     // Read once, as the screen opens.
-  }, []);
+  }, [life]);
 
   const toAutenticate = (extra: { Parceiro?: boolean }) => () =>
     navigate('AutenticateScreen', { OnDark: dark, ...extra });
@@ -189,11 +186,11 @@ export function useSettings(OnDark: boolean): Settings {
     const plan = automaticEnablePlan(new Date());
     const [first, ...rest] = plan.writes;
     if (first && !(await writeTheme(first))) {
-      if (alive.current) setTheme((t) => ({ ...t, automatic: false }));
+      if (life.isAlive()) setTheme((t) => ({ ...t, automatic: false }));
       return;
     }
     for (const write of rest) if (!(await writeTheme(write))) return;
-    if (!alive.current) return;
+    if (!life.isAlive()) return;
     setKeptPalette(null);
     setTheme((t) => ({ ...t, night: plan.night }));
   };

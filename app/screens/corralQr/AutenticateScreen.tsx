@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,11 +8,13 @@ import { ScanerScreen } from '../../components/Scanner';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { bySize } from '../../components/sizes';
 import { useReadDiscipline } from '../../components/useReadDiscipline';
+import { openDataService } from '../../hooks/openDataService';
+import { useBackButton } from '../../hooks/useBackButton';
+import { useScreenLifetime } from '../../hooks/useScreenLifetime';
 import { translate } from '../../i18n';
 import { navigate } from '../../navigation';
 import { platform } from '../../platform';
-import type { RootStackParamList } from '../../routes';
-import { prepareDataService } from '../../service/prepare';
+import { backTargets, type RootStackParamList } from '../../routes';
 import { fields } from '../../state/fields';
 import { StorageKeys } from '../../state/keys';
 import { store } from '../../state/store';
@@ -30,15 +32,12 @@ export function AutenticateScreen() {
   const p = palette(OnDark);
   const insets = useSafeAreaInsets();
   const [baseDate, setBaseDate] = useState('');
-  const live = useRef(true);
+  const life = useScreenLifetime();
+
+  useBackButton(backTargets.AutenticateScreen);
 
   useEffect(() => {
-    live.current = true;
-    const remove = platform.onBackPress(() => {
-      navigate('MainScreen');
-      return true;
-    });
-    const controller = new AbortController();
+    const { signal } = life;
     (async () => {
       try {
         fields.UrlConsulta = (await store.read(StorageKeys.UrlConsulta)) ?? '';
@@ -47,27 +46,22 @@ export function AutenticateScreen() {
         platform.log('report by QR: reading the stored report address failed', error);
         return;
       }
-      if (controller.signal.aborted) return;
-      await prepareDataService({
+      if (signal.aborted) return;
+      await openDataService({
         offlineDelayMs: 3000,
         onKeyReadFailure: 'alert',
         resolveBase: false,
-        signal: controller.signal,
+        signal,
       });
     })().catch((error: unknown) => platform.log('report by QR: opening failed', error));
-    return () => {
-      live.current = false;
-      controller.abort();
-      remove();
-    };
-  }, []);
+  }, [life]);
 
   const handleRead = async (text: string) => {
     const accessKey = await store.read(StorageKeys.ChaveAcesso);
     const demoFlag = await store.read(StorageKeys.DemoON);
     const configuredAddress = await store.read(StorageKeys.IpConfigurado);
     // Closed while the settings were being read: nothing more to do.
-    if (!live.current) return;
+    if (!life.isAlive()) return;
     const report = reportFieldsForRead({ accessKey, demoFlag, configuredAddress }, baseDate, text);
     fields.UrlConsulta = report.UrlConsulta;
     fields.NumeroCurral = report.NumeroCurral;

@@ -1,8 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { Loading } from '../../components/Loading';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import { useBackButton } from '../../hooks/useBackButton';
+import { useScreenLifetime } from '../../hooks/useScreenLifetime';
 import { translate, type TextKey } from '../../i18n';
 import { navigate } from '../../navigation';
 import { platform } from '../../platform';
@@ -35,20 +37,12 @@ export function CurralDateScreen() {
   const state = useCorralReport(copia);
   const [open, setOpen] = useState(CLOSED);
   const sharing = useRef(false);
-  const live = useRef(true);
+  const life = useScreenLifetime();
 
-  useEffect(() => {
-    live.current = true;
-    const remove = platform.onBackPress(() => {
-      if (back === 'SavedCopies') navigate(back, { OnDark: Noturno });
-      else navigate(back);
-      return true;
-    });
-    return () => {
-      live.current = false;
-      remove();
-    };
-  }, [back, Noturno]);
+  useBackButton(() => {
+    if (back === 'SavedCopies') navigate(back, { OnDark: Noturno });
+    else navigate(back);
+  });
 
   const share = async () => {
     if (state.kind !== 'report' || sharing.current) return;
@@ -56,7 +50,7 @@ export function CurralDateScreen() {
     try {
       const text = buildShareSummary(state.report, state.baseDate, translate);
       const outcome = await platform.share(text, translate('telaZootecnico.Titulo'));
-      if (outcome === 'copied' && live.current) {
+      if (outcome === 'copied' && life.isAlive()) {
         platform.alert(
           translate('telaInformacoes.msgSistema'),
           translate('share.copied'),
@@ -68,7 +62,7 @@ export function CurralDateScreen() {
       }
     } catch (error) {
       platform.log('sharing the corral report failed', error);
-      if (live.current) {
+      if (life.isAlive()) {
         platform.alert(
           translate('telaInformacoes.msgSistema'),
           translate('share.failed'),
@@ -97,7 +91,7 @@ export function CurralDateScreen() {
       await platform.printDocument(html, translate('pdf.title'));
     } catch (error) {
       platform.log('making the corral report document failed', error);
-      if (live.current) {
+      if (life.isAlive()) {
         platform.alert(
           translate('telaInformacoes.msgSistema'),
           translate('pdf.failed'),

@@ -1,6 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 
+import { useScreenLifetime } from '../../hooks/useScreenLifetime';
 import { translate } from '../../i18n';
 import { navigate } from '../../navigation';
 import { platform } from '../../platform';
@@ -44,21 +44,19 @@ export function useCorralReport(copia?: SavedCopyParams): ReportState {
         }
       : { kind: 'loading' };
   });
-  const navigation = useNavigation();
+  const life = useScreenLifetime();
 
   // A layout effect runs before the first frame is drawn.
   useLayoutEffect(() => {
-    const controller = new AbortController();
+    const { signal } = life;
     let timer: ReturnType<typeof setTimeout> | null = null;
     const prefix = fields.UrlConsulta;
     const corralCode = fields.NumeroCurral;
+    // The delayed move to the main screen is called off as the screen goes.
     const stop = () => {
-      controller.abort();
       if (timer !== null) clearTimeout(timer);
     };
-    // Leaving counts from the moment the screen starts to go, not when its closing animation
-    // ends: an answer arriving in between changes nothing and raises nothing.
-    const stopListening = navigation.addListener('beforeRemove', stop);
+    signal.addEventListener('abort', stop, { once: true });
 
     const fail = (failure: ReportFailure | 'requestFailed') => {
       const notice = failureNotice(failure, translate);
@@ -74,20 +72,17 @@ export function useCorralReport(copia?: SavedCopyParams): ReportState {
       // Kept only once shown whole, so this fails only on a copy changed behind the app's back.
       const derived = deriveReport(fields.json);
       if (!derived.ok) fail(derived.failure);
-      return () => {
-        stop();
-        stopListening();
-      };
+      return stop;
     }
 
     const requested = fields.NumeroCurral;
     // The corral report is the one request sent without a Content-Type header.
     requestJson(corralReportUrl(prefix, corralCode), {
       contentTypeHeader: false,
-      signal: controller.signal,
+      signal,
     })
       .then((result) => {
-        if (controller.signal.aborted) return;
+        if (signal.aborted) return;
         if (!result.ok) {
           platform.log('corral report request failed', result.error);
           fail('requestFailed');
@@ -106,18 +101,15 @@ export function useCorralReport(copia?: SavedCopyParams): ReportState {
         keepReportCopy(requested, baseDate, derived.report, result.data);
       })
       .catch((error: unknown) => {
-        if (controller.signal.aborted) return;
+        if (signal.aborted) return;
         platform.log('corral report failed', error);
         fail('requestFailed');
       });
 
-    return () => {
-      stop();
-      stopListening();
-    };
+    return stop;
     // A screen shows live data or one copy for its whole life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [navigation]);
+  }, [life]);
 
   return state;
 }

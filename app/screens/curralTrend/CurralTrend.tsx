@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
@@ -13,10 +13,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BotaoCenter } from '../../components/Buttons';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { bySize } from '../../components/sizes';
+import { useBackButton } from '../../hooks/useBackButton';
 import { fill, translate } from '../../i18n';
-import { navigate } from '../../navigation';
-import { platform } from '../../platform';
-import type { RootStackParamList } from '../../routes';
+import { backTargets, type RootStackParamList } from '../../routes';
 import { palette } from '../../theme/palette';
 import { cardShadow } from '../../theme/spacing';
 import { BoxTexto } from '../../components/BoxTexto';
@@ -48,14 +47,7 @@ export function CurralTrend() {
   const { points, loading, retry } = useTrend(prefix, corralCode);
   const [selected, setSelected] = useState<number | null>(null);
 
-  useEffect(
-    () =>
-      platform.onBackPress(() => {
-        navigate('CurralDateScreen', { OnDark: Noturno });
-        return true;
-      }),
-    [Noturno],
-  );
+  useBackButton(backTargets.CurralTrend, { OnDark: Noturno });
 
   const base = baseDateOf(prefix);
   const columns = window.width >= TWO_COLUMNS_FROM ? 2 : 1;

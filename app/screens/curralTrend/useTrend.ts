@@ -1,6 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
+import { useScreenLifetime } from '../../hooks/useScreenLifetime';
 import { platform } from '../../platform';
 import { requestJson } from '../../service/request';
 import { loadTrend, sessionTrendCache, type TrendCache, type TrendRequest } from './loadTrend';
@@ -26,7 +26,7 @@ export function useTrend(
   corralCode: string,
   cache: TrendCache = sessionTrendCache,
 ): { points: TrendPoint[]; loading: boolean; retry: () => void } {
-  const navigation = useNavigation();
+  const life = useScreenLifetime();
   const base = baseDateOf(prefix);
   const [dates] = useState(() => (base === null ? [] : trendDates(base)));
   const [points, setPoints] = useState(() => pendingAt(dates));
@@ -34,9 +34,10 @@ export function useTrend(
 
   useEffect(() => {
     if (dates.length === 0) return;
+    // Each round stops as the page goes, and as a new round starts.
     const controller = new AbortController();
     const stop = () => controller.abort();
-    const stopListening = navigation.addListener('beforeRemove', stop);
+    life.signal.addEventListener('abort', stop, { once: true });
     void loadTrend({
       prefix,
       corralCode,
@@ -49,9 +50,9 @@ export function useTrend(
     });
     return () => {
       stop();
-      stopListening();
+      life.signal.removeEventListener('abort', stop);
     };
-  }, [navigation, prefix, corralCode, dates, cache, round]);
+  }, [life, prefix, corralCode, dates, cache, round]);
 
   const retry = useCallback(() => {
     setPoints(pendingAt(dates));

@@ -1,5 +1,5 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -20,11 +20,14 @@ import {
   VacinaDark,
 } from '../../assets/tabIcons';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import { offlineAlert } from '../../hooks/openDataService';
+import { useBackButton } from '../../hooks/useBackButton';
+import { useScreenLifetime } from '../../hooks/useScreenLifetime';
 import { translate } from '../../i18n';
 import { navigate } from '../../navigation';
 import { platform } from '../../platform';
 import type { RootStackParamList } from '../../routes';
-import { offlineAlert } from '../../service/offlineAlert';
+import { savedCopiesKept } from '../../service/offline';
 import { fields } from '../../state/fields';
 import { SavedCopyContext } from '../../components/SavedCopyBanner';
 import { barLook, TABS, type DetailsTabParamList, type TabIconName } from './tabSet';
@@ -48,38 +51,24 @@ const ICONS: Readonly<Record<TabIconName, { light: ComponentType; dark: Componen
  * of them here: one offline alert and one move to the main screen, not seven.
  */
 function useOpeningCheck(copy: boolean): void {
-  const navigation = useNavigation();
+  const life = useScreenLifetime();
+  // A saved copy is read without a connection: no check, and back is the list of copies.
+  useBackButton(() => {
+    if (copy) navigate('SavedCopies', { OnDark: fields.ModoNoturno });
+    else navigate('MenuAnimal');
+  });
   useEffect(() => {
-    // A saved copy is read without a connection: no check, and back is the list of copies.
-    if (copy) {
-      return platform.onBackPress(() => {
-        navigate('SavedCopies', { OnDark: fields.ModoNoturno });
-        return true;
-      });
-    }
-    let open = true;
-    // Leaving starts before the closing animation ends; a late answer must not move anywhere.
-    const leaving = navigation.addListener('beforeRemove', () => {
-      open = false;
-    });
+    if (copy) return;
+    const { signal } = life;
     platform
       .isConnected()
       .then((connected) => {
-        if (!open || connected) return;
-        void offlineAlert();
+        if (signal.aborted || connected) return;
+        void savedCopiesKept().then((copies) => offlineAlert(copies));
         navigate('MainScreen');
       })
       .catch((error: unknown) => platform.log('details: network-state query failed', error));
-    const release = platform.onBackPress(() => {
-      navigate('MenuAnimal');
-      return true;
-    });
-    return () => {
-      open = false;
-      leaving();
-      release();
-    };
-  }, [navigation, copy]);
+  }, [life, copy]);
 }
 
 /** The animal's record in seven icon-only tabs, the bar at the bottom, starting on `Registros`. */

@@ -1,5 +1,4 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,10 +6,9 @@ import { Carta, MapBlue, MarvestaLogoCompleto, Telefone, WebView } from '../../a
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { bySize } from '../../components/sizes';
 import { settings } from '../../config';
+import { useBackButton } from '../../hooks/useBackButton';
 import { translate } from '../../i18n';
-import { navigate } from '../../navigation';
-import { platform } from '../../platform';
-import type { RootStackParamList } from '../../routes';
+import { backTargets, type RootStackParamList } from '../../routes';
 import { palette } from '../../theme/palette';
 import type { RowIcon } from './ContactIcon';
 import { contactRows, type ContactRow } from './infoRules';
@@ -33,14 +31,7 @@ export function InfoScreen() {
   const { bottom } = useSafeAreaInsets();
 
   // The hardware back button returns to the main screen as it was; the app does not close.
-  useEffect(
-    () =>
-      platform.onBackPress(() => {
-        navigate('MainScreen');
-        return true;
-      }),
-    [],
-  );
+  useBackButton(backTargets.InfoScreen);
 
   return (
     // This screen's veil is heavier than the palette's own.

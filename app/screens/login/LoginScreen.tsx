@@ -1,5 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { QrCodePicture } from '../../assets/pictures';
@@ -10,9 +9,12 @@ import { ScanerScreen } from '../../components/Scanner';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { bySize } from '../../components/sizes';
 import { useReadDiscipline } from '../../components/useReadDiscipline';
+import { useBackButton } from '../../hooks/useBackButton';
+import { useScreenLifetime } from '../../hooks/useScreenLifetime';
 import { translate } from '../../i18n';
 import { navigate } from '../../navigation';
 import { platform } from '../../platform';
+import { backTargets } from '../../routes';
 import { requestJson } from '../../service/request';
 import { checkAutenticacaoUrl } from '../../service/urls';
 import { fields } from '../../state/fields';
@@ -59,59 +61,34 @@ export function LoginScreen() {
   const [checking, setChecking] = useState(false);
   // A press while a login runs is ignored, so a slow check is never sent twice.
   const busy = useRef(false);
-  const alive = useRef(true);
-  const pending = useRef<AbortController | null>(null);
+  const life = useScreenLifetime();
   const scanner = useReadDiscipline((text) => setAccessKey(text));
 
-  const navigation = useNavigation();
-  useEffect(() => {
-    alive.current = true;
-    const leave = () => {
-      alive.current = false;
-      pending.current?.abort();
-    };
-    // Leaving counts from the moment the screen starts to go, not when its closing animation
-    // ends: a check answered in between stores nothing and moves nothing.
-    const stopListening = navigation.addListener('beforeRemove', leave);
-    return () => {
-      leave();
-      stopListening();
-    };
-  }, [navigation]);
-
-  // Registered anew on every draw, the previous one removed, while the screen is in front.
-  useFocusEffect(() =>
-    platform.onBackPress(() => {
-      navigate('IntroScreen');
-      return true;
-    }),
-  );
+  useBackButton(backTargets.LoginScreen);
 
   const login = async () => {
     if (busy.current) return;
     busy.current = true;
     const form: LoginForm = { identifier, accessKey, isParceiro };
-    const controller = new AbortController();
-    pending.current = controller;
+    const { signal } = life;
     if (loginStep(form).kind === 'check') setChecking(true);
     try {
       const result = await performLogin(form, {
         check: async (key) => {
           // Only the status counts: the body is never read, however large or slow it is.
           const answer = await requestJson(checkAutenticacaoUrl(key), {
-            signal: controller.signal,
+            signal,
             readBody: false,
           });
           // A screen left while the check ran stores nothing.
-          return controller.signal.aborted ? { ok: false, error: 'cancelled' } : answer;
+          return signal.aborted ? { ok: false, error: 'cancelled' } : answer;
         },
         write: (key, value) => store.write(key, value),
       });
-      if (alive.current) report(result, isParceiro);
+      if (life.isAlive()) report(result, isParceiro);
     } finally {
       busy.current = false;
-      pending.current = null;
-      if (alive.current) setChecking(false);
+      if (life.isAlive()) setChecking(false);
     }
   };
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -16,6 +16,7 @@ import { Loading } from '../../components/Loading';
 import { ScanerScreen } from '../../components/Scanner';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { useReadDiscipline } from '../../components/useReadDiscipline';
+import { useBackButton } from '../../hooks/useBackButton';
 import { translate } from '../../i18n';
 import { navigate } from '../../navigation';
 import { platform } from '../../platform';
@@ -57,15 +58,10 @@ export function MenuAnimal() {
 
   // The hardware back button closes the filter window first, and otherwise leaves for the main
   // screen, from the scanner too.
-  useEffect(
-    () =>
-      platform.onBackPress(() => {
-        if (filterOpen) setFilterOpen(false);
-        else navigate('MainScreen');
-        return true;
-      }),
-    [filterOpen],
-  );
+  useBackButton(() => {
+    if (filterOpen) setFilterOpen(false);
+    else navigate('MainScreen');
+  });
 
   const { open } = s;
   const renderItem = useCallback<ListRenderItem<Entry>>(

@@ -1,11 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
+import { openDataService } from '../../hooks/openDataService';
+import { useScreenLifetime } from '../../hooks/useScreenLifetime';
 import { translate } from '../../i18n';
 import { navigate } from '../../navigation';
 import { platform } from '../../platform';
 import { unresolvedDataServiceBase, type DataServiceBase } from '../../service/base';
-import { prepareDataService } from '../../service/prepare';
 import { LIST_LIMITS } from '../../service/listLimits';
 import { tooManyText } from '../../service/tooManyText';
 import { requestJson, type JsonResult } from '../../service/request';
@@ -92,8 +92,7 @@ export function useAnimalSearch(): AnimalSearch {
 
   const base = useRef<DataServiceBase>(unresolvedDataServiceBase);
   const listRef = useRef<ListState>(EMPTY_LIST);
-  // Aborted when the screen closes: a late answer then changes nothing.
-  const life = useRef(new AbortController());
+  const life = useScreenLifetime();
   const listRequest = useRef(0);
   const recordPending = useRef(false);
 
@@ -102,15 +101,13 @@ export function useAnimalSearch(): AnimalSearch {
     setListState(next);
   }, []);
 
-  const closed = useCallback(() => life.current.signal.aborted, []);
+  const closed = useCallback(() => !life.isAlive(), [life]);
 
   // A. The opening road, then the branch list.
   useEffect(() => {
-    const controller = new AbortController();
-    life.current = controller;
-    const { signal } = controller;
+    const { signal } = life;
     (async () => {
-      const outcome = await prepareDataService({ signal });
+      const outcome = await openDataService({ signal });
       if (signal.aborted) return;
       if (outcome.kind !== 'ready') {
         // The prompt for a missing key keeps the overlay until a button moves away.
@@ -133,13 +130,7 @@ export function useAnimalSearch(): AnimalSearch {
       setLoading(false);
       navigate('MainScreen');
     });
-    return () => controller.abort();
-  }, []);
-
-  // Leaving counts from the moment the screen starts to go, not when its closing animation ends:
-  // an answer arriving in between must not move anywhere.
-  const navigation = useNavigation();
-  useEffect(() => navigation.addListener('beforeRemove', () => life.current.abort()), [navigation]);
+  }, [life]);
 
   // B. The chosen branch's animals. Only the newest request's answer is applied.
   const loadAnimals = useCallback(
@@ -163,7 +154,7 @@ export function useAnimalSearch(): AnimalSearch {
         sliceMs: SLICE_MS,
       };
       const result = await requestJson(allAnimalUrl(base.current, chosen.Codigo), {
-        signal: life.current.signal,
+        signal: life.signal,
         parse: async (body) =>
           body.length > LARGE_ANSWER
             ? ((await parseInSlices(body, slices))?.data ?? null)
@@ -202,7 +193,7 @@ export function useAnimalSearch(): AnimalSearch {
       setList(listOf(prepared));
       setLoading(false);
     },
-    [closed, setList],
+    [closed, life, setList],
   );
 
   const chooseBranch = useCallback(
@@ -265,7 +256,7 @@ export function useAnimalSearch(): AnimalSearch {
       setLoading(true);
       void (async () => {
         const result = await requestJson(relIndAnimalUrl(base.current, code), {
-          signal: life.current.signal,
+          signal: life.signal,
         });
         recordPending.current = false;
         if (closed()) return;
@@ -294,7 +285,7 @@ export function useAnimalSearch(): AnimalSearch {
         keepRecordCopy(branch, card ?? { Codigo: code, Nome: '' }, record.record);
       })();
     },
-    [closed, branch],
+    [closed, life, branch],
   );
 
   // E. A scanned text against the base list.

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -9,11 +8,14 @@ import { Icon } from '../../components/Icon';
 import { Input } from '../../components/Inputs';
 import { Loading } from '../../components/Loading';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import { openDataService } from '../../hooks/openDataService';
+import { useBackButton } from '../../hooks/useBackButton';
+import { useScreenLifetime } from '../../hooks/useScreenLifetime';
 import { translate } from '../../i18n';
 import { navigate } from '../../navigation';
 import { platform } from '../../platform';
+import { backTargets } from '../../routes';
 import { unresolvedDataServiceBase, type DataServiceBase } from '../../service/base';
-import { prepareDataService } from '../../service/prepare';
 import { requestJson } from '../../service/request';
 import { fields } from '../../state/fields';
 import { palette } from '../../theme/palette';
@@ -42,34 +44,22 @@ export function MenuParceiro() {
   const [loading, setLoading] = useState(true);
   const [base, setBase] = useState<DataServiceBase>(unresolvedDataServiceBase);
   const searching = useRef(false);
-  const closing = useRef<AbortController | null>(null);
-  const navigation = useNavigation();
+  const life = useScreenLifetime();
+
+  useBackButton(backTargets.MenuParceiro);
 
   useEffect(() => {
-    const controller = new AbortController();
-    closing.current = controller;
-    const remove = platform.onBackPress(() => {
-      navigate('MainScreen');
-      return true;
-    });
-    // Leaving counts from the moment the screen starts to go, not when its closing animation
-    // ends: an answer arriving in between must raise nothing on the screen below.
-    const stopListening = navigation.addListener('beforeRemove', () => controller.abort());
-    prepareDataService({ signal: controller.signal }).then(
+    const { signal } = life;
+    openDataService({ signal }).then(
       (outcome) => {
-        if (controller.signal.aborted) return;
+        if (signal.aborted) return;
         if (outcome.kind === 'ready') setBase(outcome.base);
         // Under the missing-key prompt the overlay stays until a button moves away.
         if (outcome.kind !== 'noKey') setLoading(false);
       },
       (error: unknown) => platform.log('herd menu: opening failed', error),
     );
-    return () => {
-      controller.abort();
-      stopListening();
-      remove();
-    };
-  }, [navigation]);
+  }, [life]);
 
   const notify = (notice: Notice) =>
     platform.alert(translate(notice.titleKey), translate(notice.messageKey));
@@ -82,12 +72,12 @@ export function MenuParceiro() {
       notify(start.notice);
       return;
     }
-    const signal = closing.current?.signal;
+    const { signal } = life;
     searching.current = true;
     setLoading(true);
     try {
       const result = await requestJson(start.url, { signal });
-      if (signal?.aborted) return;
+      if (signal.aborted) return;
       const outcome = searchOutcome(result, translate('exportacao.mensagemSistema'));
       if (outcome.kind === 'lots') setLots(outcome.lots);
       else if (outcome.kind === 'notFound') notify(outcome.notice);
@@ -97,7 +87,7 @@ export function MenuParceiro() {
       }
     } finally {
       searching.current = false;
-      if (!signal?.aborted) setLoading(false);
+      if (!signal.aborted) setLoading(false);
     }
   };
 

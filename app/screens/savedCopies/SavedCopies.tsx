@@ -1,11 +1,13 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Botao } from '../../components/Buttons';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { Loading } from '../../components/Loading';
+import { useBackButton } from '../../hooks/useBackButton';
+import { useScreenLifetime } from '../../hooks/useScreenLifetime';
 import { translate } from '../../i18n';
 import { navigate } from '../../navigation';
 import { platform } from '../../platform';
@@ -28,33 +30,25 @@ export function SavedCopies() {
   const [copies, setCopies] = useState<CopySummary[] | null>(null);
   const [typed, setTyped] = useState('');
   const opening = useRef(false);
-  const live = useRef(true);
+  const life = useScreenLifetime();
 
   const reload = useCallback(() => {
     savedCopies
       .list()
-      .then((list) => live.current && setCopies(list))
+      .then((list) => life.isAlive() && setCopies(list))
       .catch((error: unknown) => {
         platform.log('saved copies: the list could not be read', error);
-        if (live.current) setCopies([]);
+        if (life.isAlive()) setCopies([]);
       });
-  }, []);
+  }, [life]);
 
   // Read again on every return: a copy opened may have been dropped as unreadable.
   useFocusEffect(reload);
 
-  useEffect(() => {
-    live.current = true;
-    const release = platform.onBackPress(() => {
-      if (home === 'LoginScreen') navigate(home);
-      else navigate(home, { OnDark: Noturno });
-      return true;
-    });
-    return () => {
-      live.current = false;
-      release();
-    };
-  }, [Noturno, home]);
+  useBackButton(() => {
+    if (home === 'LoginScreen') navigate(home);
+    else navigate(home, { OnDark: Noturno });
+  });
 
   const rows = useMemo(() => (copies ?? []).map((c) => copyRow(c, translate)), [copies]);
   const sections = useMemo(() => copySections(rows, typed), [rows, typed]);
@@ -64,7 +58,7 @@ export function SavedCopies() {
     opening.current = true;
     try {
       const whole = await savedCopies.open(copy);
-      if (!live.current) return;
+      if (!life.isAlive()) return;
       if (whole === null) {
         reload();
         return;

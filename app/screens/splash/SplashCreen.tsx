@@ -4,10 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoadingSlpash } from '../../components/Loading';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import { offlineAlert } from '../../hooks/openDataService';
 import { translate } from '../../i18n';
 import { navigate } from '../../navigation';
 import { platform } from '../../platform';
-import { offlineAlert } from '../../service/offlineAlert';
+import { savedCopiesKept } from '../../service/offline';
 import { fields } from '../../state/fields';
 import { store } from '../../state/store';
 import { light } from '../../theme/palette';
@@ -28,7 +29,7 @@ export function SplashCreen() {
       if (!open) return;
       if (next.route === 'LoginScreen') {
         // Started without a connection, the saved copies can still be read from the alert.
-        void offlineAlert(undefined, 'LoginScreen');
+        void savedCopiesKept().then((copies) => offlineAlert(copies, { home: 'LoginScreen' }));
         navigate('LoginScreen');
       } else if (next.route === 'MainScreen') {
         navigate('MainScreen', next.params);
