@@ -10,6 +10,7 @@ import {
 
 import { usePalette } from '../theme/PaletteContext';
 import { light } from '../theme/palette';
+import { radius } from '../theme/spacing';
 import type { GlyphName } from './glyphs';
 import { Icon } from './Icon';
 import { bySize } from './sizes';
@@ -101,7 +102,7 @@ const styles = StyleSheet.create({
   botao: {
     alignSelf: 'stretch',
     height: 50,
-    borderRadius: 5,
+    borderRadius: radius.button,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -112,7 +113,7 @@ const styles = StyleSheet.create({
   center: {
     alignSelf: 'stretch',
     height: 50,
-    borderRadius: 5,
+    borderRadius: radius.button,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -4,6 +4,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../i18n';
 import { usePalette } from '../theme/PaletteContext';
+import { radius } from '../theme/spacing';
 import {
   chosenValue,
   DEFAULT_DISPLAY,
@@ -144,7 +145,7 @@ const styles = StyleSheet.create({
   frame: {
     height: 50,
     borderWidth: 1,
-    borderRadius: 5,
+    borderRadius: radius.button,
     justifyContent: 'center',
     overflow: 'hidden',
   },

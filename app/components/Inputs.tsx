@@ -10,6 +10,7 @@ import {
 import { translate } from '../i18n';
 import { usePalette } from '../theme/PaletteContext';
 import { light, type Palette } from '../theme/palette';
+import { radius } from '../theme/spacing';
 import { Icon } from './Icon';
 import { bySize } from './sizes';
 
@@ -155,7 +156,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     height: 50,
     borderWidth: 1,
-    borderRadius: 5,
+    borderRadius: radius.button,
     paddingHorizontal: 12,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },

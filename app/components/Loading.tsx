@@ -4,7 +4,7 @@ import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { SplashPicture } from '../assets/pictures';
 import { translate } from '../i18n';
 import { usePalette } from '../theme/PaletteContext';
-import { cardShadow } from '../theme/spacing';
+import { cardShadow, radius } from '../theme/spacing';
 import { splashSize } from './splashSize';
 import { nativeDriver } from '../platform/os';
 
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
   card: {
     width: 140,
     height: 105,
-    borderRadius: 5,
+    borderRadius: radius.button,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 10,

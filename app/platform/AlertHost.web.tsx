@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View, type ViewProps, type ViewStyle } fro
 import { translate } from '../i18n';
 import { fields } from '../state/fields';
 import { light, palette, type Palette } from '../theme/palette';
-import { windowShadow } from '../theme/spacing';
+import { radius, windowShadow } from '../theme/spacing';
 import { currentAlerts, dismissAlert, subscribeAlerts, type QueuedAlert } from './alertQueue';
 
 /** Draws the app's alerts as modals over everything, the newest on top. */
@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
   card: {
     width: '86%',
     maxWidth: 420,
-    borderRadius: 10,
+    borderRadius: radius.card,
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 8,

@@ -4,7 +4,7 @@ import { Icon } from '../../components/Icon';
 import { bySize } from '../../components/sizes';
 import { usePalette } from '../../theme/PaletteContext';
 import { light } from '../../theme/palette';
-import { windowShadow } from '../../theme/spacing';
+import { radius, windowShadow } from '../../theme/spacing';
 import { Textos } from '../../components/BoxTexto';
 
 export type ListOverlayProps = {
@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
   panel: {
     width: '70%',
     maxHeight: '60%',
-    borderRadius: 10,
+    borderRadius: radius.card,
     overflow: 'hidden',
     ...windowShadow,
   },

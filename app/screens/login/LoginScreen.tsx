@@ -20,7 +20,7 @@ import { checkAutenticacaoUrl } from '../../service/urls';
 import { fields } from '../../state/fields';
 import { store } from '../../state/store';
 import { light } from '../../theme/palette';
-import { cardShadow } from '../../theme/spacing';
+import { cardShadow, radius } from '../../theme/spacing';
 import { keyboardBehavior } from './keyboardBehavior';
 import {
   failureText,
@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingHorizontal: 20,
     paddingVertical: 24,
-    borderRadius: 10,
+    borderRadius: radius.card,
     backgroundColor: light.surface,
     ...cardShadow,
   },

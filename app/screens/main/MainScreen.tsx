@@ -10,7 +10,7 @@ import { navigate } from '../../navigation';
 import { platform } from '../../platform';
 import type { RootStackParamList } from '../../routes';
 import { palette } from '../../theme/palette';
-import { cardShadow } from '../../theme/spacing';
+import { cardShadow, radius, spacing } from '../../theme/spacing';
 import { BoxButton } from './BoxButton';
 import { mainMove, mainParams, mainSizes, type MainControl } from './mainRules';
 import { useExitOnBack } from '../useExitOnBack';
@@ -134,16 +134,16 @@ const styles = StyleSheet.create({
   page: {
     flexGrow: 1,
     justifyContent: 'center',
-    gap: 16,
-    padding: 16,
+    gap: spacing.md,
+    padding: spacing.md,
     width: '100%',
     maxWidth: 560,
     alignSelf: 'center',
   },
   card: {
-    borderRadius: 10,
-    padding: 16,
-    gap: 12,
+    borderRadius: radius.card,
+    padding: spacing.md,
+    gap: spacing.sm,
     ...cardShadow,
   },
   welcome: { alignItems: 'center' },

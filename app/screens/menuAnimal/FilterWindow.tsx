@@ -4,6 +4,7 @@ import { Icon } from '../../components/Icon';
 import { translate, type TextKey } from '../../i18n';
 import { usePalette } from '../../theme/PaletteContext';
 import { light } from '../../theme/palette';
+import { radius } from '../../theme/spacing';
 import { STATUS_OPTIONS, type StatusMarks, type StatusOption } from './animalList';
 
 // The rows' own colours: a light blue, solid when marked and at 35 % when not.
@@ -108,7 +109,7 @@ const styles = StyleSheet.create({
   window: {
     width: '86%',
     maxWidth: 520,
-    borderRadius: 12,
+    borderRadius: radius.window,
     paddingHorizontal: 16,
     paddingTop: 16,
     paddingBottom: 8,

@@ -5,7 +5,7 @@ import type { CopySummary } from '../../state/savedCopies';
 import { usePalette } from '../../theme/PaletteContext';
 import type { CopyRow } from './savedCopiesRules';
 import { Icon } from '../../components/Icon';
-import { cardShadow } from '../../theme/spacing';
+import { cardShadow, radius } from '../../theme/spacing';
 
 export type CopyListProps = {
   title: string;
@@ -62,7 +62,7 @@ export function CopyList({ title, rows, onOpen, onRemove, testID }: CopyListProp
 
 const styles = StyleSheet.create({
   card: {
-    borderRadius: 10,
+    borderRadius: radius.card,
     paddingHorizontal: 14,
     paddingTop: 12,
     paddingBottom: 4,

@@ -15,7 +15,7 @@ import type { RootStackParamList } from '../../routes';
 import { fields } from '../../state/fields';
 import { savedCopies, type CopySummary } from '../../state/savedCopies';
 import { palette } from '../../theme/palette';
-import { cardShadow } from '../../theme/spacing';
+import { cardShadow, radius } from '../../theme/spacing';
 import { CopyList } from './CopyList';
 import { copyRow, copySections } from './savedCopiesRules';
 
@@ -178,7 +178,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   card: {
-    borderRadius: 10,
+    borderRadius: radius.card,
     padding: 18,
     ...cardShadow,
   },
