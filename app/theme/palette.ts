@@ -29,11 +29,10 @@ export type Palette = {
   /** A record value, and the caption under it. */
   recordValue: string;
   recordCaption: string;
-  /** Rule along a record panel's bottom edge, the line between a card's columns, its shadow. */
+  /** Rule along a record panel's bottom edge, and the line between a card's columns. */
   recordRule: string;
   recordColumnLine: string;
-  recordShadow: string;
-  /** The record screens' veil: heavier than the other screens', so the cards read over it. */
+  /** The record screens' veil: heavier, so the cards read over the picture. */
   recordVeil: string;
   /** The section pager's title strip, and its titles and underline. */
   pagerStrip: string;
@@ -66,7 +65,6 @@ export const light: Palette = {
   recordCaption: '#6E737B',
   recordRule: brand,
   recordColumnLine: 'rgba(128,128,128,0.6)',
-  recordShadow: '#000000',
   recordVeil: 'rgba(255,255,255,0.85)',
   pagerStrip: '#D5E8F7',
   pagerTitle: '#03406A',
@@ -95,7 +93,6 @@ export const dark: Palette = {
   recordCaption: 'rgba(255,255,255,0.6)',
   recordRule: 'rgba(255,255,255,0.35)',
   recordColumnLine: 'rgba(128,128,128,0.6)',
-  recordShadow: '#000000',
   recordVeil: 'rgba(0,0,0,0.8)',
   pagerStrip: 'rgba(90,90,90,0.85)',
   pagerTitle: '#FFFFFF',

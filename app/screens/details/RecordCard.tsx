@@ -25,19 +25,7 @@ export function RecordFace({
   const p = usePalette();
   return (
     <View
-      style={[
-        styles.face,
-        {
-          backgroundColor: p.surface,
-          borderBottomColor: p.recordRule,
-          // The shadow's parts stay together: the web build makes one shadow of each style object.
-          shadowColor: p.recordShadow,
-          shadowOpacity: 0.1,
-          shadowRadius: 3,
-          shadowOffset: { width: 0, height: 1 },
-        },
-        style,
-      ]}
+      style={[styles.face, { backgroundColor: p.surface, borderBottomColor: p.recordRule }, style]}
     >
       {children}
     </View>
@@ -100,6 +88,10 @@ const styles = StyleSheet.create({
   face: {
     borderRadius: 10,
     borderBottomWidth: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
   card: { width: '95%', alignSelf: 'center', marginVertical: 6, paddingVertical: 6 },
