@@ -26,14 +26,7 @@ export function RecordFace({
   const p = usePalette();
   return (
     <View
-      style={[
-        styles.face,
-        {
-          backgroundColor: p.surface,
-          borderBottomColor: p.recordRule,
-        },
-        style,
-      ]}
+      style={[styles.face, { backgroundColor: p.surface, borderBottomColor: p.recordRule }, style]}
     >
       {children}
     </View>
