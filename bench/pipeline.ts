@@ -3,18 +3,16 @@
 // also checks that all find the same animals), a word typed letter by letter against full rescans,
 // the status filter and the QR match. Plain language only: this runs in Hermes' VM as well.
 
+import { normaliseAnimals, type AnimalSummary } from '../app/screens/menuAnimal/animalDecoding';
+import { orderByCode } from '../app/screens/menuAnimal/codeOrder';
 import {
-  applyStatus,
   loadedList,
-  matchScan,
-  normaliseAnimals,
-  orderByCode,
   prepareEntries,
   searchList,
-  STATUS_OPTIONS,
-  type AnimalSummary,
   type ListState,
-} from '../app/screens/menuAnimal/animalList';
+} from '../app/screens/menuAnimal/listSearch';
+import { matchScan } from '../app/screens/menuAnimal/scanMatch';
+import { applyStatus, STATUS_OPTIONS } from '../app/screens/menuAnimal/statusFilter';
 import { consume, measure, median, type Clock, type MeasureOptions, type Sample } from './measure';
 
 export type TextKind = 'letter' | 'three' | 'none' | 'code' | 'chip';

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import type { AnimalSummary } from './animalList';
+import type { AnimalSummary } from './animalDecoding';
 import { AnimalCard } from './AnimalCard';
 
 const animal = (Status: unknown): AnimalSummary =>
@@ -33,6 +33,6 @@ test.each<[string, unknown, string | null]>([
     expect(card).not.toHaveAccessibleName(/Status/);
   } else {
     // Read right after the code, before the other lines.
-    expect(card).toHaveAccessibleName(new RegExp(`^Code: 1000042\\s*${spoken}\\s*Name: Estrela`));
+    expect(card).toHaveAccessibleName(new RegExp(`^Code: 1000042, ${spoken}, Name: Estrela`));
   }
 });

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../components/Icon';
 import { translate } from '../../i18n';
 import { palette } from '../../theme/palette';
-import { STATUS_OPTIONS, type StatusMarks, type StatusOption } from './animalList';
+import { STATUS_OPTIONS, type StatusMarks, type StatusOption } from './statusFilter';
 
 // The rows' own colours: a light blue, solid when marked and at 35 % when not.
 const MARKED = '#8CCBF2';

@@ -22,7 +22,8 @@ import { fields } from '../../state/fields';
 import { palette, type Palette } from '../../theme/palette';
 import { RecordBackdrop } from '../details/RecordFrame';
 import { AnimalCard, CARD_PITCH } from './AnimalCard';
-import { NO_BRANCH, type Branch, type Entry } from './animalList';
+import { NO_BRANCH, type Branch } from './animalDecoding';
+import type { Entry } from './listSearch';
 import { FilterWindow } from './FilterWindow';
 import { useAnimalSearch } from './useAnimalSearch';
 

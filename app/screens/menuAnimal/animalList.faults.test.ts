@@ -1,12 +1,7 @@
 import { pickerEntries, DEFAULT_DISPLAY } from '../../components/dropdown';
-import {
-  decodeBranches,
-  loadedList,
-  normaliseAnimals,
-  recordOf,
-  statusStripe,
-  type AnimalSummary,
-} from './animalList';
+import { decodeBranches, normaliseAnimals, recordOf, type AnimalSummary } from './animalDecoding';
+import { loadedList } from './listSearch';
+import { statusStripe } from './statusFilter';
 import { cardLines } from './cardLines';
 
 // Each field of a branch, of an animal summary and of the record answer with every kind of bad

@@ -1,20 +1,8 @@
-import {
-  applyStatus,
-  codeNumber,
-  decodeBranches,
-  EMPTY_LIST,
-  loadedList,
-  markOption,
-  matchScan,
-  normaliseAnimals,
-  orderByCode,
-  recordOf,
-  searchList,
-  statusStripe,
-  type AnimalSummary,
-  type ListState,
-  type StatusOption,
-} from './animalList';
+import { decodeBranches, normaliseAnimals, recordOf, type AnimalSummary } from './animalDecoding';
+import { codeNumber, orderByCode } from './codeOrder';
+import { EMPTY_LIST, loadedList, searchList, type ListState } from './listSearch';
+import { matchScan } from './scanMatch';
+import { applyStatus, markOption, statusStripe, type StatusOption } from './statusFilter';
 import { cardLines } from './cardLines';
 
 function animal(Codigo: string, more: Partial<AnimalSummary> = {}): AnimalSummary {

@@ -1,13 +1,8 @@
 import * as fc from 'fast-check';
 
-import {
-  normaliseAnimals,
-  normaliseAnimalsInSlices,
-  parseInSlices,
-  prepareEntries,
-  prepareEntriesInSlices,
-  type Slices,
-} from './animalList';
+import { normaliseAnimals, normaliseAnimalsInSlices } from './animalDecoding';
+import { prepareEntries, prepareEntriesInSlices } from './listSearch';
+import { parseInSlices, type Slices } from './slices';
 
 // A load worked through in slices gives what the one-go load gives. The clock moves 5 ms a read,
 // so every slice is cut short and the pieces are small: cuts land everywhere.

@@ -14,27 +14,30 @@ import { fields } from '../../state/fields';
 import { keepRecordCopy } from '../savedCopies/keep';
 import {
   animalsAnswer,
-  applyStatus,
   branchesAnswer,
-  EMPTY_LIST,
-  INITIAL_MARKS,
-  listOf,
-  markOption,
-  matchScan,
   NO_BRANCH,
   normaliseAnimalsInSlices,
-  orderByCode,
-  parseInSlices,
+  recordOf,
+  type Branch,
+} from './animalDecoding';
+import { orderByCode } from './codeOrder';
+import {
+  EMPTY_LIST,
+  listOf,
   preparedList,
   prepareEntriesInSlices,
-  recordOf,
   searchList,
-  type Branch,
   type ListState,
-  type Slices,
+} from './listSearch';
+import { matchScan } from './scanMatch';
+import { parseInSlices, type Slices } from './slices';
+import {
+  applyStatus,
+  INITIAL_MARKS,
+  markOption,
   type StatusMarks,
   type StatusOption,
-} from './animalList';
+} from './statusFilter';
 
 export type AnimalSearch = {
   loading: boolean;

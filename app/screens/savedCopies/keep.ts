@@ -1,5 +1,5 @@
 import { keepInBackground, recordKey, reportKey } from '../../state/savedCopies';
-import type { Branch } from '../menuAnimal/animalList';
+import type { Branch } from '../menuAnimal/animalDecoding';
 import { recordFacts, reportFacts } from './savedCopiesRules';
 
 // What the live screens call once an answer has been shown whole; a failed or partial answer

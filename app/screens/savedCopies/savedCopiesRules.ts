@@ -1,5 +1,5 @@
 import { fill } from '../../i18n/ownTexts';
-import type { Branch } from '../menuAnimal/animalList';
+import type { Branch } from '../menuAnimal/animalDecoding';
 import type { CopySummary, RecordFacts, ReportFacts } from '../../state/savedCopies';
 
 type Translate = (key: string) => string;
