@@ -35,6 +35,34 @@ export async function inSlices(
 }
 
 /**
+ * A blob of UTF-8 bytes as text, read and decoded a piece at a time: a leading byte-order mark is
+ * dropped and a broken sequence reads as U+FFFD, as the browser's own decoding of an answer does.
+ * Null when a pause says the work is no longer wanted.
+ */
+export async function decodeInSlices(body: Blob, slices: Slices): Promise<string | null> {
+  const decoder = new TextDecoder('utf-8');
+  const parts: string[] = [];
+  let from = 0;
+  let size = 256 * 1024;
+  while (from < body.size) {
+    const to = Math.min(body.size, from + size);
+    // Reading a piece is a task of its own; its decoding is what is timed.
+    const bytes = new Uint8Array(await body.slice(from, to).arrayBuffer());
+    const started = slices.now();
+    parts.push(decoder.decode(bytes, { stream: true }));
+    const spent = slices.now() - started;
+    from = to;
+    size =
+      spent > 0
+        ? Math.max(64 * 1024, Math.min(size * 2, Math.floor((size * slices.sliceMs) / spent)))
+        : size * 2;
+    if (from < body.size && !(await slices.pause())) return null;
+  }
+  parts.push(decoder.decode());
+  return parts.join('');
+}
+
+/**
  * A JSON answer parsed in slices when it is a list: the text is cut between elements and each
  * piece parsed on its own. A cut is only tried after a closing brace and a comma; one that falls
  * inside a text or a nested value leaves a piece that is no JSON (its text or brackets stay

@@ -4,6 +4,7 @@ import { startTransition, useCallback, useEffect, useRef, useState } from 'react
 import { translate } from '../../i18n';
 import { navigate } from '../../navigation';
 import { platform } from '../../platform';
+import { isWeb } from '../../platform/os';
 import { unresolvedDataServiceBase, type DataServiceBase } from '../../service/base';
 import { prepareDataService } from '../../service/prepare';
 import { LIST_LIMITS } from '../../service/listLimits';
@@ -30,7 +31,7 @@ import {
   type ListState,
 } from './listSearch';
 import { matchScan } from './scanMatch';
-import { parseInSlices, type Slices } from './slices';
+import { decodeInSlices, parseInSlices, type Slices } from './slices';
 import {
   applyStatus,
   INITIAL_MARKS,
@@ -165,12 +166,21 @@ export function useAnimalSearch(): AnimalSearch {
         now: () => performance.now(),
         sliceMs: SLICE_MS,
       };
+      const parse = async (body: string) =>
+        body.length > LARGE_ANSWER
+          ? ((await parseInSlices(body, slices))?.data ?? null)
+          : (JSON.parse(body) as unknown);
+      // The browser would build the whole text of the answer in one task at its end; on the web
+      // its bytes are taken as they are instead, and read and decoded in slices too.
       const result = await requestJson(allAnimalUrl(base.current, chosen.Codigo), {
         signal: life.current.signal,
-        parse: async (body) =>
-          body.length > LARGE_ANSWER
-            ? ((await parseInSlices(body, slices))?.data ?? null)
-            : (JSON.parse(body) as unknown),
+        parse,
+        parseBlob: isWeb
+          ? async (blob) => {
+              const body = await decodeInSlices(blob, slices);
+              return body === null ? null : parse(body);
+            }
+          : undefined,
       });
       if (closed() || ticket !== listRequest.current) return;
       if (!result.ok) {
