@@ -61,13 +61,12 @@ export function decodeBranches(answer: unknown): Branch[] | null {
  *
  * The answer's own records are completed in place rather than copied: they come fresh from the
  * parse and nothing else holds them, and on the phone's engine copying a hundred thousand of
- * them costs a third of the parse itself.
+ * them costs a third of the parse itself. For the same reason a list of records only, as the
+ * service sends it, is itself the list returned.
  */
 export function normaliseAnimals(answer: unknown): AnimalSummary[] | null {
   if (!Array.isArray(answer)) return null;
-  const out: AnimalSummary[] = [];
-  normaliseRange(answer, 0, answer.length, out);
-  return out;
+  return normaliseRange(answer, 0, answer.length, null) ?? (answer as AnimalSummary[]);
 }
 
 /** The same, worked through in slices; null also when `slices` says the work is no longer wanted. */
@@ -76,25 +75,38 @@ export async function normaliseAnimalsInSlices(
   slices: Slices,
 ): Promise<AnimalSummary[] | null> {
   if (!Array.isArray(answer)) return null;
-  const out: AnimalSummary[] = [];
-  const done = await inSlices(answer.length, slices, (from, to) =>
-    normaliseRange(answer, from, to, out),
-  );
-  return done ? out : null;
+  let out: AnimalSummary[] | null = null;
+  const done = await inSlices(answer.length, slices, (from, to) => {
+    out = normaliseRange(answer, from, to, out);
+  });
+  return done ? (out ?? (answer as AnimalSummary[])) : null;
 }
 
-function normaliseRange(answer: unknown[], from: number, to: number, out: AnimalSummary[]): void {
+/**
+ * Completes the records of [from, to). `out` is null while every element so far was a record
+ * (the answer is then the list itself); the first one that is not starts a list of the others.
+ */
+function normaliseRange(
+  answer: unknown[],
+  from: number,
+  to: number,
+  out: AnimalSummary[] | null,
+): AnimalSummary[] | null {
   for (let i = from; i < to; i++) {
     const item: unknown = answer[i];
-    if (!isRecord(item)) continue;
+    if (!isRecord(item)) {
+      out ??= answer.slice(0, i) as AnimalSummary[];
+      continue;
+    }
     // Text as sent is the usual case; only the rest is converted.
     if (typeof item.Codigo !== 'string') item.Codigo = text(item.Codigo);
     if (typeof item.Nome !== 'string') item.Nome = text(item.Nome);
     if (typeof item.Chip !== 'string') item.Chip = text(item.Chip);
     if (typeof item.NumeroRegistro !== 'string') item.NumeroRegistro = text(item.NumeroRegistro);
     if (typeof item.SISBOV !== 'string') item.SISBOV = text(item.SISBOV);
-    out.push(item as AnimalSummary);
+    if (out !== null) out.push(item as AnimalSummary);
   }
+  return out;
 }
 
 /** The branch answer, refused whole past its limit. */
