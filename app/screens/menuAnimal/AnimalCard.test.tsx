@@ -33,6 +33,6 @@ test.each<[string, unknown, string | null]>([
     expect(card).not.toHaveAccessibleName(/Status/);
   } else {
     // Read right after the code, before the other lines.
-    expect(card).toHaveAccessibleName(new RegExp(`^Code: 1000042, ${spoken}, Name: Estrela`));
+    expect(card).toHaveAccessibleName(new RegExp(`^Code: 1000042\\s*${spoken}\\s*Name: Estrela`));
   }
 });

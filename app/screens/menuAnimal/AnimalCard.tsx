@@ -37,13 +37,9 @@ export const AnimalCard = memo(function AnimalCard({ animal, Noturno, onOpen }: 
   const [first, ...rest] = cardLines(animal, translate);
   const status = statusLine(animal.Status, translate);
   const ink = { color: p.text };
-  // The stripe's status is read in words right after the code. It lives in the card's label, not
-  // in a text of its own: every element counts in a window of mounted cards.
-  const spoken = [first, ...(status === '' ? [] : [status]), ...rest].join(', ');
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={spoken}
       onPress={() => onOpen(animal.Codigo)}
       style={({ pressed }) => [
         styles.card,
@@ -57,6 +53,11 @@ export const AnimalCard = memo(function AnimalCard({ animal, Noturno, onOpen }: 
       <Text numberOfLines={1} style={[styles.first, ink]}>
         {first}
       </Text>
+      {status === '' ? null : (
+        <Text style={[styles.spoken, ink]} testID="card-status">
+          {status}
+        </Text>
+      )}
       {rest.map((line, i) => (
         <Text key={i} numberOfLines={1} style={[styles.small, ink]}>
           {line}
@@ -91,6 +92,9 @@ const styles = StyleSheet.create({
   },
   first: { fontSize: 20, lineHeight: FIRST_LINE, height: FIRST_LINE, fontWeight: '700' },
   small: { height: LINE, fontSize: 14, lineHeight: LINE, paddingLeft: SQUARE + 8 },
+  // The stripe's status in words, read with the card's lines but too small for the eye: a label
+  // of its own would hide the lines from the page's name rules.
+  spoken: { position: 'absolute', left: 0, top: 0, width: 1, height: 1, overflow: 'hidden' },
   // A white square, outlined so that it still shows on the light face.
   square: {
     position: 'absolute',

@@ -122,11 +122,12 @@ export function MenuAnimal() {
             renderItem={renderItem}
             keyExtractor={keyOf}
             getItemLayout={layoutOf}
-            // A card is taller than most list rows, so a window of three screens (the one shown
-            // and one on each side) already holds about a dozen: enough to scroll into, few
-            // enough that a keystroke over a large branch redraws within a frame.
+            // A card is taller than most list rows, so a window of two and a half screens (the
+            // one shown and most of one on each side) already holds about a dozen: enough to
+            // scroll into, few enough that a keystroke over a large branch redraws within a frame
+            // and the page holds at most a few hundred of the list's elements.
             initialNumToRender={6}
-            windowSize={3}
+            windowSize={2.5}
             maxToRenderPerBatch={6}
             // FlatList already clips off-screen cards on Android, where it helps; elsewhere it
             // costs more than it saves.
