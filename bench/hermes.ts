@@ -64,7 +64,8 @@ export function hermesVersion(tool: string): string {
   }
 }
 
-async function bundle(): Promise<string> {
+/** The pipeline and the bench code as one script for the VM, with the files it was built from. */
+export async function bundle(): Promise<{ code: string; inputs: string[] }> {
   const result = await build({
     entryPoints: [path.join(__dirname, 'hermes-entry.ts')],
     bundle: true,
@@ -75,8 +76,9 @@ async function bundle(): Promise<string> {
     target: 'es2021',
     platform: 'neutral',
     logLevel: 'silent',
+    metafile: true,
   });
-  return result.outputFiles[0]!.text;
+  return { code: result.outputFiles[0]!.text, inputs: Object.keys(result.metafile.inputs) };
 }
 
 export type HermesRun = {
@@ -93,7 +95,7 @@ export async function runHermesPipeline(
   sizes: readonly number[],
   quick = false,
 ): Promise<HermesRun> {
-  const code = await bundle();
+  const { code } = await bundle();
   const dir = mkdtempSync(path.join(os.tmpdir(), 'bench-hermes-'));
   const results: PipelineResult[] = [];
   let appCompilerBuilds: boolean | null = null;

@@ -106,3 +106,65 @@ export function measure(clock: Clock, fn: () => unknown, options: MeasureOptions
   }
   return { median: median(samples), min, max, runs: samples.length, batch };
 }
+
+/**
+ * Times several functions a sample of each in turn (with `measure`'s warm-up, batches and
+ * bounds), so that what changes in the engine over the run, such as its collector settling into
+ * another pace as the heap grows, falls on all of them alike rather than on whichever ran then:
+ * for figures compared as a ratio.
+ */
+export function measureInTurns(
+  clock: Clock,
+  fns: readonly (() => unknown)[],
+  options: MeasureOptions = {},
+): Sample[] {
+  const warmup = options.warmup ?? 3;
+  const runs = options.runs ?? 30;
+  const minRuns = Math.min(options.minRuns ?? 5, runs);
+  const maxTimeMs = (options.maxTimeMs ?? 2000) * fns.length;
+
+  const started = clock.now();
+  for (let i = 0; i < warmup; i++) {
+    for (const fn of fns) consume(fn());
+    if (clock.now() - started > maxTimeMs) break;
+  }
+  const wanted = clock.resolutionMs * 20;
+  const batches = fns.map((fn) => {
+    const t0 = clock.now();
+    consume(fn());
+    let once = clock.now() - t0;
+    let batch = 1;
+    while (once < wanted && batch < 1_000_000) {
+      batch *= 4;
+      const t = clock.now();
+      for (let i = 0; i < batch; i++) consume(fn());
+      once = clock.now() - t;
+    }
+    return batch;
+  });
+  const samples: number[][] = fns.map(() => []);
+  const sampling = clock.now();
+  for (;;) {
+    fns.forEach((fn, k) => {
+      options.before?.();
+      const batch = batches[k]!;
+      const t = clock.now();
+      for (let i = 0; i < batch; i++) consume(fn());
+      samples[k]!.push((clock.now() - t) / batch);
+    });
+    const taken = samples[0]!.length;
+    const spent = clock.now() - sampling;
+    if (taken >= runs) break;
+    if (spent >= maxTimeMs && taken >= minRuns) break;
+    if (spent >= maxTimeMs * 3) break;
+  }
+  return samples.map((list, k) => {
+    let min = Infinity;
+    let max = -Infinity;
+    for (const s of list) {
+      if (s < min) min = s;
+      if (s > max) max = s;
+    }
+    return { median: median(list), min, max, runs: list.length, batch: batches[k]! };
+  });
+}

@@ -3,19 +3,25 @@
 // also checks that all find the same animals), a word typed letter by letter against full rescans,
 // the status filter and the QR match. Plain language only: this runs in Hermes' VM as well.
 
+import { normaliseAnimals, type AnimalSummary } from '../app/screens/menuAnimal/animalDecoding';
+import { orderByCode } from '../app/screens/menuAnimal/codeOrder';
 import {
-  applyStatus,
   loadedList,
-  matchScan,
-  normaliseAnimals,
-  orderByCode,
   prepareEntries,
   searchList,
-  STATUS_OPTIONS,
-  type AnimalSummary,
   type ListState,
-} from '../app/screens/menuAnimal/animalList';
-import { consume, measure, median, type Clock, type MeasureOptions, type Sample } from './measure';
+} from '../app/screens/menuAnimal/listSearch';
+import { matchScan } from '../app/screens/menuAnimal/scanMatch';
+import { applyStatus, STATUS_OPTIONS } from '../app/screens/menuAnimal/statusFilter';
+import {
+  consume,
+  measure,
+  measureInTurns,
+  median,
+  type Clock,
+  type MeasureOptions,
+  type Sample,
+} from './measure';
 
 export type TextKind = 'letter' | 'three' | 'none' | 'code' | 'chip';
 export type TextCase = {
@@ -193,8 +199,14 @@ export function runPipeline(json: string, options: PipelineOptions): PipelineRes
   // A load runs once on a settled heap in the app; here each sample starts from one too.
   const heavy: MeasureOptions = { ...options.heavy, before: options.collect };
 
-  const parse = measure(clock, () => JSON.parse(json), heavy);
-  const load = measure(clock, () => loadedList(normaliseAnimals(JSON.parse(json))!), heavy);
+  // In turns: Hermes' VM runs the same code at two paces (its heap's state), and a switch between
+  // a run of parse samples and a run of load samples once made their ratio 3.2 where the code's
+  // own is about 2.
+  const [parse, load] = measureInTurns(
+    clock,
+    [() => JSON.parse(json), () => loadedList(normaliseAnimals(JSON.parse(json))!)],
+    heavy,
+  ) as [Sample, Sample];
 
   const parsed: unknown = JSON.parse(json);
   const normalised = normaliseAnimals(parsed)!;

@@ -21,6 +21,8 @@ export class NodeXMLHttpRequest {
   status = 0;
   responseText = '';
   responseType = '';
+  /** With responseType "blob", the answer's bytes once it is done, as the browsers give them. */
+  response: Blob | null = null;
   onreadystatechange: (() => void) | null = null;
   onprogress: Handler = null;
   onload: (() => void) | null = null;
@@ -83,16 +85,23 @@ export class NodeXMLHttpRequest {
       if (this.aborted) return;
       let loaded = 0;
       const total = Number(response.headers['content-length'] ?? -1);
+      const bytes = this.responseType === 'blob';
+      const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => {
         if (this.aborted) return;
         loaded += chunk.length;
-        this.responseText += this.decoder.decode(chunk, { stream: true });
+        if (bytes) chunks.push(chunk);
+        else this.responseText += this.decoder.decode(chunk, { stream: true });
         if (this.readyState !== 3) this.set(3);
         this.onprogress?.({ loaded, total });
       });
       response.on('end', () => {
         if (this.aborted) return;
-        this.responseText += this.decoder.decode();
+        if (bytes) {
+          this.response = new Blob(chunks.map((chunk) => new Uint8Array(chunk)));
+        } else {
+          this.responseText += this.decoder.decode();
+        }
         this.set(4);
         this.onload?.();
       });

@@ -1,4 +1,4 @@
-import { animalsAnswer, branchesAnswer, recordOf } from '../screens/menuAnimal/animalList';
+import { animalsAnswer, branchesAnswer, recordOf } from '../screens/menuAnimal/animalDecoding';
 import { searchOutcome } from '../screens/menuParceiro/menuRules';
 import { LIST_LIMITS } from './listLimits';
 

@@ -9,7 +9,7 @@ import { ALL_FAULT_CODES, type FaultKind, type RunningServer, startServer } from
 import { forgetSecrets, registerSecret } from '../platform/redact';
 import { deriveReport } from '../screens/curralDate/deriveReport';
 import { checkOutcome } from '../screens/login/loginRules';
-import { decodeBranches, normaliseAnimals, recordOf } from '../screens/menuAnimal/animalList';
+import { decodeBranches, normaliseAnimals, recordOf } from '../screens/menuAnimal/animalDecoding';
 import { searchOutcome } from '../screens/menuParceiro/menuRules';
 import { resolveDataServiceBase } from './base';
 import { requestJson, type JsonResult, type RequestOptions } from './request';

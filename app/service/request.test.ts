@@ -8,7 +8,7 @@ import {
 } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { ANSWER_LIMIT_BYTES, requestJson } from './request';
+import { ANSWER_LIMIT_BYTES, requestJson, type JsonResult } from './request';
 import { NodeXMLHttpRequest, installNodeXhr } from '../../test/nodeXhr';
 
 const KEY = 'Chave-Secreta-9931';
@@ -122,6 +122,33 @@ describe('answers', () => {
     ['/bom', 200, { Curral: 12 }],
   ])('%s succeeds with status %p and its parsed body', async (path, status, data) => {
     expect(await requestJson(at(path))).toEqual({ ok: true, status, data });
+  });
+});
+
+// A parser of the answer's blob of bytes (the web's large answers) meets the same checks as the text.
+describe('an answer taken as a blob', () => {
+  const parseBlob = jest.fn(async (body: Blob): Promise<unknown> => {
+    expect(body).toBeInstanceOf(Blob);
+    return JSON.parse(new TextDecoder().decode(await body.arrayBuffer())) as unknown;
+  });
+
+  test.each<[string, { maxBytes?: number }, JsonResult]>([
+    ['/ok', {}, { ok: true, status: 200, data: [{ Codigo: 1, Descricao: 'Lote 1' }] }],
+    ['/bom', {}, { ok: true, status: 200, data: { Curral: 12 } }],
+    ['/empty', {}, { ok: false, status: 200, error: 'HTTP 200: the answer was empty' }],
+    ['/blank', {}, { ok: false, status: 200, error: 'HTTP 200: the answer was empty' }],
+    ['/no-content', {}, { ok: false, status: 204, error: 'HTTP 204: the answer was empty' }],
+    ['/html', {}, { ok: false, status: 200, error: 'HTTP 200: the answer is not JSON' }],
+    [
+      '/ok',
+      { maxBytes: 20 },
+      { ok: false, status: 200, error: 'HTTP 200: the answer is larger than 20 bytes' },
+    ],
+  ])('%s (%o)', async (path, options, expected) => {
+    parseBlob.mockClear();
+    expect(await requestJson(at(path), { ...options, parseBlob })).toEqual(expected);
+    // What is empty or too large never reaches the parser.
+    expect(parseBlob).toHaveBeenCalledTimes(expected.ok || path === '/html' ? 1 : 0);
   });
 });
 

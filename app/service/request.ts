@@ -25,6 +25,13 @@ export type RequestOptions = {
   maxBytes?: number;
   /** Parses the body instead of JSON.parse (a large answer in slices); throws when it is no JSON. */
   parse?: (body: string) => Promise<unknown>;
+  /**
+   * Takes the body as a blob of bytes instead, to read, decode and parse it itself; throws when it
+   * is no JSON. The client then never builds the whole text, nor a copy of all its bytes, in one
+   * piece: on the web, for an answer of tens of megabytes, either holds a slow phone's page for a
+   * sixth of a second or more.
+   */
+  parseBlob?: (body: Blob) => Promise<unknown>;
 };
 
 /**
@@ -49,19 +56,43 @@ function timeLimit(ms: number | undefined): number {
 const seconds = (ms: number) => `${Number((ms / 1000).toFixed(1))} s`;
 
 /**
- * The UTF-8 size of a text, counted only when it could pass the limit: a text takes at least one
- * byte a character and at most three (a pair of surrogates, two characters, takes four).
+ * The UTF-8 size of the answer's text, counted as it arrives: on a slow phone, counting a text of
+ * tens of megabytes at the end in one go holds the page for a third of a second. Counted only
+ * while the text could pass the limit: a text takes at least one byte a character and at most
+ * three (a pair of surrogates, two characters, takes four).
  */
-function mayExceed(text: string, maxBytes: number): boolean {
+type TextSize = { counted: number; bytes: number };
+
+const COUNT_STEP = 2 * 1024 * 1024;
+
+/**
+ * Whether `text`, of which `size` has counted a first part already, is past `maxBytes`. While it
+ * is `growing` the new part is counted even when the whole could not pass yet, so that the count
+ * keeps step with what arrives.
+ */
+function exceeds(text: string, size: TextSize, maxBytes: number, growing = false): boolean {
   if (text.length > maxBytes) return true;
-  if (text.length * 3 <= maxBytes) return false;
-  let bytes = 0;
-  for (let i = 0; i < text.length; i++) {
+  if (!growing && text.length * 3 <= maxBytes) return false;
+  // A client whose text is not one growing string is counted again from the start.
+  if (size.counted > text.length) size.counted = size.bytes = 0;
+  let bytes = size.bytes;
+  for (let i = size.counted; i < text.length; i++) {
     const code = text.charCodeAt(i);
     bytes += code < 0x80 ? 1 : code < 0x800 || (code >= 0xd800 && code < 0xe000) ? 2 : 3;
-    if (bytes > maxBytes) return true;
   }
-  return false;
+  size.counted = text.length;
+  size.bytes = bytes;
+  return bytes > maxBytes;
+}
+
+/** The text received so far, or undefined where the client does not say. */
+function receivedText(xhr: XMLHttpRequest): string | undefined {
+  try {
+    const text: unknown = xhr.responseText;
+    return typeof text === 'string' ? text : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 const HEADERS_RECEIVED = 2;
@@ -89,6 +120,8 @@ export function requestJson(url: string, options: RequestOptions = {}): Promise<
     let settled = false;
     let answered = false;
     let status = 0;
+    const size: TextSize = { counted: 0, bytes: 0 };
+    const blobWanted = readBody ? options.parseBlob : undefined;
 
     const failure = (error: string, withStatus?: number): JsonResult =>
       withStatus === undefined
@@ -146,25 +179,46 @@ export function requestJson(url: string, options: RequestOptions = {}): Promise<
       }
     };
 
+    const notJson = () => failure(`HTTP ${status}: ${serviceText('request.notJson')}`, status);
+
+    const onBlob = (parseBlob: (body: Blob) => Promise<unknown>) => {
+      let body: unknown;
+      try {
+        body = xhr.response;
+      } catch {
+        body = undefined;
+      }
+      if (!(body instanceof Blob))
+        return finish(failure(serviceText('request.unreadable'), status));
+      if (body.size > maxBytes) return finish(tooLarge());
+      clearTimeout(idle);
+      blankBlob(body).then(
+        (blank) => {
+          if (blank)
+            return finish(failure(`HTTP ${status}: ${serviceText('request.empty')}`, status));
+          parseBlob(body).then(
+            (data) => finish({ ok: true, status, data }),
+            () => finish(notJson()),
+          );
+        },
+        () => finish(failure(serviceText('request.unreadable'), status)),
+      );
+    };
+
     const onLoad = () => {
       if (!answered) onHeaders();
       if (settled) return;
-      let text: unknown;
-      try {
-        text = xhr.responseText;
-      } catch {
-        text = undefined;
-      }
-      if (typeof text !== 'string')
-        return finish(failure(serviceText('request.unreadable'), status));
-      // Where the client could not count the bytes as they came.
-      if (mayExceed(text, maxBytes)) return finish(tooLarge());
+      if (blobWanted) return onBlob(blobWanted);
+      const text = receivedText(xhr);
+      if (text === undefined) return finish(failure(serviceText('request.unreadable'), status));
+      // Where the client could not count the bytes as they came (a compressed answer counts
+      // what was sent, not what it unpacks to).
+      if (exceeds(text, size, maxBytes)) return finish(tooLarge());
       // Some servers put a byte-order mark before the JSON.
       const body = text.replace(/^\uFEFF/, '');
       if (body.trim() === '') {
         return finish(failure(`HTTP ${status}: ${serviceText('request.empty')}`, status));
       }
-      const notJson = () => failure(`HTTP ${status}: ${serviceText('request.notJson')}`, status);
       if (options.parse) {
         clearTimeout(idle);
         options.parse(body).then(
@@ -198,6 +252,7 @@ export function requestJson(url: string, options: RequestOptions = {}): Promise<
       xhr = new XMLHttpRequest();
       xhr.open('GET', url);
       if (contentTypeHeader) xhr.setRequestHeader('Content-Type', 'application/json');
+      if (blobWanted) xhr.responseType = 'blob';
       xhr.onreadystatechange = () => {
         // A failed request also passes to DONE, with no status: onerror tells that one.
         const state = xhr.readyState;
@@ -207,8 +262,14 @@ export function requestJson(url: string, options: RequestOptions = {}): Promise<
         if (settled) return;
         if (!answered) onHeaders();
         if (settled) return;
-        if (event.loaded > maxBytes) finish(tooLarge(), true);
-        else atRest();
+        if (event.loaded > maxBytes) return finish(tooLarge(), true);
+        atRest();
+        // The text as it grows (the web's client has it while loading), counted a few million
+        // characters at a time: reading its letters joins what has arrived into one string.
+        const text = readBody && !blobWanted ? receivedText(xhr) : undefined;
+        if (text !== undefined && text.length - size.counted >= COUNT_STEP) {
+          if (exceeds(text, size, maxBytes, true)) finish(tooLarge(), true);
+        }
       };
       xhr.onload = () => {
         if (!settled) onLoad();
@@ -232,6 +293,21 @@ export function requestJson(url: string, options: RequestOptions = {}): Promise<
     }
   });
 }
+
+/** Whether the blob holds nothing but a byte-order mark and blanks; read only as far as needed. */
+async function blankBlob(body: Blob): Promise<boolean> {
+  const STEP = 64 * 1024;
+  for (let from = 0; from < body.size; from += STEP) {
+    const bytes = new Uint8Array(await body.slice(from, from + STEP).arrayBuffer());
+    let i = from === 0 && bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 3 : 0;
+    while (i < bytes.length && isBlank(bytes[i]!)) i++;
+    if (i < bytes.length) return false;
+  }
+  return true;
+}
+
+// The blanks JSON allows and String.prototype.trim removes, as far as one byte can be one.
+const isBlank = (b: number) => b === 32 || b === 10 || b === 13 || b === 9 || b === 11 || b === 12;
 
 /** The length the answer announces, or 0 when it announces none. */
 function declaredLength(xhr: XMLHttpRequest): number {

@@ -76,6 +76,10 @@ export type Palette = {
   filterText: string;
   /** The square on an animal card's status stripe. */
   statusSquare: string;
+  /** An animal card's status stripe: active, inactive, any other status. */
+  statusActive: string;
+  statusInactive: string;
+  statusOther: string;
   statusBar: { background: string; style: 'light' | 'dark' };
   // record pieces: the animal record's own shades, whatever the rest of the palette does.
   /** A record value, and the caption under it. */
@@ -116,6 +120,9 @@ const shared = {
   filterMarkedText: '#0B2A40',
   filterText: white,
   statusSquare: white,
+  statusActive: '#46CF98',
+  statusInactive: '#FF5929',
+  statusOther: '#3170A2',
 } as const;
 
 export const light = {

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import type { AnimalSummary } from './animalList';
+import type { AnimalSummary } from './animalDecoding';
 import { AnimalCard } from './AnimalCard';
 
 const animal = (Status: unknown): AnimalSummary =>

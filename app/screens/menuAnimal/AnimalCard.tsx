@@ -5,7 +5,8 @@ import { translate } from '../../i18n';
 import { usePalette } from '../../theme/PaletteContext';
 import { light } from '../../theme/palette';
 import { cardShadow } from '../../theme/spacing';
-import { statusStripe, type AnimalSummary } from './animalList';
+import type { AnimalSummary } from './animalDecoding';
+import { statusStripe } from './statusFilter';
 import { cardLines, statusLine } from './cardLines';
 
 // Every card has the same height, so the list can place any of them without measuring.
@@ -45,7 +46,7 @@ export const AnimalCard = memo(function AnimalCard({ animal, onOpen }: AnimalCar
         styles.card,
         {
           backgroundColor: p.surface,
-          borderLeftColor: statusStripe(animal.Status),
+          borderLeftColor: p[statusStripe(animal.Status)],
           opacity: pressed ? 0.85 : 1,
         },
       ]}

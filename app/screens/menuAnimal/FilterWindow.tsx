@@ -5,7 +5,7 @@ import { translate, type TextKey } from '../../i18n';
 import { usePalette } from '../../theme/PaletteContext';
 import { light } from '../../theme/palette';
 import { radius } from '../../theme/spacing';
-import { STATUS_OPTIONS, type StatusMarks, type StatusOption } from './animalList';
+import { STATUS_OPTIONS, type StatusMarks, type StatusOption } from './statusFilter';
 
 // The rows' own colours: a light blue, solid when marked and at 35 % when not.
 const { filterMarked, filterUnmarked, filterMarkedText, filterText } = light;

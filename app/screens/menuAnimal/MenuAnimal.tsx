@@ -23,7 +23,8 @@ import { platform } from '../../platform';
 import { fields } from '../../state/fields';
 import { palette, type Palette } from '../../theme/palette';
 import { AnimalCard, CARD_PITCH } from './AnimalCard';
-import { NO_BRANCH, type Branch, type Entry } from './animalList';
+import { NO_BRANCH, type Branch } from './animalDecoding';
+import type { Entry } from './listSearch';
 import { FilterWindow } from './FilterWindow';
 import { useAnimalSearch } from './useAnimalSearch';
 
@@ -116,11 +117,12 @@ export function MenuAnimal() {
             renderItem={renderItem}
             keyExtractor={keyOf}
             getItemLayout={layoutOf}
-            // A card is taller than most list rows, so a window of three screens (the one shown
-            // and one on each side) already holds about a dozen: enough to scroll into, few
-            // enough that a keystroke over a large branch redraws within a frame.
+            // A card is taller than most list rows, so a window of two and a half screens (the
+            // one shown and most of one on each side) already holds about a dozen: enough to
+            // scroll into, few enough that a keystroke over a large branch redraws within a frame
+            // and the page holds at most a few hundred of the list's elements.
             initialNumToRender={6}
-            windowSize={3}
+            windowSize={2.5}
             maxToRenderPerBatch={6}
             // FlatList already clips off-screen cards on Android, where it helps; elsewhere it
             // costs more than it saves.

@@ -1,12 +1,7 @@
 import { pickerEntries, DEFAULT_DISPLAY } from '../../components/dropdown';
-import {
-  decodeBranches,
-  loadedList,
-  normaliseAnimals,
-  recordOf,
-  statusStripe,
-  type AnimalSummary,
-} from './animalList';
+import { decodeBranches, normaliseAnimals, recordOf, type AnimalSummary } from './animalDecoding';
+import { loadedList } from './listSearch';
+import { statusStripe } from './statusFilter';
 import { cardLines } from './cardLines';
 
 // Each field of a branch, of an animal summary and of the record answer with every kind of bad
@@ -120,7 +115,7 @@ describe('an animal summary', () => {
 
   test.each(VALUES)('Status %s', (_name, value) => {
     const stripe = statusStripe(decoded('Status', value).Status);
-    expect(stripe).toBe('#3170A2');
+    expect(stripe).toBe('statusOther');
   });
 
   test('a farm code of 1e400 shows nothing rather than "Infinity"', () => {

@@ -1,15 +1,9 @@
 import * as fc from 'fast-check';
 
-import {
-  applyStatus,
-  loadedList,
-  matchScan,
-  normaliseAnimals,
-  searchList,
-  type Entry,
-  type ListState,
-  type StatusOption,
-} from './animalList';
+import { normaliseAnimals } from './animalDecoding';
+import { loadedList, searchList, type Entry, type ListState } from './listSearch';
+import { matchScan } from './scanMatch';
+import { applyStatus, type StatusOption } from './statusFilter';
 
 // Whatever the animal list answer holds and whatever the user does with it, every filter only
 // narrows: the base list is members of the full list, the shown list members of the base list,

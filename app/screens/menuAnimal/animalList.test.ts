@@ -1,20 +1,8 @@
-import {
-  applyStatus,
-  codeNumber,
-  decodeBranches,
-  EMPTY_LIST,
-  loadedList,
-  markOption,
-  matchScan,
-  normaliseAnimals,
-  orderByCode,
-  recordOf,
-  searchList,
-  statusStripe,
-  type AnimalSummary,
-  type ListState,
-  type StatusOption,
-} from './animalList';
+import { decodeBranches, normaliseAnimals, recordOf, type AnimalSummary } from './animalDecoding';
+import { codeNumber, orderByCode } from './codeOrder';
+import { EMPTY_LIST, loadedList, searchList, type ListState } from './listSearch';
+import { matchScan } from './scanMatch';
+import { applyStatus, markOption, statusStripe, type StatusOption } from './statusFilter';
 import { cardLines } from './cardLines';
 
 function animal(Codigo: string, more: Partial<AnimalSummary> = {}): AnimalSummary {
@@ -280,10 +268,10 @@ describe('QR match', () => {
 });
 
 test.each([
-  ['A', '#46CF98'],
-  ['I', '#FF5929'],
-  ['V', '#3170A2'],
-  [null, '#3170A2'],
+  ['A', 'statusActive'],
+  ['I', 'statusInactive'],
+  ['V', 'statusOther'],
+  [null, 'statusOther'],
 ])('status %p has the stripe %s', (status, colour) => {
   expect(statusStripe(status)).toBe(colour);
 });

@@ -1,4 +1,4 @@
-import type { AnimalSummary } from './animalList';
+import type { AnimalSummary } from './animalDecoding';
 import type { TextKey, Translate } from '../../i18n';
 
 // The nine lines of an animal's card, caption and value. An absent value shows as nothing.

@@ -1,15 +1,10 @@
 import * as fc from 'fast-check';
 
-import {
-  applyStatus,
-  loadedList,
-  matchScan,
-  orderByCode,
-  searchList,
-  type AnimalSummary,
-  type ListState,
-  type StatusOption,
-} from './animalList';
+import type { AnimalSummary } from './animalDecoding';
+import { orderByCode } from './codeOrder';
+import { loadedList, searchList, type ListState } from './listSearch';
+import { matchScan } from './scanMatch';
+import { applyStatus, type StatusOption } from './statusFilter';
 
 // The list keeps one prepared search text per load and orders plain numeric codes with a packed
 // typed-array sort. Both are checked here against the rules as written: a field-by-field

@@ -1,13 +1,8 @@
 import * as fc from 'fast-check';
 
-import {
-  normaliseAnimals,
-  normaliseAnimalsInSlices,
-  parseInSlices,
-  prepareEntries,
-  prepareEntriesInSlices,
-  type Slices,
-} from './animalList';
+import { normaliseAnimals, normaliseAnimalsInSlices } from './animalDecoding';
+import { prepareEntries, prepareEntriesInSlices } from './listSearch';
+import { decodeInSlices, parseInSlices, type Slices } from './slices';
 
 // A load worked through in slices gives what the one-go load gives. The clock moves 5 ms a read,
 // so every slice is cut short and the pieces are small: cuts land everywhere.
@@ -31,6 +26,17 @@ const animal = fc.record({
   Codigo: fc.oneof(tricky, fc.integer()),
   Nome: fc.oneof(tricky, fc.constant(null)),
   nested: fc.oneof(fc.constant(undefined), fc.array(fc.record({ x: tricky }), { maxLength: 3 })),
+});
+
+describe('decodeInSlices', () => {
+  test('any text decodes whole, however its letters fall across the slices', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.string({ unit: 'binary' }), fc.boolean(), async (text, marked) => {
+        const body = new Blob([(marked ? '\uFEFF' : '') + text]);
+        expect(await decodeInSlices(body, slicesOf())).toBe(text);
+      }),
+    );
+  });
 });
 
 describe('parseInSlices', () => {

@@ -5,6 +5,7 @@ import { useScreenLifetime } from '../../hooks/useScreenLifetime';
 import { translate } from '../../i18n';
 import { navigate } from '../../navigation';
 import { platform } from '../../platform';
+import { isWeb } from '../../platform/os';
 import { unresolvedDataServiceBase, type DataServiceBase } from '../../service/base';
 import { LIST_LIMITS } from '../../service/listLimits';
 import { tooManyText } from '../../service/tooManyText';
@@ -14,27 +15,30 @@ import { fields } from '../../state/fields';
 import { keepRecordCopy } from '../keep';
 import {
   animalsAnswer,
-  applyStatus,
   branchesAnswer,
-  EMPTY_LIST,
-  INITIAL_MARKS,
-  listOf,
-  markOption,
-  matchScan,
   NO_BRANCH,
   normaliseAnimalsInSlices,
-  orderByCode,
-  parseInSlices,
+  recordOf,
+  type Branch,
+} from './animalDecoding';
+import { orderByCode } from './codeOrder';
+import {
+  EMPTY_LIST,
+  listOf,
   preparedList,
   prepareEntriesInSlices,
-  recordOf,
   searchList,
-  type Branch,
   type ListState,
-  type Slices,
+} from './listSearch';
+import { matchScan } from './scanMatch';
+import { decodeInSlices, parseInSlices, type Slices } from './slices';
+import {
+  applyStatus,
+  INITIAL_MARKS,
+  markOption,
   type StatusMarks,
   type StatusOption,
-} from './animalList';
+} from './statusFilter';
 
 export type AnimalSearch = {
   loading: boolean;
@@ -153,12 +157,21 @@ export function useAnimalSearch(): AnimalSearch {
         now: () => performance.now(),
         sliceMs: SLICE_MS,
       };
+      const parse = async (body: string) =>
+        body.length > LARGE_ANSWER
+          ? ((await parseInSlices(body, slices))?.data ?? null)
+          : (JSON.parse(body) as unknown);
+      // The browser would build the whole text of the answer in one task at its end; on the web
+      // its bytes are taken as they are instead, and read and decoded in slices too.
       const result = await requestJson(allAnimalUrl(base.current, chosen.Codigo), {
         signal: life.signal,
-        parse: async (body) =>
-          body.length > LARGE_ANSWER
-            ? ((await parseInSlices(body, slices))?.data ?? null)
-            : (JSON.parse(body) as unknown),
+        parse,
+        parseBlob: isWeb
+          ? async (blob) => {
+              const body = await decodeInSlices(blob, slices);
+              return body === null ? null : parse(body);
+            }
+          : undefined,
       });
       if (closed() || ticket !== listRequest.current) return;
       if (!result.ok) {

@@ -1,0 +1,268 @@
+import type { AnimalSummary } from './animalDecoding';
+import { orderByCode } from './codeOrder';
+import { inSlices, type Slices } from './slices';
+
+// The animal search's list work, as plain functions over plain arrays: the search text of the
+// whole list is lower-cased once per load into one string, and a keystroke is a run of the
+// engine's own string search over it, never a sort and never a function call per animal that
+// cannot match.
+
+/** An animal of the list and its place in the full list's search text. */
+export type Entry = { readonly animal: AnimalSummary; readonly index: number };
+
+/**
+ * The five searched fields of every animal of the full list, lower-cased, in one string: entry
+ * i's text runs from `starts[i]` to the separator before `starts[i + 1]`.
+ */
+export type SearchText = { readonly hay: string; readonly starts: Int32Array };
+
+export type ListState = {
+  /** Every animal of the branch, in code order. */
+  full: readonly Entry[];
+  /** The full list narrowed by the status filter. */
+  base: readonly Entry[];
+  /** What the list displays. */
+  shown: readonly Entry[];
+  /** The lower-cased text `shown` was narrowed by; "" when it is the whole base list. */
+  shownFor: string;
+  /**
+   * Where `shownFor` first occurs in the search text of each member of `shown`, when known (of
+   * the same length as `shown`): the next letter typed is then checked right there.
+   */
+  shownAt?: Int32Array;
+  /** The search text of `full`. */
+  text: SearchText;
+};
+
+export const NO_PLACES = new Int32Array(0);
+
+const NO_TEXT: SearchText = { hay: '', starts: new Int32Array(1) };
+
+export const EMPTY_LIST: ListState = {
+  full: [],
+  base: [],
+  shown: [],
+  shownFor: '',
+  shownAt: NO_PLACES,
+  text: NO_TEXT,
+};
+
+// Stands between the fields and between the animals; a needle holding it is checked field by
+// field instead, so a match never runs from one field or animal into the next.
+const SEP = '\u0000';
+
+// One template, SEP written out: the phone's engine builds it in one piece, where a chain of `+`
+// makes a new string at each step (a sixth of the search text's cost there).
+const joined = (a: AnimalSummary): string =>
+  `${a.Codigo}\u0000${a.Nome}\u0000${a.Chip}\u0000${a.NumeroRegistro}\u0000${a.SISBOV}`;
+
+/** Each animal of the list with its place, and the list's lower-cased search text, per load. */
+export function prepareEntries(list: readonly AnimalSummary[]): {
+  entries: Entry[];
+  text: SearchText;
+} {
+  const work = entryWork(list.length);
+  work.at = fillEntries(list, 0, list.length, work);
+  return finishEntries(work);
+}
+
+/** The same, worked through in slices that give way to the page or the phone between them. */
+export async function prepareEntriesInSlices(
+  list: readonly AnimalSummary[],
+  slices: Slices,
+): Promise<{ entries: Entry[]; text: SearchText } | null> {
+  const work = entryWork(list.length);
+  const done = await inSlices(list.length, slices, (from, to) => {
+    work.at = fillEntries(list, from, to, work);
+  });
+  return done ? finishEntries(work) : null;
+}
+
+type EntryWork = { entries: Entry[]; parts: string[]; starts: Int32Array; at: number };
+
+const entryWork = (n: number): EntryWork => ({
+  entries: new Array<Entry>(n),
+  parts: new Array<string>(n),
+  starts: new Int32Array(n + 1),
+  at: 0,
+});
+
+// A plain loop over locals: on the phone's engine, which interprets it, every lookup counts.
+function fillEntries(
+  list: readonly AnimalSummary[],
+  from: number,
+  to: number,
+  work: EntryWork,
+): number {
+  const { entries, parts, starts } = work;
+  let at = work.at;
+  for (let i = from; i < to; i++) {
+    const animal = list[i]!;
+    // Lower-cased one animal at a time: the places stay right even where a letter grows when
+    // lower-cased (a dotted capital I), and short texts join faster than long ones.
+    const part = joined(animal).toLowerCase();
+    entries[i] = { animal, index: i };
+    parts[i] = part;
+    starts[i] = at;
+    at += part.length + 1;
+  }
+  return at;
+}
+
+function finishEntries(work: EntryWork): { entries: Entry[]; text: SearchText } {
+  const { entries, parts, starts } = work;
+  starts[entries.length] = work.at;
+  parts.push('');
+  return { entries, text: { hay: parts.join(SEP), starts } };
+}
+
+/** The list state after a load: full, base and shown are the new list at once. */
+export function loadedList(answer: readonly AnimalSummary[]): ListState {
+  return preparedList(orderByCode(answer));
+}
+
+/** The same for a list already in code order (a load done in steps). */
+export function preparedList(ordered: readonly AnimalSummary[]): ListState {
+  return listOf(prepareEntries(ordered));
+}
+
+/** The list state of prepared entries: full, base and shown are all of them. */
+export function listOf({ entries, text }: { entries: Entry[]; text: SearchText }): ListState {
+  return { full: entries, base: entries, shown: entries, shownFor: '', shownAt: NO_PLACES, text };
+}
+
+export type Hits = { shown: readonly Entry[]; shownAt: Int32Array };
+
+/**
+ * The members of `list` (in full-list order) whose search text contains `needle`, already in
+ * lower case, in order, with where it first occurs in each. The engine's string search runs
+ * over the whole text from one member to the next occurrence; members it passes over hold no
+ * occurrence, so each search either finds a member or moves past at least one, and the cost
+ * follows the matches, not the list's size.
+ */
+export function narrow(list: readonly Entry[], needle: string, text: SearchText): Hits {
+  const out: Entry[] = [];
+  if (needle.includes(SEP)) {
+    for (const e of list) {
+      const a = e.animal;
+      const values = [a.Codigo, a.Nome, a.Chip, a.NumeroRegistro, a.SISBOV];
+      if (values.some((f) => f.toLowerCase().includes(needle))) out.push(e);
+    }
+    return { shown: out, shownAt: NO_PLACES };
+  }
+  const { hay, starts } = text;
+  const places = new Int32Array(list.length);
+  const m = list.length;
+  let j = 0;
+  // The whole list, as the first letter typed searches it: member j's text is entry j's, so the
+  // members themselves are not read, only their places.
+  if (m === starts.length - 1) {
+    while (j < m) {
+      const at = hay.indexOf(needle, starts[j]!);
+      if (at < 0) break;
+      while (j < m && starts[j + 1]! <= at) j++;
+      if (j < m && starts[j]! <= at) {
+        places[out.length] = at;
+        out.push(list[j++]!);
+      }
+    }
+    return { shown: out, shownAt: places.subarray(0, out.length) };
+  }
+  while (j < m) {
+    const at = hay.indexOf(needle, starts[list[j]!.index]!);
+    if (at < 0) break;
+    // Members whose text ends before the occurrence have none.
+    while (j < m && starts[list[j]!.index + 1]! <= at) j++;
+    if (j < m && starts[list[j]!.index]! <= at) {
+      places[out.length] = at;
+      out.push(list[j++]!);
+    }
+  }
+  return { shown: out, shownAt: places.subarray(0, out.length) };
+}
+
+/**
+ * The hits of `needle` among the hits of a text it begins with, as typing one more letter
+ * gives. Each member's first occurrence of the shorter text is where the longer one first
+ * occurs too, if it occurs there at all. Where it does not, the longer text's next occurrence in
+ * the whole text is that of whichever member holds it, and every member in between has none:
+ * one search settles them all.
+ */
+function extend(
+  list: readonly Entry[],
+  places: Int32Array,
+  known: number,
+  needle: string,
+  text: SearchText,
+): Hits {
+  const { hay, starts } = text;
+  const m = list.length;
+  const more = needle.length;
+  // One letter typed since, the usual case: its code, read once.
+  const letter = more === known + 1 ? needle.charCodeAt(known) : -1;
+  const keeps = (p: number): boolean => {
+    if (letter >= 0) return hay.charCodeAt(p + known) === letter;
+    // The first `known` letters are there already; compare the ones typed since.
+    let k = known;
+    while (k < more && hay.charCodeAt(p + k) === needle.charCodeAt(k)) k++;
+    return k === more;
+  };
+
+  // The run of members that keep their place comes first, in a loop as lean as it gets: early
+  // letters often keep the whole list (all chips begin alike), and then the list and its places
+  // serve as they are, with nothing copied.
+  let j = 0;
+  if (letter >= 0) {
+    while (j < m && hay.charCodeAt(places[j]! + known) === letter) j++;
+  } else {
+    while (j < m && keeps(places[j]!)) j++;
+  }
+  if (j === m) return { shown: list, shownAt: places };
+
+  // From the first change on, the hits are filled by index and cut to length after.
+  const out: Entry[] = new Array<Entry>(m);
+  const found = new Int32Array(m);
+  for (let k = 0; k < j; k++) out[k] = list[k]!;
+  found.set(places.subarray(0, j));
+  let n = j;
+  while (j < m) {
+    const p = places[j]!;
+    if (keeps(p)) {
+      found[n] = p;
+      out[n++] = list[j++]!;
+      continue;
+    }
+    const next = hay.indexOf(needle, p + 1);
+    if (next < 0) break;
+    // Members whose text ends before that occurrence have none.
+    while (j < m && starts[list[j]!.index + 1]! <= next) j++;
+    if (j < m && starts[list[j]!.index]! <= next) {
+      found[n] = next;
+      out[n++] = list[j++]!;
+    }
+    // Otherwise it lies in an animal that is not in the list, and member j is looked at anew.
+  }
+  out.length = n;
+  return { shown: out, shownAt: found.subarray(0, n) };
+}
+
+/**
+ * The shown list for the search text: the base list members whose code, name, chip, registry
+ * number or SISBOV contains it, both sides in lower case; the whole base list for "". When the
+ * new text contains the text the shown list was narrowed by, only those hits are looked at
+ * again, since every match of the new text is among them.
+ */
+export function searchList(state: ListState, typed: string): ListState {
+  const needle = typed.toLowerCase();
+  if (needle === '') return { ...state, shown: state.base, shownFor: '', shownAt: NO_PLACES };
+  const narrowing = state.shownFor !== '' && needle.includes(state.shownFor);
+  const places = state.shownAt;
+  const hits =
+    narrowing &&
+    places?.length === state.shown.length &&
+    needle.startsWith(state.shownFor) &&
+    !needle.includes(SEP)
+      ? extend(state.shown, places, state.shownFor.length, needle, state.text)
+      : narrow(narrowing ? state.shown : state.base, needle, state.text);
+  return { ...state, ...hits, shownFor: needle };
+}

@@ -1,0 +1,54 @@
+import { NO_PLACES, type ListState } from './listSearch';
+
+// The status filter over the animal list, and the stripe that shows each card's status.
+
+export type StatusOption = 'ativos' | 'inativos' | 'vendidos' | 'todos';
+export type StatusMarks = Readonly<Record<StatusOption, boolean>>;
+
+/** In the order of the filter window. */
+export const STATUS_OPTIONS: readonly StatusOption[] = ['ativos', 'inativos', 'vendidos', 'todos'];
+
+export const INITIAL_MARKS: StatusMarks = {
+  ativos: false,
+  inativos: false,
+  vendidos: false,
+  todos: true,
+};
+
+const STATUS_OF: Readonly<Record<StatusOption, string | null>> = {
+  ativos: 'A',
+  inativos: 'I',
+  vendidos: 'V',
+  todos: null,
+};
+
+/** Marks after pressing a filter option: its own mark as asked, the other three cleared. */
+export function markOption(option: StatusOption, marked: boolean): StatusMarks {
+  return {
+    ativos: false,
+    inativos: false,
+    vendidos: false,
+    todos: false,
+    [option]: marked,
+  };
+}
+
+/**
+ * The lists after pressing a filter option, whether it is now marked or not: the base and the
+ * shown list become the full list's members of that status (every member for "all"). The search
+ * text is not applied again until it changes.
+ */
+export function applyStatus(state: ListState, option: StatusOption): ListState {
+  const status = STATUS_OF[option];
+  const base = status === null ? state.full : state.full.filter((e) => e.animal.Status === status);
+  return { ...state, base, shown: base, shownFor: '', shownAt: NO_PLACES };
+}
+
+/** The palette key of a card's stripe colour by status (the palette stays out of the list work). */
+export type StripeKey = 'statusActive' | 'statusInactive' | 'statusOther';
+
+export function statusStripe(status: unknown): StripeKey {
+  if (status === 'A') return 'statusActive';
+  if (status === 'I') return 'statusInactive';
+  return 'statusOther';
+}
