@@ -12,8 +12,12 @@ import type * as DevPages from './dev/galleryRoute';
 // up first: the order follows the app's imports from the libraries up to the screens.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const STEPS: readonly (() => unknown)[] = [
+  () => require('react-dom/client'),
   () => require('./register'),
   () => require('./navigation'),
+  // The stack's animation kit and its drawing pieces were the longest step of all; split up.
+  () => require('react-native-web/dist/exports/Animated'),
+  () => require('@react-navigation/elements'),
   () => require('./Stack'),
   () => require('./platform'),
   () => require('./i18n'),
