@@ -37,7 +37,7 @@ const devPages =
 
 /**
  * The stack as the splash route leaves it once it has moved on to `target`: the splash still
- * below, the target on top. Drawn so at once, the stack is drawn once instead of twice.
+ * below, the target on top. Opened so, the stack is drawn once instead of twice.
  */
 function openedAt(target: StartTarget): InitialState {
   return {
