@@ -1,5 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,7 +9,10 @@ import { fill, translate } from './i18n';
 import { lazyComponent } from './lazyComponent';
 import { navigationRef, setTopLevelNavigator } from './navigation';
 import { AlertHost } from './platform/AlertHost';
+import { initialSafeArea } from './platform/safeArea';
 import { preloadScreens, routeOptions, screens } from './screens/registry';
+import { SplashStill } from './screens/splash/SplashCreen';
+import type { StartTarget } from './screens/splash/startUp';
 import { provideServiceTexts } from './service/texts';
 import { RootStack } from './Stack';
 
@@ -37,14 +40,38 @@ const devPages =
       }
     : null;
 
-export default function App() {
+/**
+ * The stack as the splash route leaves it once it has moved on to `target`: the splash still
+ * below, the target on top. Opened so, the stack is drawn once instead of twice.
+ */
+function openedAt(target: StartTarget): InitialState {
+  return {
+    index: 1,
+    routes: [
+      { name: 'SplashCreen' },
+      target.route === 'MainScreen'
+        ? { name: target.route, params: target.params }
+        : { name: target.route },
+    ],
+  };
+}
+
+// Under the opened route the splash has nothing more to do.
+const openedScreens = { ...screens, SplashCreen: SplashStill };
+
+export type OpenedApp = ComponentType<{ opening?: StartTarget }>;
+
+/** `opening`: where the start leads, when it was decided before the stack is drawn. */
+export default function App({ opening }: { opening?: StartTarget }) {
+  const initialState = useMemo(() => (opening ? openedAt(opening) : undefined), [opening]);
+  const [safeArea] = useState(initialSafeArea);
   useEffect(() => {
     if (devPage === null) preloadScreens();
   }, []);
 
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <View style={styles.fill}>
           {devPages && devPage === 'gallery' ? (
             <devPages.Gallery />
@@ -53,9 +80,10 @@ export default function App() {
           ) : (
             <NavigationContainer
               ref={navigationRef}
+              initialState={initialState}
               onReady={() => setTopLevelNavigator(navigationRef)}
             >
-              <RootStack screens={screens} extraOptions={routeOptions} />
+              <RootStack screens={opening ? openedScreens : screens} extraOptions={routeOptions} />
             </NavigationContainer>
           )}
           <AlertHost />

@@ -1,6 +1,9 @@
-import type { ComponentType } from 'react';
+import { createElement } from 'react';
 
 import type { register as Register } from './register';
+import type { OpenedApp } from './App';
+import type * as Splash from './screens/splash/SplashCreen';
+import type * as DevPages from './dev/galleryRoute';
 
 // The page's one script holds the whole first page. Setting all of its modules up at once takes
 // a single task of most of a second on a slow phone, during which the page can neither paint nor
@@ -9,8 +12,12 @@ import type { register as Register } from './register';
 // up first: the order follows the app's imports from the libraries up to the screens.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const STEPS: readonly (() => unknown)[] = [
+  () => require('react-dom/client'),
   () => require('./register'),
   () => require('./navigation'),
+  // The stack's animation kit and its drawing pieces were the longest step of all; split up.
+  () => require('react-native-web/dist/exports/Animated'),
+  () => require('@react-navigation/elements'),
   () => require('./Stack'),
   () => require('./platform'),
   () => require('./i18n'),
@@ -33,7 +40,17 @@ export async function startApp(): Promise<void> {
   }
   /* eslint-disable @typescript-eslint/no-require-imports */
   const { register } = require('./register') as { register: typeof Register };
-  const App = (require('./App') as { default: ComponentType }).default;
+  const { startUp, warnIfOffline } = require('./screens/splash/SplashCreen') as typeof Splash;
+  const { wantedDevPage } = require('./dev/galleryRoute') as typeof DevPages;
+  const App = (require('./App') as { default: OpenedApp }).default;
   /* eslint-enable @typescript-eslint/no-require-imports */
-  register(App);
+  // Where the start leads is decided before the stack is drawn, so that the stack (the biggest
+  // tree of the start) is drawn once, already at that route, instead of once under the splash
+  // route and again on the move away from it. The page showed the move before it had painted
+  // the splash anyway. A development page draws no stack and has no start to decide.
+  const opening = wantedDevPage() === null ? await startUp() : undefined;
+  if (opening) warnIfOffline(opening);
+  register(function Root() {
+    return createElement(App, { opening });
+  });
 }

@@ -123,6 +123,8 @@ export async function openSession(
   url: string,
   slowdown = 1,
   onRequest?: (url: string) => void,
+  /** Runs once the page exists, before it is opened (the profiler starts there). */
+  beforeOpen?: (cdp: CDPSession) => Promise<void>,
 ): Promise<Session> {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'pt-BR' });
   context.on('request', (r) => {
@@ -137,6 +139,7 @@ export async function openSession(
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (slowdown !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  await beforeOpen?.(cdp);
   await page.goto(url + '/');
   await page.getByTestId('main-animal-start').waitFor({ timeout: 30_000 });
   return { context, page, cdp };

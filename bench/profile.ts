@@ -108,7 +108,10 @@ function longest(events: TraceEvent[]): TraceEvent[] {
     .slice(0, 4);
 }
 
-async function profiled<T>(cdp: CDPSession, label: string, body: () => Promise<T>): Promise<T> {
+type Recording = { stop: (label: string) => Promise<void> };
+
+/** Starts the trace and the sampling profiler; `stop` prints what they saw. */
+async function record(cdp: CDPSession): Promise<Recording> {
   const browser = current!;
   await browser.startTracing(undefined, {
     categories: [
@@ -126,23 +129,34 @@ async function profiled<T>(cdp: CDPSession, label: string, body: () => Promise<T
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await cdp.send('Profiler.start');
   }
-  const out = await body();
-  const profile = sampling
-    ? ((await cdp.send('Profiler.stop')) as { profile: Profile }).profile
-    : { nodes: [], samples: [], timeDeltas: [] };
-  const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
-    traceEvents: TraceEvent[];
+  return {
+    stop: async (label) => {
+      const profile = sampling
+        ? ((await cdp.send('Profiler.stop')) as { profile: Profile }).profile
+        : { nodes: [], samples: [], timeDeltas: [] };
+      const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
+        traceEvents: TraceEvent[];
+      };
+      process.stdout.write(
+        `\n== ${label}: functions by self time\n${top(profile, 25).join('\n')}\n`,
+      );
+      for (const task of longest(trace.traceEvents)) {
+        const window: [number, number] = [task.ts!, task.ts! + task.dur!];
+        process.stdout.write(
+          `-- in the task of ${(task.dur! / 1000).toFixed(0)} ms\n${top(profile, 6, window).join('\n')}\n`,
+        );
+      }
+      process.stdout.write(
+        `-- main thread by kind (nested events overlap)\n${byKind(trace.traceEvents, 20).join('\n')}\n`,
+      );
+    },
   };
-  process.stdout.write(`\n== ${label}: functions by self time\n${top(profile, 25).join('\n')}\n`);
-  for (const task of longest(trace.traceEvents)) {
-    const window: [number, number] = [task.ts!, task.ts! + task.dur!];
-    process.stdout.write(
-      `-- in the task of ${(task.dur! / 1000).toFixed(0)} ms\n${top(profile, 6, window).join('\n')}\n`,
-    );
-  }
-  process.stdout.write(
-    `-- main thread by kind (nested events overlap)\n${byKind(trace.traceEvents, 20).join('\n')}\n`,
-  );
+}
+
+async function profiled<T>(cdp: CDPSession, label: string, body: () => Promise<T>): Promise<T> {
+  const recording = await record(cdp);
+  const out = await body();
+  await recording.stop(label);
   return out;
 }
 
@@ -163,7 +177,12 @@ async function main() {
   current = browser;
   try {
     await withServer(port, webDir, animals, async (server) => {
-      const s = await openSession(browser, server.url, slowdown);
+      // The start, from navigation to the main screen of a stored session.
+      let start: Recording | null = null;
+      const s = await openSession(browser, server.url, slowdown, undefined, async (cdp) => {
+        start = await record(cdp);
+      });
+      await (start as Recording | null)?.stop('start to the main screen');
       try {
         await settle(s.page);
         const load = await profiled(s.cdp, `branch load, ${animals} animals`, () =>

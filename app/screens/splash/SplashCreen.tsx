@@ -13,35 +13,51 @@ import { fields } from '../../state/fields';
 import { store } from '../../state/store';
 import { light } from '../../theme/palette';
 import { drawsSplash } from './drawsSplash';
-import { planStartUp, versionFooter } from './startUp';
+import { planStartUp, versionFooter, type StartTarget } from './startUp';
+
+/**
+ * The start-up steps with the phone's own services: decides the palette (set at once) and where
+ * the start leads. The splash route runs it; the web start runs it before drawing the stack.
+ */
+export async function startUp(): Promise<StartTarget> {
+  const { dark, next } = await planStartUp({
+    read: (key) => store.read(key),
+    isConnected: () => platform.isConnected(),
+    now: () => new Date(),
+    log: (...parts) => platform.log(...parts),
+  });
+  if (dark !== null) fields.ModoNoturno = dark;
+  return next;
+}
+
+/** Started without a connection, the saved copies can still be read from the alert. */
+export function warnIfOffline(next: StartTarget): void {
+  // Started without a connection, the saved copies can still be read from the alert.
+  if (next.route === 'LoginScreen') {
+    void savedCopiesKept().then((copies) => offlineAlert(copies, { home: 'LoginScreen' }));
+  }
+}
 
 /** The first route: decides the palette, tests the network, and opens where the session leads. */
 export function SplashCreen() {
   useEffect(() => {
     let open = true;
-    void planStartUp({
-      read: (key) => store.read(key),
-      isConnected: () => platform.isConnected(),
-      now: () => new Date(),
-      log: (...parts) => platform.log(...parts),
-    }).then(({ dark, next }) => {
-      if (dark !== null) fields.ModoNoturno = dark;
+    void startUp().then((next) => {
       if (!open) return;
-      if (next.route === 'LoginScreen') {
-        // Started without a connection, the saved copies can still be read from the alert.
-        void savedCopiesKept().then((copies) => offlineAlert(copies, { home: 'LoginScreen' }));
-        navigate('LoginScreen');
-      } else if (next.route === 'MainScreen') {
-        navigate('MainScreen', next.params);
-      } else {
-        navigate('IntroScreen');
-      }
+      warnIfOffline(next);
+      if (next.route === 'MainScreen') navigate('MainScreen', next.params);
+      else navigate(next.route);
     });
     return () => {
       open = false;
     };
   }, []);
 
+  return <SplashStill />;
+}
+
+/** The splash as drawn, without the start-up steps. */
+export function SplashStill() {
   return drawsSplash ? <SplashPage /> : <View style={styles.blank} />;
 }
 

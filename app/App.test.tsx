@@ -1,0 +1,81 @@
+import { act, render, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import {
+  clearStorage,
+  renderScreen,
+  seedStorage,
+  type RenderScreenOptions,
+} from '../test/renderScreen';
+import { fakePlatform } from '../test/fakePlatform';
+import App from './App';
+import { navigationRef } from './navigation';
+import { restorePlatform } from './platform';
+import { startUp, warnIfOffline } from './screens/splash/SplashCreen';
+import { fields, resetFields } from './state/fields';
+
+// The start's targets draw nothing here: what is compared is the stack.
+jest.mock('./screens/registry', () => {
+  const actual = jest.requireActual('./screens/registry');
+  const Stub = (): ReactNode => null;
+  return {
+    ...actual,
+    screens: { ...actual.screens, MainScreen: Stub, IntroScreen: Stub, LoginScreen: Stub },
+  };
+});
+
+// As the web build reads it at once; the phones' provider learns it from the system, which the
+// tests have not got.
+jest.mock('./platform/safeArea', () => ({
+  initialSafeArea: () => ({
+    frame: { x: 0, y: 0, width: 390, height: 844 },
+    insets: { top: 0, right: 0, bottom: 0, left: 0 },
+  }),
+}));
+
+const stackNow = () =>
+  (navigationRef.getRootState()?.routes ?? []).map((r) => ({ name: r.name, params: r.params }));
+
+afterEach(async () => {
+  restorePlatform();
+  await clearStorage();
+});
+
+// The web start decides the route first and opens the stack there; it must leave the stack, the
+// palette and the alerts just as the splash route's own move does.
+describe('the stack opened where the start leads, against the splash route moving there', () => {
+  test.each([
+    ['nothing stored', {}, true],
+    ['a feedlot session', { UsuarioLogado: 'sim', TipoLogin: 'Confinamento' }, true],
+    [
+      'a partner session, dark by hand',
+      { UsuarioLogado: 'sim', TipoLogin: 'Parceiro', DarkModeOn: 'dark' },
+      true,
+    ],
+    ['offline with a session', { UsuarioLogado: 'sim', TipoLogin: 'Parceiro' }, false],
+  ] as [string, RenderScreenOptions['stored'], boolean][])('%s', async (_, stored, online) => {
+    const network = () => ({ isConnected: jest.fn(async () => online) });
+    const moved = await renderScreen('SplashCreen', { stored, platform: network() });
+    await waitFor(() => expect(moved.stack().length).toBe(2));
+    const wanted = {
+      stack: moved.stack(),
+      alerts: moved.platform.alerts,
+      dark: fields.ModoNoturno,
+    };
+    moved.unmount();
+    restorePlatform();
+
+    await clearStorage();
+    resetFields();
+    await seedStorage(stored ?? {});
+    const fake = fakePlatform(network());
+    const opening = await startUp();
+    warnIfOffline(opening);
+    render(<App opening={opening} />);
+    await act(async () => {});
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    expect({ stack: stackNow(), alerts: fake.alerts, dark: fields.ModoNoturno }).toEqual(wanted);
+    // The splash under the opened route does not run the start again.
+    expect(fake.isConnected).toHaveBeenCalledTimes(1);
+  });
+});
