@@ -1,7 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
-import * as SecureStore from 'expo-secure-store';
 import type { ComponentType } from 'react';
 
 import { navigationRef, setTopLevelNavigator } from '../app/navigation';
@@ -9,18 +7,19 @@ import type { Platform } from '../app/platform';
 import type { RouteName, RouteParams } from '../app/routes';
 import { routeOptions, screens as appScreens } from '../app/screens/registry';
 import { RootStack } from '../app/Stack';
-import { SecretKeys, StorageKeys, StoredValues, type StorageKey } from '../app/state/keys';
-import { secureBackend } from '../app/state/secureBackend';
+import type { StorageKey } from '../app/state/keys';
 import { fields, resetFields, type Fields } from '../app/state/fields';
-import { savedCopies } from '../app/state/savedCopies';
 import { store } from '../app/state/store';
+import { clearStorage, seedStorage, type Seed } from './storage';
 import { installNetwork, type Answerer, type SentRequest } from './fakeNetwork';
 import { fakePlatform, type FakePlatform } from './fakePlatform';
+
+export { clearStorage, seedStorage };
 
 export type RenderScreenOptions = {
   params?: RouteParams;
   /** Stored keys to seed before the screen opens, as an earlier run of the app wrote them. */
-  stored?: Partial<Record<keyof typeof StorageKeys, string>>;
+  stored?: Seed;
   fields?: Partial<Fields>;
   platform?: Partial<Platform>;
   /** Answers the screens' requests by URL; without it, the network the test installed, if any. */
@@ -39,29 +38,6 @@ export type Rendered = ReturnType<typeof render> & {
   top(): { name: string; params?: object } | undefined;
   stored(key: StorageKey): Promise<string | null>;
 };
-
-export async function clearStorage(): Promise<void> {
-  await AsyncStorage.clear();
-  await savedCopies.clear();
-  (SecureStore as unknown as { __values: Map<string, string> }).__values.clear();
-}
-
-/**
- * Puts values where the store keeps them, as an earlier run of the app left them: straight into
- * the phone's stores, not through `store.write`, so this process learns of them only by reading.
- */
-export async function seedStorage(
-  stored: Partial<Record<keyof typeof StorageKeys, string>>,
-): Promise<void> {
-  // That earlier run was of this installation: it left its marker, so nothing is taken for a
-  // reinstalled phone's leftovers.
-  await AsyncStorage.setItem(StorageKeys.Instalado, StoredValues.installed);
-  for (const [name, value] of Object.entries(stored)) {
-    const key = StorageKeys[name as keyof typeof StorageKeys];
-    if (secureBackend && SecretKeys.includes(key)) await secureBackend.setItem(key, value);
-    else await AsyncStorage.setItem(key, value);
-  }
-}
 
 /** Renders the app's stack opened at `route`, with the phone faked and storage seeded. */
 export async function renderScreen(

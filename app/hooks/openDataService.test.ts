@@ -1,11 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as SecureStore from 'expo-secure-store';
-
 import { fakePlatform, type FakePlatform } from '../../test/fakePlatform';
+import { clearStorage, seedStorage as seed, type Seed } from '../../test/storage';
 import type * as I18n from '../i18n';
 import { navigate } from '../navigation';
 import { fields, resetFields } from '../state/fields';
-import { StorageKeys } from '../state/keys';
 import { savedCopies } from '../state/savedCopies';
 import { store } from '../state/store';
 import { offlineAlert, openDataService } from './openDataService';
@@ -23,17 +20,8 @@ mockTranslate = jest.requireActual<typeof I18n>('../i18n').createTranslator('en'
 const moves = navigate as jest.Mock;
 let phone: FakePlatform;
 
-type Seed = Partial<Record<'ChaveAcesso' | 'DemoON' | 'IpConfigurado', string>>;
-
-async function seed(values: Seed): Promise<void> {
-  for (const [name, value] of Object.entries(values)) {
-    await store.write(StorageKeys[name as keyof Seed], value);
-  }
-}
-
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  (SecureStore as unknown as { __values: Map<string, string> }).__values.clear();
+  await clearStorage();
   moves.mockClear();
   resetFields();
   phone = fakePlatform();

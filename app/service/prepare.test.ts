@@ -1,7 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as SecureStore from 'expo-secure-store';
-
 import { fakePlatform, type FakePlatform } from '../../test/fakePlatform';
+import { clearStorage, seedStorage as seed, type Seed } from '../../test/storage';
 import { DefaultDataServiceHost } from '../config';
 import { StorageKeys } from '../state/keys';
 import { savedCopies } from '../state/savedCopies';
@@ -10,17 +8,8 @@ import { prepareDataService } from './prepare';
 
 let phone: FakePlatform;
 
-type Seed = Partial<Record<'ChaveAcesso' | 'DemoON' | 'IpConfigurado', string>>;
-
-async function seed(values: Seed): Promise<void> {
-  for (const [name, value] of Object.entries(values)) {
-    await store.write(StorageKeys[name as keyof Seed], value);
-  }
-}
-
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  (SecureStore as unknown as { __values: Map<string, string> }).__values.clear();
+  await clearStorage();
   phone = fakePlatform();
 });
 

@@ -1,0 +1,31 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+
+import { SecretKeys, StorageKeys, StoredValues } from '../app/state/keys';
+import { savedCopies } from '../app/state/savedCopies';
+import { secureBackend } from '../app/state/secureBackend';
+
+/** Empties the phone's stores and the saved copies. */
+export async function clearStorage(): Promise<void> {
+  await AsyncStorage.clear();
+  await savedCopies.clear();
+  (SecureStore as unknown as { __values: Map<string, string> }).__values.clear();
+}
+
+/** What a test may leave stored, by the store's key names. */
+export type Seed = Partial<Record<keyof typeof StorageKeys, string>>;
+
+/**
+ * Puts values where the store keeps them, as an earlier run of the app left them: straight into
+ * the phone's stores, not through `store.write`, so this process learns of them only by reading.
+ */
+export async function seedStorage(stored: Seed): Promise<void> {
+  // That earlier run was of this installation: it left its marker, so nothing is taken for a
+  // reinstalled phone's leftovers.
+  await AsyncStorage.setItem(StorageKeys.Instalado, StoredValues.installed);
+  for (const [name, value] of Object.entries(stored)) {
+    const key = StorageKeys[name as keyof typeof StorageKeys];
+    if (secureBackend && SecretKeys.includes(key)) await secureBackend.setItem(key, value);
+    else await AsyncStorage.setItem(key, value);
+  }
+}
