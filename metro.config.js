@@ -41,4 +41,27 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     : context.resolveRequest(context, moduleName, platform);
 };
 
+// Nearly every function of the scripts the first page loads runs during the start. Left to
+// itself, the browser compiles each on its first call, on the page's one thread; marked so, it
+// compiles them all while the script streams in, off that thread. Only the page's own scripts:
+// the chunks fetched later stay lazily compiled.
+const ALL_CALLED_ON_LOAD = '//# allFunctionsCalledOnLoad\n';
+const expoSerializer = config.serializer.customSerializer;
+if (expoSerializer) {
+  const hinted = async (...args) => {
+    const output = await expoSerializer(...args);
+    // An export gets the files themselves; the development server, one bundle as a string.
+    const assets = Array.isArray(output) ? output : output?.artifacts;
+    if (!Array.isArray(assets)) return output;
+    for (const asset of assets) {
+      if (asset.type === 'js' && !asset.metadata?.isAsync && typeof asset.source === 'string') {
+        asset.source = ALL_CALLED_ON_LOAD + asset.source;
+      }
+    }
+    return output;
+  };
+  // The marks Expo reads back from its own serializer.
+  config.serializer.customSerializer = Object.assign(hinted, expoSerializer);
+}
+
 module.exports = config;

@@ -30,7 +30,16 @@ const STEPS: readonly (() => unknown)[] = [
 ];
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+// A message to the page itself, not a timer: from the fifth timer set inside another's task on,
+// the browser holds each for at least 4 ms.
+const channel = new MessageChannel();
+const waiting: (() => void)[] = [];
+channel.port1.onmessage = () => waiting.shift()?.();
+const nextTask = () =>
+  new Promise<void>((resolve) => {
+    waiting.push(resolve);
+    channel.port2.postMessage(null);
+  });
 
 export async function startApp(): Promise<void> {
   // The script's own task has compiled it; the first step waits for the next one.
