@@ -53,10 +53,19 @@ if (expoSerializer) {
     // An export gets the files themselves; the development server, one bundle as a string.
     const assets = Array.isArray(output) ? output : output?.artifacts;
     if (!Array.isArray(assets)) return output;
+    const hintedFiles = new Set();
     for (const asset of assets) {
       if (asset.type === 'js' && !asset.metadata?.isAsync && typeof asset.source === 'string') {
         asset.source = ALL_CALLED_ON_LOAD + asset.source;
+        hintedFiles.add(`${asset.filename}.map`);
       }
+    }
+    // With source maps asked for, each hinted script's map moves down by the added line.
+    for (const asset of assets) {
+      if (asset.type !== 'map' || !hintedFiles.has(asset.filename)) continue;
+      const map = JSON.parse(asset.source);
+      if (typeof map.mappings === 'string') map.mappings = `;${map.mappings}`;
+      asset.source = JSON.stringify(map);
     }
     return output;
   };

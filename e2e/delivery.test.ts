@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readdir, readFile } from 'node:fs/promises';
+import path from 'node:path';
 import { test } from 'node:test';
 
 import { withApp } from './harness';
@@ -48,4 +50,25 @@ test('the first page arrives compressed, cacheable by name, and with its own fav
       assert.deepEqual(icon, { status: 200, type: 'image/x-icon', head: [0, 0, 1, 0] });
     },
   );
+});
+
+// The browser compiles a script marked so while it streams in, instead of function by function
+// on the page's thread during the start; only the first page's own scripts are marked.
+test("the first page's scripts carry the compile hint, the later chunks do not", async () => {
+  const builds = [process.env.E2E_WEB_DIR ?? 'dist-e2e', process.env.E2E_PLAIN_WEB_DIR].filter(
+    (dir): dir is string => Boolean(dir),
+  );
+  for (const dir of builds) {
+    const html = await readFile(path.join(dir, 'index.html'), 'utf8');
+    const first = new Set([...html.matchAll(/<script src="\/([^"]+)"/g)].map((m) => m[1]!));
+    assert.ok(first.size >= 1, dir);
+    const scriptDir = path.join(dir, '_expo/static/js/web');
+    const all = (await readdir(scriptDir)).filter((name) => name.endsWith('.js'));
+    assert.ok(all.length > first.size, `${dir}: chunks fetched later`);
+    for (const name of all) {
+      const file = `_expo/static/js/web/${name}`;
+      const head = (await readFile(path.join(dir, file), 'utf8')).slice(0, 40);
+      assert.equal(head.startsWith('//# allFunctionsCalledOnLoad\n'), first.has(file), file);
+    }
+  }
 });
