@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 import { View } from 'react-native';
 
 import { fields } from '../state/fields';
@@ -97,4 +98,19 @@ test.each([
   render(<AlertHost />);
   open('first');
   expect(screen.getByTestId('alert-dialog')).toHaveStyle({ backgroundColor: card });
+});
+
+test('an alert raised while the host is drawn, before it listens, is shown', () => {
+  // A layout effect beside the host runs after the host has drawn and before it subscribes.
+  function RaisesOnMount() {
+    useLayoutEffect(() => pushAlert('raised early', 'while the page was drawn'));
+    return null;
+  }
+  render(
+    <>
+      <AlertHost />
+      <RaisesOnMount />
+    </>,
+  );
+  expect(screen.getByText('raised early')).toBeTruthy();
 });

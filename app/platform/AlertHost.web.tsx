@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import { translate } from '../i18n';
@@ -9,8 +9,9 @@ import { currentAlerts, dismissAlert, subscribeAlerts, type QueuedAlert } from '
 
 /** Draws the app's alerts as modals over everything, the newest on top. */
 export function AlertHost() {
-  const [alerts, setAlerts] = useState(currentAlerts);
-  useEffect(() => subscribeAlerts(setAlerts), []);
+  // An alert raised between the host's first draw and its subscription (the start raises the
+  // offline one while the first tree is still drawn in slices) is picked up, not lost.
+  const alerts = useSyncExternalStore(subscribeAlerts, currentAlerts);
   // The palette in force when the alerts are drawn: alerts open over a screen already drawn in it.
   const look = alertLook(palette(fields.ModoNoturno));
   return (
