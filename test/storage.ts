@@ -4,6 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import { SecretKeys, StorageKeys, StoredValues } from '../app/state/keys';
 import { savedCopies } from '../app/state/savedCopies';
 import { secureBackend } from '../app/state/secureBackend';
+import { store } from '../app/state/store';
 
 /** Empties the phone's stores and the saved copies. */
 export async function clearStorage(): Promise<void> {
@@ -28,4 +29,18 @@ export async function seedStorage(stored: Seed): Promise<void> {
     if (secureBackend && SecretKeys.includes(key)) await secureBackend.setItem(key, value);
     else await AsyncStorage.setItem(key, value);
   }
+}
+
+/**
+ * A screen that closes while its opening reads the store: its signal aborts at the `nth` read.
+ */
+export function closingAtRead(nth: number): AbortSignal {
+  const real = store.read.bind(store);
+  const screen = new AbortController();
+  let count = 0;
+  jest.spyOn(store, 'read').mockImplementation(async (key) => {
+    if (++count === nth) screen.abort();
+    return real(key);
+  });
+  return screen.signal;
 }

@@ -1,5 +1,5 @@
 import { fakePlatform, type FakePlatform } from '../../test/fakePlatform';
-import { clearStorage, seedStorage as seed, type Seed } from '../../test/storage';
+import { clearStorage, seedStorage as seed, closingAtRead, type Seed } from '../../test/storage';
 import type * as I18n from '../i18n';
 import { navigate } from '../navigation';
 import { fields, resetFields } from '../state/fields';
@@ -212,15 +212,9 @@ test.each<[string, number, Seed]>([
   ['the address', 4, { ChaveAcesso: 'K9', DemoON: 'sim' }],
 ])('a screen that closes while %s is read gets no prompt and no move', async (_n, nth, stored) => {
   await seed(stored);
-  const real = store.read.bind(store);
-  const screen = new AbortController();
-  let count = 0;
-  jest.spyOn(store, 'read').mockImplementation(async (key) => {
-    if (++count === nth) screen.abort();
-    return real(key);
-  });
+  const signal = closingAtRead(nth);
 
-  expect(await openDataService({ signal: screen.signal })).toEqual({ kind: 'cancelled' });
+  expect(await openDataService({ signal })).toEqual({ kind: 'cancelled' });
   expect(phone.alerts).toEqual([]);
   expect(moves).not.toHaveBeenCalled();
 });

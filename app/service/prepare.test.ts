@@ -1,5 +1,5 @@
 import { fakePlatform, type FakePlatform } from '../../test/fakePlatform';
-import { clearStorage, seedStorage as seed, type Seed } from '../../test/storage';
+import { clearStorage, seedStorage as seed, closingAtRead, type Seed } from '../../test/storage';
 import { DefaultDataServiceHost } from '../config';
 import { StorageKeys } from '../state/keys';
 import { savedCopies } from '../state/savedCopies';
@@ -162,15 +162,9 @@ test.each<[string, number, Seed]>([
   'a screen that closes while %s is read gets nothing to request with',
   async (_n, nth, stored) => {
     await seed(stored);
-    const real = store.read.bind(store);
-    const screen = new AbortController();
-    let count = 0;
-    jest.spyOn(store, 'read').mockImplementation(async (key) => {
-      if (++count === nth) screen.abort();
-      return real(key);
-    });
+    const signal = closingAtRead(nth);
 
-    expect(await prepareDataService({ signal: screen.signal })).toEqual({ kind: 'cancelled' });
+    expect(await prepareDataService({ signal })).toEqual({ kind: 'cancelled' });
   },
 );
 
