@@ -4,7 +4,7 @@
 // the status filter and the QR match. Plain language only: this runs in Hermes' VM as well.
 
 import { normaliseAnimals, type AnimalSummary } from '../app/screens/menuAnimal/animalDecoding';
-import { orderByCode } from '../app/screens/menuAnimal/codeOrder';
+import { codeOrderIndex } from '../app/screens/menuAnimal/codeOrder';
 import {
   loadedList,
   prepareEntries,
@@ -210,11 +210,10 @@ export function runPipeline(json: string, options: PipelineOptions): PipelineRes
 
   const parsed: unknown = JSON.parse(json);
   const normalised = normaliseAnimals(parsed)!;
-  const ordered = orderByCode(normalised);
   const steps = {
     normalise: measure(clock, () => normaliseAnimals(parsed), heavy),
-    order: measure(clock, () => orderByCode(normalised), heavy),
-    prepare: measure(clock, () => prepareEntries(ordered).entries, heavy),
+    order: measure(clock, () => codeOrderIndex(normalised), heavy),
+    prepare: measure(clock, () => prepareEntries(normalised).entries, heavy),
   };
 
   const state = loadedList(normalised);
@@ -320,7 +319,7 @@ export function runPipeline(json: string, options: PipelineOptions): PipelineRes
   const medians = texts.map((t) => t.search.median);
   let max = 0;
   for (const m of medians) if (m > max) max = m;
-  consume(ordered);
+  consume(normalised);
   return {
     animals: base.length,
     jsonBytes: utf8Length(json),

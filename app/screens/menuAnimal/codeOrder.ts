@@ -37,11 +37,23 @@ function plainNumber(code: string): number {
 
 /**
  * The list in code order. The service usually sends it ordered, so one pass checks that first
- * and the sort runs only when needed; an ordered list comes back as it is. When every code is a
- * plain whole number, as the service's are, each number and its position are packed into one
- * double and a typed array sorts them natively, with no comparison function called per pair.
+ * and the sort runs only when needed; an ordered list comes back as it is.
  */
 export function orderByCode<T extends { Codigo: string }>(list: readonly T[]): readonly T[] {
+  const order = codeOrderIndex(list);
+  if (order === null) return list;
+  const out: T[] = new Array(order.length);
+  for (let i = 0; i < order.length; i++) out[i] = list[order[i]!]!;
+  return out;
+}
+
+/**
+ * The positions of the list's members in code order, or null when the list is in code order
+ * already. When every code is a plain whole number, as the service's are, each number and its
+ * position are packed into one double and a typed array sorts them natively, with no comparison
+ * function called per pair.
+ */
+export function codeOrderIndex(list: readonly { Codigo: string }[]): Int32Array | null {
   const n = list.length;
   let room = 1;
   while (room < n) room *= 2;
@@ -63,19 +75,19 @@ export function orderByCode<T extends { Codigo: string }>(list: readonly T[]): r
     previous = v;
   }
   if (plain) {
-    if (ordered) return list;
+    if (ordered) return null;
     if ((largest + 1) * room <= EXACT) {
       packed.sort();
-      const out: T[] = new Array(n);
-      for (let i = 0; i < n; i++) out[i] = list[packed[i]! % room]!;
-      return out;
+      const order = new Int32Array(n);
+      for (let i = 0; i < n; i++) order[i] = packed[i]! % room;
+      return order;
     }
   }
-  return orderByKeys(list);
+  return orderOfKeys(list);
 }
 
 // Any codes: numbers first, then the rest in text order, equal keys in arrival order.
-function orderByKeys<T extends { Codigo: string }>(list: readonly T[]): readonly T[] {
+function orderOfKeys(list: readonly { Codigo: string }[]): Int32Array | null {
   const keys: Keyed[] = new Array(list.length);
   for (let i = 0; i < list.length; i++) {
     const code = list[i]!.Codigo;
@@ -85,8 +97,8 @@ function orderByKeys<T extends { Codigo: string }>(list: readonly T[]): readonly
   for (let i = 1; i < keys.length && ordered; i++) {
     if (compareKeys(keys[i - 1]!, keys[i]!) > 0) ordered = false;
   }
-  if (ordered) return list;
+  if (ordered) return null;
   const index = Array.from({ length: list.length }, (_, i) => i);
   index.sort((a, b) => compareKeys(keys[a]!, keys[b]!) || a - b);
-  return index.map((i) => list[i]!);
+  return Int32Array.from(index);
 }

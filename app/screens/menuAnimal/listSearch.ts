@@ -1,5 +1,5 @@
 import type { AnimalSummary } from './animalDecoding';
-import { orderByCode } from './codeOrder';
+import { codeOrderIndex } from './codeOrder';
 import { inSlices, type Slices } from './slices';
 
 // The animal search's list work, as plain functions over plain arrays: the search text of the
@@ -56,13 +56,24 @@ const SEP = '\u0000';
 const joined = (a: AnimalSummary): string =>
   `${a.Codigo}\u0000${a.Nome}\u0000${a.Chip}\u0000${a.NumeroRegistro}\u0000${a.SISBOV}`;
 
-/** Each animal of the list with its place, and the list's lower-cased search text, per load. */
+/**
+ * Each animal of the list with its place, and the list's lower-cased search text, per load,
+ * both in code order.
+ */
 export function prepareEntries(list: readonly AnimalSummary[]): {
   entries: Entry[];
   text: SearchText;
 } {
-  const work = entryWork(list.length);
-  work.at = fillEntries(list, 0, list.length, work);
+  const n = list.length;
+  const work = entryWork(n);
+  const order = codeOrderIndex(list);
+  if (order === null) {
+    fillEntries(list, 0, n, work);
+  } else {
+    const texts = new Array<string>(n);
+    lowerTexts(list, 0, n, texts);
+    placeInOrder(list, texts, order, 0, n, work);
+  }
   return finishEntries(work);
 }
 
@@ -71,11 +82,21 @@ export async function prepareEntriesInSlices(
   list: readonly AnimalSummary[],
   slices: Slices,
 ): Promise<{ entries: Entry[]; text: SearchText } | null> {
-  const work = entryWork(list.length);
-  const done = await inSlices(list.length, slices, (from, to) => {
-    work.at = fillEntries(list, from, to, work);
-  });
-  return done ? finishEntries(work) : null;
+  const n = list.length;
+  const work = entryWork(n);
+  const order = codeOrderIndex(list);
+  if (!(await slices.pause())) return null;
+  if (order === null) {
+    const done = await inSlices(n, slices, (from, to) => fillEntries(list, from, to, work));
+    return done ? finishEntries(work) : null;
+  }
+  const texts = new Array<string>(n);
+  const lowered = await inSlices(n, slices, (from, to) => lowerTexts(list, from, to, texts));
+  if (!lowered || !(await slices.pause())) return null;
+  const placed = await inSlices(n, slices, (from, to) =>
+    placeInOrder(list, texts, order, from, to, work),
+  );
+  return placed ? finishEntries(work) : null;
 }
 
 type EntryWork = { entries: Entry[]; parts: string[]; starts: Int32Array; at: number };
@@ -87,26 +108,56 @@ const entryWork = (n: number): EntryWork => ({
   at: 0,
 });
 
-// A plain loop over locals: on the phone's engine, which interprets it, every lookup counts.
+// Plain loops over locals: on the phone's engine, which interprets them, every lookup counts.
+// Each animal's text is lower-cased on its own: the places stay right even where a letter grows
+// when lower-cased (a dotted capital I), and short texts join faster than long ones.
+
+/** A list already in code order: its entries and texts in one pass. */
 function fillEntries(
   list: readonly AnimalSummary[],
   from: number,
   to: number,
   work: EntryWork,
-): number {
+): void {
   const { entries, parts, starts } = work;
   let at = work.at;
   for (let i = from; i < to; i++) {
     const animal = list[i]!;
-    // Lower-cased one animal at a time: the places stay right even where a letter grows when
-    // lower-cased (a dotted capital I), and short texts join faster than long ones.
     const part = joined(animal).toLowerCase();
     entries[i] = { animal, index: i };
     parts[i] = part;
     starts[i] = at;
     at += part.length + 1;
   }
-  return at;
+  work.at = at;
+}
+
+// The animals of a list out of order are read in the order they arrived in, which is the order
+// the parser laid them out in memory: read in code order, each is a jump to another place, and
+// the engine of the browser took twice as long over the texts.
+function lowerTexts(list: readonly AnimalSummary[], from: number, to: number, texts: string[]) {
+  for (let i = from; i < to; i++) texts[i] = joined(list[i]!).toLowerCase();
+}
+
+function placeInOrder(
+  list: readonly AnimalSummary[],
+  texts: readonly string[],
+  order: Int32Array,
+  from: number,
+  to: number,
+  work: EntryWork,
+): void {
+  const { entries, parts, starts } = work;
+  let at = work.at;
+  for (let k = from; k < to; k++) {
+    const i = order[k]!;
+    const part = texts[i]!;
+    entries[k] = { animal: list[i]!, index: k };
+    parts[k] = part;
+    starts[k] = at;
+    at += part.length + 1;
+  }
+  work.at = at;
 }
 
 function finishEntries(work: EntryWork): { entries: Entry[]; text: SearchText } {
@@ -116,14 +167,9 @@ function finishEntries(work: EntryWork): { entries: Entry[]; text: SearchText } 
   return { entries, text: { hay: parts.join(SEP), starts } };
 }
 
-/** The list state after a load: full, base and shown are the new list at once. */
+/** The list state after a load: full, base and shown are the new list, in code order, at once. */
 export function loadedList(answer: readonly AnimalSummary[]): ListState {
-  return preparedList(orderByCode(answer));
-}
-
-/** The same for a list already in code order (a load done in steps). */
-export function preparedList(ordered: readonly AnimalSummary[]): ListState {
-  return listOf(prepareEntries(ordered));
+  return listOf(prepareEntries(answer));
 }
 
 /** The list state of prepared entries: full, base and shown are all of them. */

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { normaliseAnimals, normaliseAnimalsInSlices } from './animalDecoding';
+import { orderByCode } from './codeOrder';
 import { prepareEntries, prepareEntriesInSlices } from './listSearch';
 import { decodeInSlices, parseInSlices, type Slices } from './slices';
 
@@ -73,15 +74,30 @@ describe('parseInSlices', () => {
   });
 });
 
-test('normalising and preparing in slices give what the one-go steps give', async () => {
+// Codes already in order, out of order, and not all numbers (the sort with a comparison).
+test.each([
+  ['in code order', (i: number): string | number => i],
+  ['out of order', (i: number): string | number => (i * 7919) % 2500],
+  ['with codes that are not numbers', (i: number): string | number => (i % 3 ? i : `B-${i}`)],
+])('normalising and preparing in slices give what the one-go steps give (%s)', async (_, code) => {
   const answer = () =>
     Array.from({ length: 2500 }, (_, i) => ({
-      Codigo: i,
+      Codigo: code(i),
       Nome: i % 7 ? `Nome ${i}` : null,
       Chip: String(i * 31),
     }));
   const sliced = (await normaliseAnimalsInSlices(answer(), slicesOf()))!;
   expect(sliced).toEqual(normaliseAnimals(answer()));
-  expect(await prepareEntriesInSlices(sliced, slicesOf())).toEqual(prepareEntries(sliced));
+  const prepared = prepareEntries(sliced);
+  expect(await prepareEntriesInSlices(sliced, slicesOf())).toEqual(prepared);
+  // In code order, each entry's text where its place says.
+  const { hay, starts } = prepared.text;
+  expect(prepared.entries.map((e) => e.animal)).toEqual(orderByCode(sliced));
+  prepared.entries.forEach((e, k) => {
+    expect(e.index).toBe(k);
+    const a = e.animal;
+    const fields = [a.Codigo, a.Nome, a.Chip, a.NumeroRegistro, a.SISBOV];
+    expect(hay.slice(starts[k], starts[k + 1]! - 1)).toBe(fields.join('\u0000').toLowerCase());
+  });
   expect(await normaliseAnimalsInSlices({}, slicesOf())).toBeNull();
 });

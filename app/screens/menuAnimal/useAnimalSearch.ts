@@ -21,11 +21,10 @@ import {
   recordOf,
   type Branch,
 } from './animalDecoding';
-import { orderByCode } from './codeOrder';
 import {
   EMPTY_LIST,
   listOf,
-  preparedList,
+  loadedList,
   prepareEntriesInSlices,
   searchList,
   type ListState,
@@ -193,15 +192,13 @@ export function useAnimalSearch(): AnimalSearch {
               : notAList(result),
           );
         }
-        setList(preparedList(orderByCode(animals.list)));
+        setList(loadedList(animals.list));
         setLoading(false);
         return;
       }
       const animals = await normaliseAnimalsInSlices(result.data, slices);
       if (animals === null || !(await slices.pause())) return;
-      const ordered = orderByCode(animals);
-      if (!(await slices.pause())) return;
-      const prepared = await prepareEntriesInSlices(ordered, slices);
+      const prepared = await prepareEntriesInSlices(animals, slices);
       if (prepared === null) return;
       setList(listOf(prepared));
       setLoading(false);
