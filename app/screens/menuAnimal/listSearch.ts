@@ -271,6 +271,8 @@ function extend(
   for (let k = 0; k < j; k++) out[k] = list[k]!;
   found.set(places.subarray(0, j));
   let n = j;
+  // Over the whole list member j's text is entry j's, and the members themselves are not read.
+  const whole = m === starts.length - 1;
   while (j < m) {
     const p = places[j]!;
     if (keeps(p)) {
@@ -281,8 +283,12 @@ function extend(
     const next = hay.indexOf(needle, p + 1);
     if (next < 0) break;
     // Members whose text ends before that occurrence have none.
-    while (j < m && starts[list[j]!.index + 1]! <= next) j++;
-    if (j < m && starts[list[j]!.index]! <= next) {
+    if (whole) {
+      while (j < m && starts[j + 1]! <= next) j++;
+    } else {
+      while (j < m && starts[list[j]!.index + 1]! <= next) j++;
+    }
+    if (j < m && starts[whole ? j : list[j]!.index]! <= next) {
       found[n] = next;
       out[n++] = list[j++]!;
     }
