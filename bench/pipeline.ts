@@ -263,26 +263,24 @@ export function runPipeline(json: string, options: PipelineOptions): PipelineRes
         check = searchList(check, p);
         if (!sameAnimals(check, naiveSearch(base, p))) typing.mismatches.push(p);
       }
-      // The screen's path: each keystroke narrows the list the last one left.
-      const narrowed = measure(
+      // The screen's path, each keystroke narrowing the list the last one left, against every
+      // keystroke scanning the whole base list again; in turns, as their ratio is what counts.
+      const [narrowed, rescans] = measureInTurns(
         clock,
-        () => {
-          let s = state;
-          for (const p of prefixes) s = searchList(s, p);
-          return s.shown;
-        },
+        [
+          () => {
+            let s = state;
+            for (const p of prefixes) s = searchList(s, p);
+            return s.shown;
+          },
+          () => {
+            let n = 0;
+            for (const p of prefixes) n += searchList(state, p).shown.length;
+            return n;
+          },
+        ],
         light,
-      );
-      // Every keystroke scanning the whole base list again.
-      const rescans = measure(
-        clock,
-        () => {
-          let n = 0;
-          for (const p of prefixes) n += searchList(state, p).shown.length;
-          return n;
-        },
-        light,
-      );
+      ) as [Sample, Sample];
       typing.words.push({ word, narrowed: narrowed.median, rescans: rescans.median });
       typing.narrowed += narrowed.median;
       typing.rescans += rescans.median;
