@@ -108,6 +108,8 @@ function pageProbe({ key }: { key: string }): void {
     // The frame that shows it.
     requestAnimationFrame(() => {
       w.__bench.firstScreen = performance.now();
+      // Told to the bench through the console, which asks nothing of the page's own thread.
+      console.debug(`bench:first-screen ${w.__bench.firstScreen}`);
     });
   });
   seen.observe(document, { childList: true, subtree: true });
@@ -126,6 +128,18 @@ export async function openSession(
   /** Runs once the page exists, before it is opened (the profiler starts there). */
   beforeOpen?: (cdp: CDPSession) => Promise<void>,
 ): Promise<Session> {
+  const s = await newSession(browser, slowdown, onRequest);
+  await beforeOpen?.(s.cdp);
+  await s.page.goto(url + '/');
+  await s.page.getByTestId('main-animal-start').waitFor({ timeout: 30_000 });
+  return s;
+}
+
+async function newSession(
+  browser: Browser,
+  slowdown: number,
+  onRequest?: (url: string) => void,
+): Promise<Session> {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'pt-BR' });
   context.on('request', (r) => {
     onRequest?.(r.url());
@@ -139,27 +153,33 @@ export async function openSession(
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (slowdown !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-  await beforeOpen?.(cdp);
-  await page.goto(url + '/');
-  await page.getByTestId('main-animal-start').waitFor({ timeout: 30_000 });
   return { context, page, cdp };
 }
 
+/**
+ * Navigation start to the frame that shows the main screen. The bench waits for the page's word
+ * on the console and does nothing in the page before: waiting on a locator or polling a function
+ * sets up the driver's own script in the page, about 57 ms of the page's thread with the CPU
+ * slowed four times, in the middle of the start it measures.
+ */
 export async function firstScreen(
   browser: Browser,
   url: string,
   slowdown: number,
 ): Promise<number> {
-  const s = await openSession(browser, url, slowdown);
+  const s = await newSession(browser, slowdown);
   try {
-    await s.page.waitForFunction(
-      () => (window as unknown as { __bench: { firstScreen: number | null } }).__bench.firstScreen,
-      undefined,
-      { timeout: 30_000 },
-    );
-    return await s.page.evaluate(
-      () => (window as unknown as { __bench: { firstScreen: number } }).__bench.firstScreen,
-    );
+    const shown = new Promise<number>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error('no first screen within 30 s')), 30_000);
+      s.page.on('console', (message) => {
+        const said = /^bench:first-screen (\S+)$/.exec(message.text());
+        if (!said) return;
+        clearTimeout(timer);
+        resolve(Number(said[1]));
+      });
+    });
+    await s.page.goto(url + '/', { waitUntil: 'commit' });
+    return await shown;
   } finally {
     await s.context.close();
   }
