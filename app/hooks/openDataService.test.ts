@@ -5,7 +5,8 @@ import { navigate } from '../navigation';
 import { fields, resetFields } from '../state/fields';
 import { savedCopies } from '../state/savedCopies';
 import { store } from '../state/store';
-import { offlineAlert, openDataService } from './openDataService';
+import { offlineAlert } from './offlineAlert';
+import { openDataService } from './openDataService';
 
 jest.mock('../navigation', () => ({ navigate: jest.fn() }));
 

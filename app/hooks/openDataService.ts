@@ -4,7 +4,7 @@ import { platform } from '../platform';
 import { describe as describeError, redact } from '../platform/redact';
 import type { DataServiceBase } from '../service/base';
 import { prepareDataService, type PrepareOutcome } from '../service/prepare';
-import { fields } from '../state/fields';
+import { offlineAlert } from './offlineAlert';
 
 export type OpenOptions = {
   /** How long the offline alert stays before the move to `MainScreen`; at once unless given. */
@@ -71,41 +71,6 @@ export async function openDataService(
     default:
       return outcome;
   }
-}
-
-export type OfflineAlertOptions = {
-  /** Where the list of copies opens above: the main screen, or the login where the start led. */
-  home?: 'MainScreen' | 'LoginScreen';
-  /** Called first when the copies button is pressed, so a road can call its own move off. */
-  beforeCopies?: () => void;
-};
-
-/**
- * The offline alert of every data road and of the start. Where copies are kept (`copies`, from
- * `savedCopiesKept`) it has a second button, to the list of saved copies.
- */
-export function offlineAlert(copies: boolean, options: OfflineAlertOptions = {}): void {
-  const { home = 'MainScreen', beforeCopies } = options;
-  const title = translate('telaAPI.msgSistema');
-  const message = translate('telaAPI.msgErro');
-  if (!copies) {
-    platform.alert(title, message);
-    return;
-  }
-  platform.alert(title, message, [
-    { text: 'OK' },
-    {
-      text: translate('copias.titulo'),
-      onPress: () => {
-        beforeCopies?.();
-        navigate(home);
-        navigate('SavedCopies', {
-          OnDark: fields.ModoNoturno,
-          ...(home === 'LoginScreen' ? { home } : {}),
-        });
-      },
-    },
-  ]);
 }
 
 /** The failure's own text, without the error's class name ("disk full", not "Error: disk full"). */

@@ -20,7 +20,7 @@ import {
   VacinaDark,
 } from '../../assets/tabIcons';
 import { ScreenFrame } from '../../components/ScreenFrame';
-import { offlineAlert } from '../../hooks/openDataService';
+import { offlineAlert } from '../../hooks/offlineAlert';
 import { useBackButton } from '../../hooks/useBackButton';
 import { useScreenLifetime } from '../../hooks/useScreenLifetime';
 import { translate } from '../../i18n';

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoadingSlpash } from '../../components/Loading';
 import { ScreenFrame } from '../../components/ScreenFrame';
-import { offlineAlert } from '../../hooks/openDataService';
+import { offlineAlert } from '../../hooks/offlineAlert';
 import { translate } from '../../i18n';
 import { navigate } from '../../navigation';
 import { platform } from '../../platform';
