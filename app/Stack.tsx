@@ -1,5 +1,6 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
 
 import {
   routeOrder,
@@ -37,6 +38,7 @@ export function RootStack({
             component={screens[name]}
             initialParams={name === initialRoute ? initialParams : undefined}
             options={{
+              cardStyle: styles.card,
               headerShown: r.headerShown,
               ...(r.gestureEnabled === undefined ? {} : { gestureEnabled: r.gestureEnabled }),
               ...extraOptions[name],
@@ -47,3 +49,11 @@ export function RootStack({
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  // In the browser, a card that fills the page grows with its content and leaves the scrolling to
+  // the page, which the web build does not scroll: on a window shorter than a screen the end of
+  // the screen was out of reach. Held to the card's height, the screen scrolls itself, as on the
+  // phones, where the card's content is held so already.
+  card: { flex: 1 },
+});

@@ -1,0 +1,47 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { visible, withApp } from './harness';
+import { textIn } from './texts';
+
+const text = (key: string) => textIn('pt', key);
+
+/** A stored feedlot session, so the start opens the main screen. */
+async function signedIn(page: Page, context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.clear();
+    localStorage.setItem('@Storage_UsuarioLogado', 'sim');
+    localStorage.setItem('@Storage_TipoLogin', 'Confinamento');
+    localStorage.setItem('@Storage_ChaveAcesso', 'vuko');
+  });
+  await page.reload({ waitUntil: 'commit' });
+}
+
+test('on a window shorter than the main screen, its last button is scrolled to and opens', async (t) => {
+  await withApp(t, { viewport: { width: 800, height: 600 } }, async ({ page, context }) => {
+    await signedIn(page, context);
+    const copies = page.getByTestId('main-saved-copies');
+    await copies.waitFor();
+    const bottom = () =>
+      page.evaluate(
+        () =>
+          document.querySelector('[data-testid="main-saved-copies"]')!.getBoundingClientRect()
+            .bottom,
+      );
+    // Below the window at first: the screen scrolls to it (the page itself does not scroll).
+    assert.ok((await bottom()) > 600);
+    await page.mouse.move(400, 300);
+    // Scrolled again should the stack take the first screen's place meanwhile.
+    for (let i = 0; i < 20 && (await bottom()) > 600; i++) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(150);
+    }
+    assert.ok((await bottom()) <= 600);
+    await copies.click();
+    await visible(page, text('copias.titulo')).waitFor();
+  });
+});
