@@ -1,4 +1,4 @@
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import {
@@ -8,7 +8,8 @@ import {
   type RenderScreenOptions,
 } from '../test/renderScreen';
 import { fakePlatform } from '../test/fakePlatform';
-import App from './App';
+import App, { type OpenedApp } from './App';
+import { FirstScreen, type MainOpening } from './FirstScreen';
 import { navigationRef } from './navigation';
 import { restorePlatform } from './platform';
 import { startUp, warnIfOffline } from './screens/splash/SplashCreen';
@@ -20,7 +21,13 @@ jest.mock('./screens/registry', () => {
   const Stub = (): ReactNode => null;
   return {
     ...actual,
-    screens: { ...actual.screens, MainScreen: Stub, IntroScreen: Stub, LoginScreen: Stub },
+    screens: {
+      ...actual.screens,
+      MainScreen: Stub,
+      IntroScreen: Stub,
+      LoginScreen: Stub,
+      MenuAnimal: Stub,
+    },
   };
 });
 
@@ -77,5 +84,41 @@ describe('the stack opened where the start leads, against the splash route movin
     expect({ stack: stackNow(), alerts: fake.alerts, dark: fields.ModoNoturno }).toEqual(wanted);
     // The splash under the opened route does not run the start again.
     expect(fake.isConnected).toHaveBeenCalledTimes(1);
+  });
+});
+
+// The web start draws a stored session's main screen before the stack exists; the stack then
+// takes its place.
+describe('the main screen drawn before the stack', () => {
+  async function opened() {
+    await seedStorage({ UsuarioLogado: 'sim', TipoLogin: 'Confinamento' });
+    fakePlatform({ isConnected: jest.fn(async () => true) });
+    const opening = (await startUp()) as MainOpening;
+    expect(opening.route).toBe('MainScreen');
+    let setUp: (app: OpenedApp) => void = () => {};
+    const loadStack = jest.fn(() => new Promise<OpenedApp>((done) => (setUp = done)));
+    render(<FirstScreen opening={opening} loadStack={loadStack} />);
+    // Drawn at once, while the stack's code is still being set up.
+    expect(screen.getByTestId('main-animal-start')).toBeTruthy();
+    expect(loadStack).toHaveBeenCalledTimes(1);
+    return { opening, stackReady: () => act(async () => setUp(App)) };
+  }
+
+  test('the stack opens at the main screen, as the start opened there', async () => {
+    const { opening, stackReady } = await opened();
+    await stackReady();
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    expect(stackNow()).toEqual([
+      { name: 'SplashCreen', params: undefined },
+      { name: 'MainScreen', params: opening.params },
+    ]);
+  });
+
+  test('a button pressed before the stack is ready moves once it is', async () => {
+    const { opening, stackReady } = await opened();
+    fireEvent.press(screen.getByTestId('main-animal-start'));
+    await stackReady();
+    await waitFor(() => expect(stackNow().map((r) => r.name)).toContain('MenuAnimal'));
+    expect(stackNow().at(-1)).toEqual({ name: 'MenuAnimal', params: opening.params });
   });
 });

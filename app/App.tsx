@@ -59,10 +59,16 @@ function openedAt(target: StartTarget): InitialState {
 // Under the opened route the splash has nothing more to do.
 const openedScreens = { ...screens, SplashCreen: SplashStill };
 
-export type OpenedApp = ComponentType<{ opening?: StartTarget }>;
+export type AppProps = {
+  /** Where the start leads, when it was decided before the stack is drawn. */
+  opening?: StartTarget;
+  /** False where the root around the app draws the alerts itself (the web start's first screen). */
+  alerts?: boolean;
+};
 
-/** `opening`: where the start leads, when it was decided before the stack is drawn. */
-export default function App({ opening }: { opening?: StartTarget }) {
+export type OpenedApp = ComponentType<AppProps>;
+
+export default function App({ opening, alerts = true }: AppProps) {
   const initialState = useMemo(() => (opening ? openedAt(opening) : undefined), [opening]);
   const [safeArea] = useState(initialSafeArea);
   useEffect(() => {
@@ -86,7 +92,7 @@ export default function App({ opening }: { opening?: StartTarget }) {
               <RootStack screens={opening ? openedScreens : screens} extraOptions={routeOptions} />
             </NavigationContainer>
           )}
-          <AlertHost />
+          {alerts ? <AlertHost /> : null}
         </View>
       </SafeAreaProvider>
     </GestureRoot>

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 
 import type { register as Register } from './register';
 import type { OpenedApp } from './App';
+import type * as First from './FirstScreen';
 import type * as Splash from './screens/splash/SplashCreen';
 import type * as DevPages from './dev/galleryRoute';
 
@@ -11,22 +12,28 @@ import type * as DevPages from './dev/galleryRoute';
 // runs once, on its first require, so each step sets up what the later ones would otherwise set
 // up first: the order follows the app's imports from the libraries up to the screens.
 /* eslint-disable @typescript-eslint/no-require-imports */
-const STEPS: readonly (() => unknown)[] = [
+/** What deciding the start and drawing the main screen of a stored session take. */
+const FIRST_STEPS: readonly (() => unknown)[] = [
   () => require('react-dom/client'),
   () => require('./register'),
   () => require('./navigation'),
-  // The stack's animation kit and its drawing pieces were the longest step of all; split up.
-  () => require('react-native-web/dist/exports/Animated'),
-  () => require('@react-navigation/elements'),
-  () => require('./Stack'),
   () => require('./platform'),
   () => require('./i18n'),
   () => require('./components/HeaderPages'),
   () => require('./screens/splash/SplashCreen'),
+  () => require('./screens/main/MainScreen'),
+  () => require('./FirstScreen'),
+];
+/** The stack and the other screens of the first page. */
+const STACK_STEPS: readonly (() => unknown)[] = [
+  // The stack's animation kit and its drawing pieces were the longest step of all; split up.
+  () => require('react-native-web/dist/exports/Animated'),
+  () => require('@react-navigation/elements'),
+  () => require('./Stack'),
   () => require('./screens/intro/IntroScreen'),
   () => require('./screens/login/LoginScreen'),
-  () => require('./screens/main/MainScreen'),
   () => require('./screens/registry'),
+  () => require('./App'),
 ];
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -41,17 +48,27 @@ const nextTask = () =>
     channel.port2.postMessage(null);
   });
 
-export async function startApp(): Promise<void> {
-  // The script's own task has compiled it; the first step waits for the next one.
-  for (const step of STEPS) {
+async function inSteps(steps: readonly (() => unknown)[]): Promise<void> {
+  for (const step of steps) {
     await nextTask();
     step();
   }
+}
+
+async function loadStack(): Promise<OpenedApp> {
+  await inSteps(STACK_STEPS);
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('./App') as { default: OpenedApp }).default;
+}
+
+export async function startApp(): Promise<void> {
+  // The script's own task has compiled it; the first step waits for the next one.
+  await inSteps(FIRST_STEPS);
   /* eslint-disable @typescript-eslint/no-require-imports */
   const { register } = require('./register') as { register: typeof Register };
   const { startUp, warnIfOffline } = require('./screens/splash/SplashCreen') as typeof Splash;
   const { wantedDevPage } = require('./dev/galleryRoute') as typeof DevPages;
-  const App = (require('./App') as { default: OpenedApp }).default;
+  const { FirstScreen } = require('./FirstScreen') as typeof First;
   /* eslint-enable @typescript-eslint/no-require-imports */
   // Where the start leads is decided before the stack is drawn, so that the stack (the biggest
   // tree of the start) is drawn once, already at that route, instead of once under the splash
@@ -59,6 +76,14 @@ export async function startApp(): Promise<void> {
   // the splash anyway. A development page draws no stack and has no start to decide.
   const opening = wantedDevPage() === null ? await startUp() : undefined;
   if (opening) warnIfOffline(opening);
+  if (opening?.route === 'MainScreen') {
+    // A stored session's main screen comes first, and the stack takes its place once set up.
+    register(function Root() {
+      return createElement(FirstScreen, { opening, loadStack });
+    });
+    return;
+  }
+  const App = await loadStack();
   register(function Root() {
     return createElement(App, { opening });
   });

@@ -45,3 +45,15 @@ test('on a window shorter than the main screen, its last button is scrolled to a
     await visible(page, text('copias.titulo')).waitFor();
   });
 });
+
+test('the main screen answers a press made before the stack behind it is set up', async (t) => {
+  await withApp(t, {}, async ({ page, context }) => {
+    // Slowed so far that the press comes while the stack's code is still being set up.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 20 });
+    await signedIn(page, context);
+    await page.getByTestId('main-animal-start').click();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await page.getByRole('combobox', { name: text('menuAnimal.filial'), exact: true }).waitFor();
+  });
+});
