@@ -227,6 +227,10 @@ export function narrow(list: readonly Entry[], needle: string, text: SearchText)
   return { shown: out, shownAt: places.subarray(0, out.length) };
 }
 
+// Characters of the search text per member under which a member list counts as sparse: an
+// animal's text is about forty.
+const SPARSE_TEXT = 64;
+
 /**
  * The hits of `needle` among the hits of a text it begins with, as typing one more letter
  * gives. Each member's first occurrence of the shorter text is where the longer one first
@@ -273,11 +277,26 @@ function extend(
   let n = j;
   // Over the whole list member j's text is entry j's, and the members themselves are not read.
   const whole = m === starts.length - 1;
+  // Few members for the length of the text: the next occurrence in the whole text may lie far
+  // beyond the next member, and searching up to it costs as much as searching the whole text
+  // again, so a member that loses its place is searched in its own text, which is short.
+  const sparse = m * SPARSE_TEXT < hay.length;
   while (j < m) {
     const p = places[j]!;
-    if (keeps(p)) {
+    // The one-letter check written out: a call per member is what the phone's engine feels most.
+    if (letter >= 0 ? hay.charCodeAt(p + known) === letter : keeps(p)) {
       found[n] = p;
       out[n++] = list[j++]!;
+      continue;
+    }
+    if (sparse) {
+      const end = starts[list[j]!.index + 1]! - 1;
+      const at = hay.slice(p + 1, end).indexOf(needle);
+      if (at >= 0) {
+        found[n] = p + 1 + at;
+        out[n++] = list[j]!;
+      }
+      j++;
       continue;
     }
     const next = hay.indexOf(needle, p + 1);
