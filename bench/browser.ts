@@ -334,6 +334,16 @@ async function scrollList(page: Page, distance: number): Promise<void> {
 export async function typeMeasured(page: Page, keys: readonly string[]): Promise<Keystrokes> {
   const field = searchField(page);
   await field.click();
+  // Each key's time is told through the console: waiting on a function polled in the page would
+  // run the driver's code on the page's thread while the key it measures is still being handled.
+  let told = 0;
+  let next: (() => void) | null = null;
+  const listen = (message: { text(): string }) => {
+    if (!message.text().startsWith('bench:key ')) return;
+    told++;
+    next?.();
+  };
+  page.on('console', listen);
   await page.evaluate(() => {
     const w = window as unknown as { __keys: number[] };
     w.__keys = [];
@@ -344,6 +354,7 @@ export async function typeMeasured(page: Page, keys: readonly string[]): Promise
         requestAnimationFrame(() =>
           setTimeout(() => {
             w.__keys.push(performance.now() - t0);
+            console.debug(`bench:key ${w.__keys.length}`);
           }, 0),
         );
       },
@@ -351,14 +362,26 @@ export async function typeMeasured(page: Page, keys: readonly string[]): Promise
     );
   });
   const since = await page.evaluate(() => performance.now());
-  for (let i = 0; i < keys.length; i++) {
-    await page.keyboard.press(keys[i]!);
-    await page.waitForFunction(
-      (n) => (window as unknown as { __keys: number[] }).__keys.length >= n,
-      i + 1,
-      { timeout: 30_000, polling: 20 },
-    );
-    await settle(page);
+  try {
+    for (let i = 0; i < keys.length; i++) {
+      const handled = new Promise<void>((resolve, reject) => {
+        const timer = setTimeout(
+          () => reject(new Error(`key ${i + 1} not handled in 30 s`)),
+          30_000,
+        );
+        next = () => {
+          if (told < i + 1) return;
+          clearTimeout(timer);
+          resolve();
+        };
+      });
+      await page.keyboard.press(keys[i]!);
+      next!();
+      await handled;
+      await settle(page);
+    }
+  } finally {
+    page.off('console', listen);
   }
   const times = await page.evaluate(() => (window as unknown as { __keys: number[] }).__keys);
   const longTasks = await longTasksSince(page, since);
@@ -502,7 +525,9 @@ export async function runBrowser(options: BrowserOptions): Promise<BrowserResult
       const slowed: number[] = [];
       for (let i = 0; i < (quick ? 3 : 7); i++)
         normal.push(await firstScreen(browser, server.url, 1));
-      for (let i = 0; i < (quick ? 2 : 5); i++)
+      // Nine: with the CPU slowed the same build's start swings by half from run to run, and five
+      // runs' median went with the two or three slowest.
+      for (let i = 0; i < (quick ? 2 : 9); i++)
         slowed.push(await firstScreen(browser, server.url, 4));
       const page = await firstPage(browser, server.url, webDir);
       const s = await openSession(browser, server.url);
