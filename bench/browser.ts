@@ -339,27 +339,28 @@ export async function typeMeasured(page: Page, keys: readonly string[]): Promise
   let told = 0;
   let next: (() => void) | null = null;
   const listen = (message: { text(): string }) => {
-    if (!message.text().startsWith('bench:key ')) return;
-    told++;
+    const said = /^bench:key (\d+)$/.exec(message.text());
+    if (!said) return;
+    told = Number(said[1]);
     next?.();
   };
   page.on('console', listen);
   await page.evaluate(() => {
-    const w = window as unknown as { __keys: number[] };
+    const w = window as unknown as { __keys: number[]; __keyTimer?: (e: KeyboardEvent) => void };
+    // One listener a page: a second pass on the same page (the throttled one) once timed every
+    // key twice and went on to the next key after the first key's first entry.
+    if (w.__keyTimer) document.removeEventListener('keydown', w.__keyTimer, { capture: true });
     w.__keys = [];
-    document.addEventListener(
-      'keydown',
-      (e) => {
-        const t0 = e.timeStamp;
-        requestAnimationFrame(() =>
-          setTimeout(() => {
-            w.__keys.push(performance.now() - t0);
-            console.debug(`bench:key ${w.__keys.length}`);
-          }, 0),
-        );
-      },
-      { capture: true },
-    );
+    w.__keyTimer = (e) => {
+      const t0 = e.timeStamp;
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          w.__keys.push(performance.now() - t0);
+          console.debug(`bench:key ${w.__keys.length}`);
+        }, 0),
+      );
+    };
+    document.addEventListener('keydown', w.__keyTimer, { capture: true });
   });
   const since = await page.evaluate(() => performance.now());
   try {
