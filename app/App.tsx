@@ -1,15 +1,12 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
-import { useEffect, useMemo, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useEffect, useMemo, type ComponentType } from 'react';
 
 import { wantedDevPage } from './dev/galleryRoute';
-import { GestureRoot } from './GestureRoot';
+import { AppShell } from './AppShell';
 import { fill, translate } from './i18n';
 import { lazyComponent } from './lazyComponent';
 import { navigationRef, setTopLevelNavigator } from './navigation';
 import { AlertHost } from './platform/AlertHost';
-import { initialSafeArea } from './platform/safeArea';
 import { preloadScreens, routeOptions, screens } from './screens/registry';
 import { SplashStill } from './screens/splash/SplashCreen';
 import type { StartTarget } from './screens/splash/startUp';
@@ -70,33 +67,26 @@ export type OpenedApp = ComponentType<AppProps>;
 
 export default function App({ opening, alerts = true }: AppProps) {
   const initialState = useMemo(() => (opening ? openedAt(opening) : undefined), [opening]);
-  const [safeArea] = useState(initialSafeArea);
   useEffect(() => {
     if (devPage === null) preloadScreens();
   }, []);
 
   return (
-    <GestureRoot>
-      <SafeAreaProvider initialMetrics={safeArea}>
-        <View style={styles.fill}>
-          {devPages && devPage === 'gallery' ? (
-            <devPages.Gallery />
-          ) : devPages && devPage === 'scanner' ? (
-            <devPages.ScannerPage />
-          ) : (
-            <NavigationContainer
-              ref={navigationRef}
-              initialState={initialState}
-              onReady={() => setTopLevelNavigator(navigationRef)}
-            >
-              <RootStack screens={opening ? openedScreens : screens} extraOptions={routeOptions} />
-            </NavigationContainer>
-          )}
-          {alerts ? <AlertHost /> : null}
-        </View>
-      </SafeAreaProvider>
-    </GestureRoot>
+    <AppShell>
+      {devPages && devPage === 'gallery' ? (
+        <devPages.Gallery />
+      ) : devPages && devPage === 'scanner' ? (
+        <devPages.ScannerPage />
+      ) : (
+        <NavigationContainer
+          ref={navigationRef}
+          initialState={initialState}
+          onReady={() => setTopLevelNavigator(navigationRef)}
+        >
+          <RootStack screens={opening ? openedScreens : screens} extraOptions={routeOptions} />
+        </NavigationContainer>
+      )}
+      {alerts ? <AlertHost /> : null}
+    </AppShell>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -6,14 +6,11 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { startTransition, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { OpenedApp } from './App';
-import { GestureRoot } from './GestureRoot';
+import { AppShell } from './AppShell';
 import { holdMovesForStack } from './navigation';
 import { AlertHost } from './platform/AlertHost';
-import { initialSafeArea } from './platform/safeArea';
 import { MainScreen } from './screens/main/MainScreen';
 import type { StartTarget } from './screens/splash/startUp';
 
@@ -42,7 +39,6 @@ export function FirstScreen({
   loadStack: () => Promise<OpenedApp>;
 }) {
   const [App, setApp] = useState<OpenedApp | null>(null);
-  const [safeArea] = useState(initialSafeArea);
   const [route] = useState((): RouteProp<ParamListBase> => ({
     key: 'MainScreen-first',
     name: 'MainScreen',
@@ -64,22 +60,16 @@ export function FirstScreen({
       {App ? (
         <App opening={opening} alerts={false} />
       ) : (
-        <GestureRoot>
-          <SafeAreaProvider initialMetrics={safeArea}>
-            <View style={styles.fill}>
-              <NavigationContext.Provider value={inFront}>
-                <NavigationRouteContext.Provider value={route}>
-                  <MainScreen />
-                </NavigationRouteContext.Provider>
-              </NavigationContext.Provider>
-            </View>
-          </SafeAreaProvider>
-        </GestureRoot>
+        <AppShell>
+          <NavigationContext.Provider value={inFront}>
+            <NavigationRouteContext.Provider value={route}>
+              <MainScreen />
+            </NavigationRouteContext.Provider>
+          </NavigationContext.Provider>
+        </AppShell>
       )}
       {/* One host for both, so that an alert open when the app takes over stays as it is. */}
       <AlertHost />
     </>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
