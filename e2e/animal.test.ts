@@ -6,7 +6,14 @@ import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
 import { createDataset, MAIN_BRANCH, startServer, type RunningServer } from '../server';
 import { BROWSER_ARGS, chromiumPath } from './chromium';
-import { TALL_PHONE, WIDE_PHONE, artifacts, withApp, type Viewport } from './harness';
+import {
+  TALL_PHONE,
+  WIDE_PHONE,
+  artifacts,
+  seedStorageOnce,
+  withApp,
+  type Viewport,
+} from './harness';
 import { pt } from './texts';
 
 // The animal search and the animal's record against the stand-in service: a branch, a search,
@@ -52,19 +59,12 @@ type Seed = { dark?: boolean };
 
 /** A stored session, so the start-up screen opens the main screen. */
 async function signedIn(page: Page, context: BrowserContext, seed: Seed = {}): Promise<void> {
-  // Seeded before the app's first script on every load, then loaded afresh.
-  await context.addInitScript(
-    ({ seed: s, key }) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.clear();
-      localStorage.setItem('@Storage_UsuarioLogado', 'sim');
-      localStorage.setItem('@Storage_TipoLogin', 'Confinamento');
-      localStorage.setItem('@Storage_ChaveAcesso', key);
-      if (s.dark) localStorage.setItem('@Storage_DarkModeOn', 'dark');
-    },
-    { seed, key: KEY },
-  );
+  await seedStorageOnce(context, {
+    '@Storage_UsuarioLogado': 'sim',
+    '@Storage_TipoLogin': 'Confinamento',
+    '@Storage_ChaveAcesso': KEY,
+    ...(seed.dark ? { '@Storage_DarkModeOn': 'dark' } : {}),
+  });
   await page.reload();
   await page.getByTestId('main-animal-start').waitFor();
 }

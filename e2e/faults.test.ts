@@ -7,7 +7,7 @@ import { before, describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { ALL_FAULT_CODES, FIXTURES, MARKUP, createDataset } from '../server';
-import { withApp, visible, waitForMain, type App } from './harness';
+import { seedStorageOnce, withApp, visible, waitForMain, type App } from './harness';
 import { en } from './texts';
 
 // What only a real network and a real browser show: a port with nothing listening, a server
@@ -74,16 +74,7 @@ function watchErrors(page: Page): string[] {
 }
 
 async function signedIn(page: Page, context: BrowserContext, key = KEY): Promise<void> {
-  await context.addInitScript(
-    ({ session, k }) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.clear();
-      for (const [name, value] of Object.entries(session)) localStorage.setItem(name, value);
-      localStorage.setItem('@Storage_ChaveAcesso', k);
-    },
-    { session: SESSION, k: key },
-  );
+  await seedStorageOnce(context, { ...SESSION, '@Storage_ChaveAcesso': key });
   await page.reload();
   await waitForMain(page, { timeout: 10_000 });
 }

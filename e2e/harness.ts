@@ -66,6 +66,23 @@ export async function waitForMain(
   await visible(page, textIn(language, 'telaInicial.bemVindo')).waitFor({ timeout });
 }
 
+/**
+ * Stores `values` (local storage key to text) in the page before the app's first script, on the
+ * tab's first load only, so that a reload keeps what the app has written since; the local
+ * storage is cleared first.
+ */
+export async function seedStorageOnce(
+  target: Page | BrowserContext,
+  values: Record<string, string>,
+): Promise<void> {
+  await target.addInitScript((stored) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.clear();
+    for (const [name, value] of Object.entries(stored)) localStorage.setItem(name, value);
+  }, values);
+}
+
 function safeName(name: string): string {
   return name.replace(/[^\w.-]+/g, '_').slice(0, 120);
 }

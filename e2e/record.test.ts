@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { createDataset, MAIN_BRANCH, RECORD_SECTIONS } from '../server';
-import { TALL_PHONE, WIDE_PHONE, withApp, type Viewport } from './harness';
+import { seedStorageOnce, TALL_PHONE, WIDE_PHONE, withApp, type Viewport } from './harness';
 import { pt } from './texts';
 
 // An animal's whole record against the stand-in service: the seven tabs of the details, the
@@ -52,15 +52,12 @@ type Seed = { dark: boolean };
 
 /** A stored session, seeded before the app's first script, so the app opens its main screen. */
 async function signedIn(page: Page, seed: Seed): Promise<void> {
-  await page.addInitScript((s) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.clear();
-    localStorage.setItem('@Storage_UsuarioLogado', 'sim');
-    localStorage.setItem('@Storage_TipoLogin', 'Confinamento');
-    localStorage.setItem('@Storage_ChaveAcesso', 'vuko');
-    if (s.dark) localStorage.setItem('@Storage_DarkModeOn', 'dark');
-  }, seed);
+  await seedStorageOnce(page, {
+    '@Storage_UsuarioLogado': 'sim',
+    '@Storage_TipoLogin': 'Confinamento',
+    '@Storage_ChaveAcesso': 'vuko',
+    ...(seed.dark ? { '@Storage_DarkModeOn': 'dark' } : {}),
+  });
   await page.reload();
   await page.getByTestId('main-animal-start').waitFor();
 }

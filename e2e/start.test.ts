@@ -3,20 +3,17 @@ import { test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { visible, withApp } from './harness';
+import { seedStorageOnce, visible, withApp } from './harness';
 import { textIn } from './texts';
 
 const text = (key: string) => textIn('pt', key);
 
 /** A stored feedlot session, so the start opens the main screen. */
 async function signedIn(page: Page, context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.clear();
-    localStorage.setItem('@Storage_UsuarioLogado', 'sim');
-    localStorage.setItem('@Storage_TipoLogin', 'Confinamento');
-    localStorage.setItem('@Storage_ChaveAcesso', 'vuko');
+  await seedStorageOnce(context, {
+    '@Storage_UsuarioLogado': 'sim',
+    '@Storage_TipoLogin': 'Confinamento',
+    '@Storage_ChaveAcesso': 'vuko',
   });
   await page.reload({ waitUntil: 'commit' });
 }
