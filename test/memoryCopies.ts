@@ -6,6 +6,13 @@ export type MemoryCopies = CopiesBackend & {
   tearWrites(count?: number): void;
   /** The writes that died. */
   torn: string[];
+  /**
+   * The next `count` writes of a name that `which` accepts fail as a full disk fails them: the
+   * store itself goes on working.
+   */
+  failWrites(count?: number, which?: (name: string) => boolean): void;
+  /** While set, the storage cannot be opened at all (a private window, a disk that is gone). */
+  unavailable: boolean;
 };
 
 /** The saved copies' storage in memory, with writes that can be cut short. */
@@ -13,19 +20,33 @@ export function memoryCopies(): MemoryCopies {
   const texts = new Map<string, string>();
   let tearing = 0;
   const torn: string[] = [];
-  return {
+  let failing = 0;
+  let failsOn: (name: string) => boolean = () => true;
+  const self: MemoryCopies = {
     texts,
     torn,
+    unavailable: false,
     tearWrites(count = 1) {
       tearing = count;
     },
+    failWrites(count = 1, which = () => true) {
+      failing = count;
+      failsOn = which;
+    },
     async list() {
+      if (self.unavailable) throw new Error('the storage cannot be opened');
       return [...texts.keys()];
     },
     async read(name) {
+      if (self.unavailable) throw new Error('the storage cannot be opened');
       return texts.get(name) ?? null;
     },
     async create(name, text) {
+      if (self.unavailable) throw new Error('the storage cannot be opened');
+      if (failing > 0 && failsOn(name)) {
+        failing -= 1;
+        throw new Error('QuotaExceededError: the disk is full');
+      }
       if (tearing > 0) {
         tearing -= 1;
         torn.push(name);
@@ -41,6 +62,7 @@ export function memoryCopies(): MemoryCopies {
       texts.clear();
     },
   };
+  return self;
 }
 
 /** The one the app's saved copies use in every test. */

@@ -14,17 +14,21 @@ export const StorageKeys = {
   Instalado: '@Storage_Instalado',
   // "Keep copies for offline use": on unless it holds the off marker.
   GuardarCopias: '@Storage_GuardarCopias',
+  // The tag that ties the saved copies to the company whose key is in force (see copyOrigin.ts).
+  CopiasEmpresa: '@Storage_CopiasEmpresa',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
 
 // The access key, the report prefix that carries it, and the company identifier (a company QR
 // code's text, which becomes the access key) are secrets: on phones they live in the platform's
-// secure store rather than in plain storage.
+// secure store rather than in plain storage. So does the saved copies' company tag, which goes
+// with the key it belongs to.
 export const SecretKeys: readonly StorageKey[] = [
   StorageKeys.ChaveAcesso,
   StorageKeys.UrlConsulta,
   StorageKeys.EmpresaID,
+  StorageKeys.CopiasEmpresa,
 ];
 
 // Marker values written into the keys above.

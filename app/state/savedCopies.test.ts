@@ -2,16 +2,9 @@ import { installPlatform, registerSecret } from '../platform';
 import { forgetSecrets } from '../platform/redact';
 import { memoryCopies, type MemoryCopies } from '../../test/memoryCopies';
 import { StorageKeys } from './keys';
-import {
-  createSavedCopies,
-  recordKey,
-  RECORD_CAP,
-  REPORT_CAP,
-  reportKey,
-  type SavedCopy,
-} from './savedCopies';
+import { createSavedCopies, recordKey, reportKey, type NewCopy } from './savedCopies';
 
-type Copy = Omit<SavedCopy, 'body'>;
+type Copy = NewCopy;
 
 const report = (corral: string, savedAt: number, data: unknown = { Curral: corral }): Copy => ({
   kind: 'report',
@@ -29,7 +22,10 @@ const record = (code: string, savedAt: number, data: unknown = { Codigo: code })
   data,
 });
 
-function settingsStore(initial: Record<string, string> = {}) {
+// The copies belong to the company whose key is stored: every store here has one.
+const KEY = 'key-of-company-a';
+
+function settingsStore(initial: Record<string, string> = { [StorageKeys.ChaveAcesso]: KEY }) {
   const values = new Map(Object.entries(initial));
   return {
     values,
@@ -40,10 +36,13 @@ function settingsStore(initial: Record<string, string> = {}) {
 
 let backend: MemoryCopies;
 let logs: string[];
-const open = (settings = settingsStore()) => createSavedCopies(backend, settings);
+// The phone's settings, which outlive a store of copies as the disk does.
+let phone: ReturnType<typeof settingsStore>;
+const open = (settings = phone) => createSavedCopies(backend, settings);
 
 beforeEach(() => {
   backend = memoryCopies();
+  phone = settingsStore();
   logs = [];
   installPlatform({ log: (...parts: unknown[]) => void logs.push(parts.map(String).join(' ')) });
 });
@@ -93,8 +92,8 @@ describe('keeping and listing', () => {
   });
 
   test.each([
-    ['reports', REPORT_CAP, report, record],
-    ['records', RECORD_CAP, record, report],
+    ['reports', 30, report, record],
+    ['records', 100, record, report],
   ] as const)(
     'at most %s kept: the oldest goes first, the other kind stays',
     async (_, cap, make, other) => {
@@ -122,18 +121,9 @@ describe('a write cut short', () => {
     await copies.keep(report('12', 1, { Curral: '12', QtdAnimais: 1 }));
     await copies.keep(record('77', 2));
     // The first write of the keep is the copy's text, the second the list.
-    if (writes === 2) {
-      const create = backend.create.bind(backend);
-      let n = 0;
-      backend.create = async (name, text) => {
-        n += 1;
-        if (n === 2) throw new Error('killed while writing');
-        return create(name, text);
-      };
-    } else backend.tearWrites(1);
-    await expect(copies.keep(report('12', 3, { Curral: '12', QtdAnimais: 2 }))).rejects.toThrow(
-      'killed',
-    );
+    if (writes === 2) backend.failWrites(1, (name) => name.startsWith('index-'));
+    else backend.tearWrites(1);
+    await expect(copies.keep(report('12', 3, { Curral: '12', QtdAnimais: 2 }))).rejects.toThrow();
 
     // The app starts again on what was left.
     const again = open();
@@ -148,11 +138,70 @@ describe('a write cut short', () => {
   });
 });
 
+describe('after a failed write', () => {
+  test.each([
+    ['the copy', (name: string) => name.startsWith('copy-')],
+    ['the list', (name: string) => name.startsWith('index-')],
+  ])(
+    'of %s, the same store keeps saving; the older copy kept its own time until then',
+    async (_, which) => {
+      const copies = open();
+      await copies.keep(report('12', 1));
+      backend.failWrites(1, which);
+      await expect(copies.keep(report('12', 2))).rejects.toThrow('full');
+      expect(await shortList(copies)).toEqual([['report', '12', 1]]);
+      expect(await copies.usable()).toBe(false);
+
+      expect(await copies.keep(report('12', 3))).toBe('kept');
+      expect(await copies.keep(record('77', 4))).toBe('kept');
+      expect(await copies.usable()).toBe(true);
+      const expected = [
+        ['record', '77', 4],
+        ['report', '12', 3],
+      ];
+      expect(await shortList(copies)).toEqual(expected);
+      expect(await shortList(open())).toEqual(expected);
+    },
+  );
+
+  test('storage that cannot be opened: nothing listed, not usable, and usable once it opens', async () => {
+    const copies = open();
+    backend.unavailable = true;
+    expect(await copies.usable()).toBe(false);
+    await expect(copies.list()).rejects.toThrow('cannot be opened');
+    await expect(copies.keep(report('12', 1))).rejects.toThrow('cannot be opened');
+    backend.unavailable = false;
+    expect(await copies.usable()).toBe(true);
+    expect(await copies.keep(report('12', 2))).toBe('kept');
+  });
+
+  test('two answers kept at once are both kept', async () => {
+    const copies = open();
+    await Promise.all([copies.keep(report('12', 1)), copies.keep(record('77', 2))]);
+    const expected = [
+      ['record', '77', 2],
+      ['report', '12', 1],
+    ];
+    expect(await shortList(copies)).toEqual(expected);
+    expect(await shortList(open())).toEqual(expected);
+  });
+});
+
 describe('unreadable copies', () => {
   test.each([
     ['not JSON', '{"v":1,"kind":"rep'],
     ['empty', ''],
     ['another copy', JSON.stringify({ v: 1, kind: 'report', key: 'other', savedAt: 1, data: {} })],
+    [
+      'of another time',
+      JSON.stringify({
+        v: 1,
+        kind: 'report',
+        key: reportKey('12', '23/12/2026'),
+        savedAt: 9,
+        data: {},
+      }),
+    ],
     [
       'no answer',
       JSON.stringify({ v: 1, kind: 'report', key: reportKey('12', '23/12/2026'), savedAt: 1 }),
@@ -168,6 +217,53 @@ describe('unreadable copies', () => {
     expect(logs.some((l) => /could not be read/.test(l))).toBe(true);
     expect(await shortList(copies)).toEqual([['record', '77', 2]]);
     expect(await shortList(open())).toEqual([['record', '77', 2]]);
+  });
+
+  // The list as the app wrote it, one entry changed by `spoil`.
+  async function spoiltList(spoil: (entry: Record<string, unknown>) => unknown) {
+    const copies = open();
+    await copies.keep(report('12', 1));
+    await copies.keep(record('77', 2));
+    await copies.keep(report('13', 3));
+    const index = [...backend.texts.keys()].find((n) => n.startsWith('index-'))!;
+    const list = JSON.parse(backend.texts.get(index)!) as { entries: Record<string, unknown>[] };
+    list.entries[1] = spoil(list.entries[1]!) as Record<string, unknown>;
+    backend.texts.set(index, JSON.stringify(list));
+    return list;
+  }
+
+  test.each<[string, (e: Record<string, unknown>) => unknown]>([
+    ['without its facts', ({ facts: _, ...e }) => e],
+    ['with a fact missing', (e) => ({ ...e, facts: { code: '77', name: 'x', branchCode: '1' } })],
+    ['with a fact that is not text', (e) => ({ ...e, facts: { ...(e.facts as object), code: 7 } })],
+    ['of an unknown kind', (e) => ({ ...e, kind: 'herd' })],
+    ['without a time', ({ savedAt: _, ...e }) => e],
+    ['with a time that is not a number', (e) => ({ ...e, savedAt: '2' })],
+    ['with a time that is not finite', (e) => ({ ...e, savedAt: 1e400 })],
+    ['without its key', ({ key: _, ...e }) => e],
+    ['without its text name', ({ body: _, ...e }) => e],
+    [
+      'with an origin half told',
+      (e) => ({ ...e, origin: { server: 'http://h///MobileSync.svc/' } }),
+    ],
+    ['that is not a record', () => 'copy-1'],
+    ['that is null', () => null],
+  ])('an entry %s is dropped alone; the other copies and their texts stay', async (_, spoil) => {
+    await spoiltList(spoil);
+    const again = open();
+    expect(await shortList(again)).toEqual([
+      ['report', '13', 3],
+      ['report', '12', 1],
+    ]);
+    expect(logs.some((l) => /entry of the list could not be read/.test(l))).toBe(true);
+    for (const copy of await again.list()) expect(await again.open(copy)).not.toBeNull();
+  });
+
+  test('a list of another version is not read', async () => {
+    const list = await spoiltList((e) => e);
+    const index = [...backend.texts.keys()].find((n) => n.startsWith('index-'))!;
+    backend.texts.set(index, JSON.stringify({ ...list, v: 2 }));
+    expect(await open().list()).toEqual([]);
   });
 
   test('an unreadable list drops the copies with a log line; keeping starts afresh', async () => {
@@ -216,18 +312,36 @@ describe('the switch and erasing', () => {
     await copies.remove((await copies.list())[0]!);
     expect(await shortList(open())).toEqual([['report', '12', 1]]);
   });
+
+  test('removeSome takes out those copies and leaves the rest', async () => {
+    const copies = open();
+    await copies.keep(report('12', 1));
+    await copies.keep(record('77', 2));
+    await copies.keep(report('13', 3));
+    const [thirteen, seventySeven] = await copies.list();
+    await copies.removeSome([thirteen!, seventySeven!]);
+    expect(await shortList(open())).toEqual([['report', '12', 1]]);
+    expect(backend.texts.size).toBe(2);
+  });
 });
 
 describe('the access key', () => {
   const CANARY = 'canary-Key-7f3a';
 
-  test('never stored: copies hold only the answers, never the key', async () => {
+  test('never stored: an answer that names the key leaves no trace of it, the others are kept', async () => {
     registerSecret(CANARY);
-    const copies = open(settingsStore({ [StorageKeys.ChaveAcesso]: CANARY }));
+    const settings = settingsStore({ [StorageKeys.ChaveAcesso]: CANARY });
+    const copies = open(settings);
     await copies.keep(report('12', 1));
-    await copies.keep(record('77', 2));
-    expect(backend.texts.size).toBe(3);
+    await copies.keep(record('77', 2, { Codigo: '77', Obs: `chave ${CANARY}` }));
+    await copies.keep(record('78', 3));
+    expect(await shortList(copies)).toEqual([
+      ['record', '78', 3],
+      ['report', '12', 1],
+    ]);
     for (const text of backend.texts.values()) expect(text).not.toContain(CANARY);
+    // Nor does the tag that ties the copies to the company hold it.
+    expect(settings.values.get(StorageKeys.CopiasEmpresa)).not.toContain(CANARY);
   });
 
   test.each([
@@ -240,6 +354,94 @@ describe('the access key', () => {
     const copies = open();
     expect(await copies.keep(report('12', 1, data))).toBe('refused');
     expect(backend.texts.size).toBe(0);
+  });
+});
+
+describe('the server and company a copy came from', () => {
+  const SERVER = 'http://10.0.0.7:8080///MobileSync.svc/';
+
+  test('each copy names the server and a tag of the company, never the key', async () => {
+    await open().keep(report('12', 1));
+    const [copy] = await open().list();
+    expect(copy?.origin).toEqual({
+      server: expect.stringContaining('///MobileSync.svc/'),
+      company: expect.any(String),
+    });
+    expect(copy?.origin?.company).not.toContain(KEY);
+  });
+
+  test.each<[string, Record<string, string>]>([
+    ['another key (a company QR code)', { [StorageKeys.ChaveAcesso]: 'key-of-company-b' }],
+    ['another address', { [StorageKeys.DemoON]: 'sim', [StorageKeys.IpConfigurado]: '10.0.0.8' }],
+    ['the default host instead of the address', { [StorageKeys.DemoON]: '123' }],
+  ])(
+    '%s: the copies of the old one are neither listed nor opened, and are removed',
+    async (_, change) => {
+      phone.values.set(StorageKeys.DemoON, 'sim');
+      phone.values.set(StorageKeys.IpConfigurado, '10.0.0.7:8080');
+      const copies = open();
+      await copies.keep(report('12', 1));
+      await copies.keep(record('77', 2));
+      const held = await copies.list();
+      expect(held.map((c) => c.origin?.server)).toEqual([SERVER, SERVER]);
+
+      for (const [key, value] of Object.entries(change)) phone.values.set(key, value);
+      await copies.forgetOthers();
+      expect([...backend.texts.keys()].filter((n) => n.startsWith('copy-'))).toEqual([]);
+      expect(await copies.list()).toEqual([]);
+      expect(await copies.hasAny()).toBe(false);
+      expect(await copies.open(held[0]!)).toBeNull();
+      // The new company's copies are its own.
+      await copies.keep(report('13', 3));
+      expect(await shortList(open())).toEqual([['report', '13', 3]]);
+    },
+  );
+
+  test('listing after the change removes them too, without being told', async () => {
+    await open().keep(report('12', 1));
+    phone.values.set(StorageKeys.ChaveAcesso, 'key-of-company-b');
+    expect(await open().list()).toEqual([]);
+    phone.values.set(StorageKeys.ChaveAcesso, KEY);
+    expect(await open().list()).toEqual([]);
+  });
+
+  test('the same key stored again keeps the copies', async () => {
+    await open().keep(report('12', 1));
+    phone.values.set(StorageKeys.ChaveAcesso, KEY);
+    await open().forgetOthers();
+    expect(await shortList(open())).toEqual([['report', '12', 1]]);
+  });
+
+  test('while no key can be told, nothing is shown, kept or removed', async () => {
+    const copies = open();
+    await copies.keep(report('12', 1));
+    phone.values.delete(StorageKeys.ChaveAcesso);
+    await copies.forgetOthers();
+    expect(await copies.list()).toEqual([]);
+    expect(await copies.hasAny()).toBe(false);
+    expect(await copies.keep(record('77', 2))).toBe('unplaced');
+    phone.values.set(StorageKeys.ChaveAcesso, KEY);
+    expect(await shortList(open())).toEqual([['report', '12', 1]]);
+  });
+
+  test('a list written before copies named their origin is taken as the one in force', async () => {
+    const copies = open();
+    await copies.keep(report('12', 1));
+    await copies.keep(record('77', 2));
+    const index = [...backend.texts.keys()].find((n) => n.startsWith('index-'))!;
+    const list = JSON.parse(backend.texts.get(index)!) as { entries: Record<string, unknown>[] };
+    backend.texts.set(
+      index,
+      JSON.stringify({ ...list, entries: list.entries.map(({ origin: _, ...e }) => e) }),
+    );
+    const again = open();
+    expect(await shortList(again)).toEqual([
+      ['record', '77', 2],
+      ['report', '12', 1],
+    ]);
+    await again.keep(report('13', 3));
+    phone.values.set(StorageKeys.ChaveAcesso, 'key-of-company-b');
+    expect(await open().list()).toEqual([]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { platform, redact } from '../platform';
 import { copiesBackend } from './copiesBackend';
 import type { CopiesBackend } from './copiesBackend.types';
+import { currentOrigin, sameOrigin, type CopyOrigin } from './copyOrigin';
 import { StorageKeys, StoredValues } from './keys';
 import { store, type Store } from './store';
 
@@ -9,6 +10,9 @@ import { store, type Store } from './store';
 // what the list of copies shows. Texts are never overwritten: a new copy or a new index gets a
 // fresh name, and a copy only counts once the index naming it is written. A write cut short
 // therefore leaves the copies as they were before it.
+// Each copy names the server and the company it came from (never the key: see copyOrigin.ts);
+// only the copies of the origin in force are listed and opened, and the others are removed as
+// soon as another key or address is found stored.
 
 export const REPORT_CAP = 30;
 export const RECORD_CAP = 100;
@@ -40,6 +44,8 @@ type Entry<K, F> = {
   /** The name of the copy's own text. */
   body: string;
   facts: F;
+  /** Null only in a list written before copies named their origin: the one in force adopts it. */
+  origin: CopyOrigin | null;
 };
 
 export type CopySummary = Entry<'report', ReportFacts> | Entry<'record', RecordFacts>;
@@ -48,18 +54,31 @@ export type CopyKind = CopySummary['kind'];
 /** A copy opened: its summary and the answer as it arrived. */
 export type SavedCopy = CopySummary & { data: unknown };
 
-export type KeepOutcome = 'kept' | 'off' | 'refused';
+/** 'unplaced': no access key is stored (or it could not be read), so no company to keep it for. */
+export type KeepOutcome = 'kept' | 'off' | 'refused' | 'unplaced';
+
+/** What a live screen hands over: the origin is the store's to tell. */
+export type NewCopy = Omit<SavedCopy, 'body' | 'origin'>;
 
 export type SavedCopies = {
   /** Keeps a copy of a shown answer, replacing an older copy of the same key. */
-  keep(copy: Omit<SavedCopy, 'body'>): Promise<KeepOutcome>;
-  /** Every copy, newest first. */
+  keep(copy: NewCopy): Promise<KeepOutcome>;
+  /** Every copy of the origin in force, newest first. */
   list(): Promise<CopySummary[]>;
   hasAny(): Promise<boolean>;
   /** The copy with its answer; null (and the copy dropped) when its text cannot be read. */
   open(summary: CopySummary): Promise<SavedCopy | null>;
   remove(summary: CopySummary): Promise<void>;
+  /** Removes these copies in one step (the ones a filter shows). */
+  removeSome(summaries: readonly CopySummary[]): Promise<void>;
   clear(): Promise<void>;
+  /**
+   * False while this device cannot keep copies: the storage could not be opened, or the last
+   * copy could not be written (storage full). A copy written since counts as working again.
+   */
+  usable(): Promise<boolean>;
+  /** Removes the copies of every other server and company; run once a new key is stored. */
+  forgetOthers(): Promise<void>;
   /** Whether new copies are kept ("Keep copies for offline use"); on unless switched off. */
   enabled(): Promise<boolean>;
   /** Switching off removes every copy. */
@@ -78,6 +97,7 @@ const INDEX = 'index-';
 const COPY = 'copy-';
 const VERSION = 1;
 
+/** `next` is the number the next text takes; it moves on when taken, whether the write lands. */
 type Loaded = { entries: CopySummary[]; index: string | null; next: number };
 
 const isText = (v: unknown): v is string => typeof v === 'string';
@@ -100,6 +120,10 @@ function validFacts(kind: unknown, facts: unknown): boolean {
   return names !== null && names.every((n) => isText(facts[n]));
 }
 
+function validOrigin(v: unknown): boolean {
+  return v === undefined || (isObject(v) && isText(v.server) && isText(v.company));
+}
+
 function validSummary(v: unknown): v is CopySummary {
   return (
     isObject(v) &&
@@ -107,19 +131,27 @@ function validSummary(v: unknown): v is CopySummary {
     isText(v.body) &&
     typeof v.savedAt === 'number' &&
     Number.isFinite(v.savedAt) &&
-    validFacts(v.kind, v.facts)
+    validFacts(v.kind, v.facts) &&
+    validOrigin(v.origin)
   );
 }
 
+/** The list's entries; a bad entry is left out alone. Null when the list itself is unreadable. */
 function parseIndex(text: string | null): CopySummary[] | null {
   if (text === null) return null;
+  let parsed: unknown;
   try {
-    const parsed: unknown = JSON.parse(text);
-    if (!isObject(parsed) || parsed.v !== VERSION || !Array.isArray(parsed.entries)) return null;
-    return parsed.entries.every(validSummary) ? (parsed.entries as CopySummary[]) : null;
+    parsed = JSON.parse(text);
   } catch {
     return null;
   }
+  if (!isObject(parsed) || parsed.v !== VERSION || !Array.isArray(parsed.entries)) return null;
+  const entries: CopySummary[] = [];
+  for (const entry of parsed.entries as unknown[]) {
+    if (validSummary(entry)) entries.push({ ...entry, origin: entry.origin ?? null });
+    else platform.log('saved copies: an entry of the list could not be read and was dropped');
+  }
+  return entries;
 }
 
 /** The caps, counted newest first: the oldest beyond them go. */
@@ -138,8 +170,11 @@ function capped(entries: readonly CopySummary[]): { kept: CopySummary[]; dropped
 export function createSavedCopies(
   backend: CopiesBackend,
   settings: Pick<Store, 'read' | 'write'> = store,
+  origin: () => Promise<CopyOrigin | null> = () => currentOrigin(settings),
 ): SavedCopies {
   let loaded: Promise<Loaded> | null = null;
+  // Set when a copy could not be written; cleared by the next copy written.
+  let failing = false;
   // One step at a time: two answers arriving together must not write over each other's index.
   let queue: Promise<unknown> = Promise.resolve();
   const serial = <T>(step: () => Promise<T>): Promise<T> => {
@@ -193,14 +228,48 @@ export function createSavedCopies(
     return loaded;
   }
 
+  /** A fresh name. Taken before the write, so a write that fails never leaves it to the next. */
+  const take = (now: Loaded, prefix: string) => prefix + now.next++;
+
   /** Writes the new list; only then does anything it adds or leaves out count. */
   async function commit(now: Loaded, entries: CopySummary[], gone: readonly CopySummary[]) {
-    const name = INDEX + now.next;
+    const name = take(now, INDEX);
     await backend.create(name, JSON.stringify({ v: VERSION, entries }));
     const previous = now.index;
-    loaded = Promise.resolve({ entries, index: name, next: now.next + 1 });
+    loaded = Promise.resolve({ entries, index: name, next: now.next });
     if (previous !== null) await quietly('tidying', backend.remove(previous));
     for (const entry of gone) await quietly('tidying', backend.remove(entry.body));
+  }
+
+  /**
+   * The state with only the copies of the origin in force: those of another are removed first,
+   * and those of a list older than origins are adopted. Without an origin nothing counts.
+   */
+  async function placed(): Promise<{ now: Loaded; here: CopyOrigin | null }> {
+    const here = await origin();
+    const now = await state();
+    if (here === null) return { now: { ...now, entries: [] }, here };
+    for (const entry of now.entries) entry.origin ??= here;
+    const strays = now.entries.filter((e) => !sameOrigin(e.origin, here));
+    if (strays.length === 0) return { now, here };
+    await commit(
+      now,
+      now.entries.filter((e) => sameOrigin(e.origin, here)),
+      strays,
+    );
+    return { now: await state(), here };
+  }
+
+  /** Drops these entries from the list and their texts after it. */
+  async function drop(now: Loaded, gone: readonly CopySummary[]) {
+    const bodies = new Set(gone.map((e) => e.body));
+    const leaving = now.entries.filter((e) => bodies.has(e.body));
+    if (leaving.length === 0) return;
+    await commit(
+      now,
+      now.entries.filter((e) => !bodies.has(e.body)),
+      leaving,
+    );
   }
 
   async function enabled(): Promise<boolean> {
@@ -211,8 +280,8 @@ export function createSavedCopies(
     keep: (copy) =>
       serial(async () => {
         if (!(await enabled())) return 'off';
-        const now = await state();
-        const body = COPY + now.next;
+        const { now, here } = await placed();
+        if (here === null) return 'unplaced';
         const text = JSON.stringify({
           v: VERSION,
           kind: copy.kind,
@@ -225,23 +294,31 @@ export function createSavedCopies(
           platform.log('saved copies: an answer that names the access key was not kept');
           return 'refused';
         }
-        await backend.create(body, text);
-        const { data: _data, ...rest } = copy;
-        const summary = { ...rest, body } as CopySummary;
-        const older = now.entries.filter((e) => e.kind === copy.kind && e.key === copy.key);
-        const others = now.entries.filter((e) => !(e.kind === copy.kind && e.key === copy.key));
-        const { kept, dropped } = capped([summary, ...others]);
-        await commit({ ...now, next: now.next + 1 }, kept, [...older, ...dropped]);
+        const body = take(now, COPY);
+        try {
+          await backend.create(body, text);
+          const { data: _data, ...rest } = copy;
+          const summary = { ...rest, body, origin: here } as CopySummary;
+          const older = now.entries.filter((e) => e.kind === copy.kind && e.key === copy.key);
+          const others = now.entries.filter((e) => !(e.kind === copy.kind && e.key === copy.key));
+          const { kept, dropped } = capped([summary, ...others]);
+          await commit(now, kept, [...older, ...dropped]);
+        } catch (error) {
+          // The older copy of the same key stays as it was, with its own time.
+          failing = true;
+          throw error;
+        }
+        failing = false;
         return 'kept';
       }),
 
-    list: () => serial(async () => [...(await state()).entries]),
+    list: () => serial(async () => [...(await placed()).now.entries]),
 
-    hasAny: () => serial(async () => (await state()).entries.length > 0),
+    hasAny: () => serial(async () => (await placed()).now.entries.length > 0),
 
     open: (summary) =>
       serial(async () => {
-        const now = await state();
+        const { now } = await placed();
         if (!now.entries.some((e) => e.body === summary.body)) return null;
         let data: unknown;
         let whole = false;
@@ -260,24 +337,27 @@ export function createSavedCopies(
         }
         if (whole) return { ...summary, data };
         platform.log('saved copies: a copy that could not be read was dropped');
-        await commit(
-          now,
-          now.entries.filter((e) => e.body !== summary.body),
-          [summary],
-        );
+        await drop(now, [summary]);
         return null;
       }),
 
-    remove: (summary) =>
+    remove: (summary) => serial(async () => drop((await placed()).now, [summary])),
+
+    removeSome: (summaries) => serial(async () => drop((await placed()).now, summaries)),
+
+    usable: () =>
       serial(async () => {
-        const now = await state();
-        const gone = now.entries.filter((e) => e.body === summary.body);
-        if (gone.length === 0) return;
-        await commit(
-          now,
-          now.entries.filter((e) => e.body !== summary.body),
-          gone,
-        );
+        try {
+          await state();
+        } catch {
+          return false;
+        }
+        return !failing;
+      }),
+
+    forgetOthers: () =>
+      serial(async () => {
+        await placed();
       }),
 
     clear: () =>
@@ -310,7 +390,7 @@ export function createSavedCopies(
 export const savedCopies: SavedCopies = createSavedCopies(copiesBackend);
 
 /** Keeps a copy in the background; a failure is logged and changes nothing shown. */
-export function keepInBackground(copy: Omit<SavedCopy, 'body'>): void {
+export function keepInBackground(copy: NewCopy): void {
   savedCopies
     .keep(copy)
     .catch((error: unknown) => platform.log('saved copies: keeping a copy failed', error));

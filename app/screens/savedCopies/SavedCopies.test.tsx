@@ -10,7 +10,7 @@ import { translate as t } from '../../i18n';
 import { navigate } from '../../navigation';
 import type { RouteName } from '../../routes';
 import { fields } from '../../state/fields';
-import { recordKey, reportKey, savedCopies, type SavedCopy } from '../../state/savedCopies';
+import { recordKey, reportKey, savedCopies, type NewCopy } from '../../state/savedCopies';
 import { Placeholder } from '../../../test/Placeholder';
 
 const flush = () => act(async () => {});
@@ -28,14 +28,14 @@ const RECORD = {
   lPesagem: [{ Data: '2026-12-01T00:00:00', Peso: 412.5 }],
 };
 
-const reportCopy = (savedAt = EARLIER): Omit<SavedCopy, 'body'> => ({
+const reportCopy = (savedAt = EARLIER): NewCopy => ({
   kind: 'report',
   key: reportKey('12', '23/12/2026'),
   savedAt,
   facts: { corral: '12', baseDate: '23/12/2026', lots: 'Lote 1, Lote 2' },
   data: REPORT,
 });
-const recordCopy = (savedAt = LATER): Omit<SavedCopy, 'body'> => ({
+const recordCopy = (savedAt = LATER): NewCopy => ({
   kind: 'record',
   key: recordKey('1', '77'),
   savedAt,
@@ -57,6 +57,7 @@ async function seed() {
 async function openCopies(options: Parameters<typeof renderScreen>[1] = {}): Promise<Rendered> {
   const r = await renderScreen('MainScreen', {
     screens: { MainScreen: stub('MainScreen') },
+    stored: { ChaveAcesso: 'vuko' },
     ...options,
   });
   await seed();
@@ -221,6 +222,7 @@ describe('what is kept from the live screens', () => {
     const r = await renderScreen('MainScreen', {
       network: () => answer,
       fields: { UrlConsulta: PREFIX, NumeroCurral: '12' },
+      stored: { ChaveAcesso: 'vuko' },
       screens: { MainScreen: stub('MainScreen') },
     });
     await act(async () => navigate('CurralDateScreen', { OnDark: false }));
@@ -260,7 +262,7 @@ describe('what is kept from the live screens', () => {
     await renderScreen('MainScreen', {
       network: () => ({ body: REPORT }),
       fields: { UrlConsulta: PREFIX, NumeroCurral: '12' },
-      stored: { GuardarCopias: 'nao' },
+      stored: { GuardarCopias: 'nao', ChaveAcesso: 'vuko' },
       screens: { MainScreen: stub('MainScreen') },
     });
     await act(async () => navigate('CurralDateScreen', { OnDark: false }));
@@ -391,9 +393,13 @@ describe('the settings screen', () => {
   };
 
   test('"Keep copies for offline use" is on; switched off it removes the copies', async () => {
-    const r = await renderScreen('ConfigScreen', { screens: others });
+    const r = await renderScreen('ConfigScreen', {
+      screens: others,
+      stored: { ChaveAcesso: 'vuko' },
+    });
     await seed();
     await flush();
+    expect(await savedCopies.hasAny()).toBe(true);
     const toggle = screen.getByRole('switch', { name: 'Keep copies for offline use' });
     expect(toggle.props.value).toBe(true);
     await act(async () => fireEvent(toggle, 'valueChange', false));
@@ -404,9 +410,13 @@ describe('the settings screen', () => {
   });
 
   test('"Delete data" removes every copy with the rest', async () => {
-    const r = await renderScreen('ConfigScreen', { screens: others });
+    const r = await renderScreen('ConfigScreen', {
+      screens: others,
+      stored: { ChaveAcesso: 'vuko' },
+    });
     await seed();
     await flush();
+    expect(await savedCopies.hasAny()).toBe(true);
     fireEvent.press(screen.getAllByText('Delete data')[0]!);
     await act(async () => r.platform.pressAlertButton('Delete data'));
     await flush();

@@ -20,6 +20,7 @@ const report = (baseDate: string): CopySummary => ({
   body: 'copy-1',
   savedAt: at,
   facts: { corral: '12', baseDate, lots: 'L1, L2' },
+  origin: null,
 });
 const record = (name: string, branchName: string): CopySummary => ({
   kind: 'record',
@@ -27,6 +28,7 @@ const record = (name: string, branchName: string): CopySummary => ({
   body: 'copy-2',
   savedAt: at,
   facts: { code: '77', name, branchCode: '3', branchName },
+  origin: null,
 });
 
 test.each<[string, CopySummary, typeof en, [string, string, string]]>([
