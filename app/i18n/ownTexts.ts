@@ -59,6 +59,12 @@ const pt = {
   a11y: {
     closeAlert: 'Fechar',
   },
+  copiasAviso: {
+    indisponivel: 'As cópias não podem ser guardadas neste aparelho',
+    ilegivel: 'Esta cópia não pôde ser lida e foi removida',
+    apagarMostrada: 'Apagar a cópia mostrada?',
+    apagarMostradas: 'Apagar as {count} cópias mostradas?',
+  },
 } as const;
 
 /** The app's own texts as the Portuguese block holds them; every language has the same keys. */
@@ -119,6 +125,12 @@ const en: Texts = {
   a11y: {
     closeAlert: 'Close',
   },
+  copiasAviso: {
+    indisponivel: 'Copies cannot be kept on this device',
+    ilegivel: 'This copy could not be read and was removed',
+    apagarMostrada: 'Delete the copy shown?',
+    apagarMostradas: 'Delete the {count} copies shown?',
+  },
 };
 
 const es: Texts = {
@@ -173,6 +185,12 @@ const es: Texts = {
   },
   a11y: {
     closeAlert: 'Cerrar',
+  },
+  copiasAviso: {
+    indisponivel: 'Las copias no se pueden guardar en este dispositivo',
+    ilegivel: 'Esta copia no se pudo leer y se eliminó',
+    apagarMostrada: '¿Borrar la copia mostrada?',
+    apagarMostradas: '¿Borrar las {count} copias mostradas?',
   },
 };
 

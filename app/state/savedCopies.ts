@@ -347,8 +347,10 @@ export function createSavedCopies(
 
     usable: () =>
       serial(async () => {
+        // Asked of the storage itself: what was read before may still be in memory.
         try {
           await state();
+          await backend.list();
         } catch {
           return false;
         }
@@ -362,7 +364,9 @@ export function createSavedCopies(
 
     clear: () =>
       serial(async () => {
-        // Forgotten first: whatever the clearing leaves, nothing shows any more.
+        // Forgotten first: whatever the clearing leaves, nothing shows any more. The space it
+        // frees is worth another try.
+        failing = false;
         const next = loaded ? ((await loaded.catch(() => null))?.next ?? 0) : 0;
         loaded = Promise.resolve({ entries: [], index: null, next });
         try {

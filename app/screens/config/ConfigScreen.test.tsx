@@ -1,12 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { scanner } from '../../../test/fakeScanner';
+import { appCopies } from '../../../test/memoryCopies';
 import { clearStorage, renderScreen, type Rendered } from '../../../test/renderScreen';
 import { DefaultDataServiceHost } from '../../config';
 import { translate as t } from '../../i18n';
 import type { RouteParams } from '../../routes';
 import { resolveDataServiceBase } from '../../service/base';
 import { fields } from '../../state/fields';
+import { reportKey, savedCopies } from '../../state/savedCopies';
 import { StorageKeys, type StorageKey } from '../../state/keys';
 import { store } from '../../state/store';
 import { dark, light } from '../../theme/palette';
@@ -258,6 +260,27 @@ describe('a company identifier read from its QR code', () => {
       name: 'AutenticateScreen',
       params: { OnDark: false, Parceiro: false },
     });
+  });
+
+  test.each<[string, string | null]>([
+    ["another company's code", 'ACME-1'],
+    ['the same company read again', 'OLD-KEY'],
+  ])('%s: the saved copies of another company go once it is stored', async (_, code) => {
+    await open({ stored: { ChaveAcesso: 'OLD-KEY', DemoON: '123' } });
+    await act(async () => {
+      await savedCopies.keep({
+        kind: 'report',
+        key: reportKey('12', ''),
+        savedAt: 1,
+        facts: { corral: '12', baseDate: '', lots: '' },
+        data: { Curral: 12 },
+      });
+    });
+    await scan(code!);
+    await settle();
+    const copyTexts = [...appCopies.texts.keys()].filter((n) => n.startsWith('copy-'));
+    expect(copyTexts).toHaveLength(code === 'OLD-KEY' ? 1 : 0);
+    expect(await savedCopies.hasAny()).toBe(code === 'OLD-KEY');
   });
 
   test('with demo mode on: flag "sim" and the typed address', async () => {

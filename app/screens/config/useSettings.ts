@@ -50,13 +50,19 @@ function say(message: string, buttons: AlertButton[]): void {
 }
 
 // The address writes are issued one after another without waiting; a failure is logged, never
-// left to surface as an unhandled rejection.
+// left to surface as an unhandled rejection. Once they are all done, the saved copies of another
+// server or company go.
 function issue(writes: Write[]): void {
-  for (const [key, value] of writes) {
+  const done = writes.map(([key, value]) =>
     store.write(key, value).catch((error: unknown) => {
       platform.log(`settings: writing ${key} failed`, error);
-    });
-  }
+    }),
+  );
+  void Promise.all(done).then(() =>
+    savedCopies
+      .forgetOthers()
+      .catch((error: unknown) => platform.log('settings: tidying the saved copies failed', error)),
+  );
 }
 
 /** Awaited theme write; a failure is told to the user. Resolves whether it went through. */

@@ -171,12 +171,16 @@ describe('a login with a key', () => {
     await pressLogin();
     expect(request).toHaveBeenCalledTimes(1);
     expect(request.mock.calls[0]![0]).toBe(checkUrl('EMPRESA%20%237%268%20%25'));
-    expect(writes.mock.calls).toEqual([
+    expect(writes.mock.calls.slice(0, 4)).toEqual([
       [StorageKeys.Identificador, '99'],
       [StorageKeys.TipoLogin, 'Parceiro'],
       [StorageKeys.ChaveAcesso, 'EMPRESA #7&8 %'],
       [StorageKeys.UsuarioLogado, 'sim'],
     ]);
+    // After the session, only the saved copies' tag of the new key.
+    expect(writes.mock.calls.slice(4).every(([key]) => key === StorageKeys.CopiasEmpresa)).toBe(
+      true,
+    );
     expect(r.top()).toEqual({ name: 'MainScreen', params: { Parceiro: true } });
   });
 

@@ -18,6 +18,7 @@ import { backTargets } from '../../routes';
 import { requestJson } from '../../service/request';
 import { checkAutenticacaoUrl } from '../../service/urls';
 import { fields } from '../../state/fields';
+import { savedCopies } from '../../state/savedCopies';
 import { store } from '../../state/store';
 import { light } from '../../theme/palette';
 import { cardShadow, radius } from '../../theme/spacing';
@@ -36,6 +37,10 @@ function report(result: LoginResult, isParceiro: boolean): void {
       platform.alert(translate('telaInformacoes.msgSistema'), translate(result.message));
       return;
     case 'stored':
+      // A key of another company leaves the saved copies of the one before behind.
+      savedCopies
+        .forgetOthers()
+        .catch((error: unknown) => platform.log('login: tidying the saved copies failed', error));
       // Only the login kind: the main screen then keeps the palette its entry already had.
       navigate('MainScreen', { Parceiro: isParceiro });
       return;

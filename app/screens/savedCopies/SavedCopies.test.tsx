@@ -83,6 +83,7 @@ function layOut() {
 
 afterEach(() => {
   jest.restoreAllMocks();
+  appCopies.unavailable = false;
 });
 
 describe('the offline alert of every data road', () => {
@@ -365,15 +366,75 @@ describe('the list of copies', () => {
     expect(await savedCopies.hasAny()).toBe(false);
   });
 
-  test('a copy that cannot be read is dropped with a log line and never opened', async () => {
+  test('a copy that cannot be read is dropped, and the user is told; it never opens', async () => {
     const r = await openCopies();
     const record = (await savedCopies.list()).find((c) => c.kind === 'record')!;
     appCopies.texts.set(record.body, '{"v":1,"kind":"record","key":');
     await act(async () => fireEvent.press(screen.getByText('77 · Estrela')));
     await flush();
     expect(r.top()?.name).toBe('SavedCopies');
+    expect(r.platform.alerts).toEqual([
+      {
+        title: t('telaConfig.msgSistema'),
+        message: 'This copy could not be read and was removed',
+        buttons: [{ text: 'OK' }],
+      },
+    ]);
     expect(screen.queryByText('77 · Estrela')).toBeNull();
     expect(r.platform.logs.some((l) => /could not be read/.test(l))).toBe(true);
+  });
+
+  test.each([
+    ['one copy shown', 'matriz', 'Delete the copy shown?', ['report', 'report']],
+    ['two of three shown', 'corral', 'Delete the 2 copies shown?', ['record']],
+  ])(
+    'under a filter, "Delete copies" takes only what is shown: %s',
+    async (_, typed, question, left) => {
+      const r = await openCopies();
+      await act(async () =>
+        savedCopies.keep({
+          ...reportCopy(LATER),
+          key: reportKey('13', '23/12/2026'),
+          facts: { corral: '13', baseDate: '23/12/2026', lots: 'Lote 9' },
+        }),
+      );
+      await act(async () => navigate('MainScreen'));
+      await act(async () => navigate('SavedCopies', { OnDark: false }));
+      await flush();
+      fireEvent.changeText(screen.getByLabelText('Filter copies'), typed);
+      fireEvent.press(screen.getByText('Delete copies'));
+      expect(r.platform.alerts.at(-1)?.message).toBe(question);
+      await act(async () => r.platform.pressAlertButton('Delete copies'));
+      await flush();
+      expect((await savedCopies.list()).map((c) => c.kind).sort()).toEqual(left);
+    },
+  );
+
+  test('no "Delete copies" while the filter shows nothing', async () => {
+    await openCopies();
+    fireEvent.changeText(screen.getByLabelText('Filter copies'), 'nothing like it');
+    expect(screen.queryByText('Delete copies')).toBeNull();
+  });
+
+  test('storage that cannot be opened says so, in place of "No saved copies"', async () => {
+    await renderScreen('MainScreen', { stored: { ChaveAcesso: 'vuko' } });
+    appCopies.unavailable = true;
+    await act(async () => navigate('SavedCopies', { OnDark: false }));
+    await flush();
+    expect(screen.getByText('Copies cannot be kept on this device')).toBeTruthy();
+    expect(screen.queryByText('No saved copies')).toBeNull();
+  });
+
+  test('a copy the full disk did not let refresh shows its real time, under the warning', async () => {
+    await openCopies();
+    appCopies.failWrites(1);
+    await act(async () => expect(savedCopies.keep(reportCopy(LATER))).rejects.toThrow('full'));
+    await act(async () => navigate('MainScreen'));
+    await act(async () => navigate('SavedCopies', { OnDark: false }));
+    await flush();
+    expect(screen.getByText('Copies cannot be kept on this device')).toBeTruthy();
+    expect(screen.getByText('Saved 23/12/2026 14:05')).toBeTruthy();
+    expect(screen.queryAllByText('Saved 24/12/2026 09:30')).toHaveLength(1);
   });
 
   test('from the main screen, and "No saved copies" when none is kept', async () => {
@@ -407,6 +468,14 @@ describe('the settings screen', () => {
     expect(await r.stored('@Storage_GuardarCopias')).toBe('nao');
     expect(await savedCopies.hasAny()).toBe(false);
     expect(await savedCopies.keep(reportCopy())).toBe('off');
+  });
+
+  test('storage that cannot be opened: a line under the switch says so', async () => {
+    appCopies.unavailable = true;
+    await renderScreen('ConfigScreen', { screens: others, stored: { ChaveAcesso: 'vuko' } });
+    await flush();
+    expect(screen.getByText('Copies cannot be kept on this device')).toBeTruthy();
+    appCopies.unavailable = false;
   });
 
   test('"Delete data" removes every copy with the rest', async () => {

@@ -17,7 +17,7 @@ import { savedCopies, type CopySummary } from '../../state/savedCopies';
 import { palette } from '../../theme/palette';
 import { cardShadow, radius } from '../../theme/spacing';
 import { CopyList } from './CopyList';
-import { copyRow, copySections } from './savedCopiesRules';
+import { copyRow, copySections, removalQuestion } from './savedCopiesRules';
 
 /** The corral reports and animal records kept on the phone, each opened without a connection. */
 export function SavedCopies() {
@@ -28,18 +28,26 @@ export function SavedCopies() {
   const p = palette(Noturno);
   const { bottom } = useSafeAreaInsets();
   const [copies, setCopies] = useState<CopySummary[] | null>(null);
+  // False while this device cannot keep copies: the list says so, and why its copies may be old.
+  const [usable, setUsable] = useState(true);
   const [typed, setTyped] = useState('');
   const opening = useRef(false);
   const life = useScreenLifetime();
 
   const reload = useCallback(() => {
-    savedCopies
-      .list()
-      .then((list) => life.isAlive() && setCopies(list))
-      .catch((error: unknown) => {
+    void (async () => {
+      let list: CopySummary[] = [];
+      let works = false;
+      try {
+        list = await savedCopies.list();
+        works = await savedCopies.usable();
+      } catch (error) {
         platform.log('saved copies: the list could not be read', error);
-        if (life.isAlive()) setCopies([]);
-      });
+      }
+      if (!life.isAlive()) return;
+      setUsable(works);
+      setCopies(list);
+    })();
   }, [life]);
 
   // Read again on every return: a copy opened may have been dropped as unreadable.
@@ -60,6 +68,9 @@ export function SavedCopies() {
       const whole = await savedCopies.open(copy);
       if (!life.isAlive()) return;
       if (whole === null) {
+        platform.alert(translate('telaConfig.msgSistema'), translate('copiasAviso.ilegivel'), [
+          { text: 'OK' },
+        ]);
         reload();
         return;
       }
@@ -87,15 +98,18 @@ export function SavedCopies() {
       .finally(reload);
   };
 
+  // Under a filter only the copies shown go, and the question says how many.
   const askToRemoveAll = () => {
-    platform.alert(translate('telaConfig.msgSistema'), translate('copias.apagarPergunta'), [
+    const shown = sections.filtered
+      ? [...sections.reports, ...sections.animals].map((row) => row.copy)
+      : null;
+    platform.alert(translate('telaConfig.msgSistema'), removalQuestion(shown?.length, translate), [
       { text: translate('telaAPI.cancelar'), style: 'cancel' },
       {
         text: translate('copias.apagar'),
         style: 'destructive',
         onPress: () => {
-          savedCopies
-            .clear()
+          (shown ? savedCopies.removeSome(shown) : savedCopies.clear())
             .catch((error: unknown) => platform.log('saved copies: deleting failed', error))
             .finally(reload);
         },
@@ -115,10 +129,19 @@ export function SavedCopies() {
           contentContainerStyle={[styles.page, { paddingBottom: 24 + bottom }]}
           keyboardShouldPersistTaps="handled"
         >
-          {empty ? (
-            <View style={[styles.card, { backgroundColor: p.surface }]}>
-              <Text style={[styles.note, { color: p.textDim }]}>{translate('copias.vazio')}</Text>
+          {usable ? null : (
+            <View style={[styles.card, { backgroundColor: p.surface }]} testID="copies-unusable">
+              <Text style={[styles.note, { color: p.error }]}>
+                {translate('copiasAviso.indisponivel')}
+              </Text>
             </View>
+          )}
+          {empty ? (
+            usable ? (
+              <View style={[styles.card, { backgroundColor: p.surface }]}>
+                <Text style={[styles.note, { color: p.textDim }]}>{translate('copias.vazio')}</Text>
+              </View>
+            ) : null
           ) : (
             <>
               <TextInput
@@ -155,12 +178,13 @@ export function SavedCopies() {
                     {translate('copias.semResultado')}
                   </Text>
                 </View>
-              ) : null}
-              <Botao
-                label={translate('copias.apagar')}
-                name="trash-can-outline"
-                onPress={askToRemoveAll}
-              />
+              ) : (
+                <Botao
+                  label={translate('copias.apagar')}
+                  name="trash-can-outline"
+                  onPress={askToRemoveAll}
+                />
+              )}
             </>
           )}
         </ScrollView>

@@ -54,7 +54,8 @@ export function copyRow(copy: CopySummary, t: Translate): CopyRow {
   return { copy, title, detail, time, hay: `${title}\n${detail}\n${time}`.toLowerCase() };
 }
 
-export type CopySections = { reports: CopyRow[]; animals: CopyRow[] };
+/** `filtered`: a text is typed, so the lists may leave copies out. */
+export type CopySections = { reports: CopyRow[]; animals: CopyRow[]; filtered: boolean };
 
 /** The two lists, newest first as kept, narrowed to the rows that show the typed text. */
 export function copySections(rows: readonly CopyRow[], typed: string): CopySections {
@@ -63,5 +64,14 @@ export function copySections(rows: readonly CopyRow[], typed: string): CopySecti
   return {
     reports: shown.filter((r) => r.copy.kind === 'report'),
     animals: shown.filter((r) => r.copy.kind === 'record'),
+    filtered: needle !== '',
   };
+}
+
+/** What "Delete copies" asks: every copy, or (`shown` given, under a filter) how many it takes. */
+export function removalQuestion(shown: number | undefined, t: Translate): string {
+  if (shown === undefined) return t('copias.apagarPergunta');
+  return shown === 1
+    ? t('copiasAviso.apagarMostrada')
+    : fill(t('copiasAviso.apagarMostradas'), { count: shown });
 }
