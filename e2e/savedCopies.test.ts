@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { OWN_TEXTS } from '../app/i18n/ownTexts';
 import { createDataset, MAIN_BRANCH } from '../server';
 import { TALL_PHONE, WIDE_PHONE, withApp, visible, type App, type Viewport } from './harness';
-import { en } from './texts';
+import { en, textIn } from './texts';
 import { firstCorralOf } from './demoData';
 
 // Saved copies against the stand-in: a corral report and an animal record read online, then the
@@ -14,9 +14,9 @@ import { firstCorralOf } from './demoData';
 // the main screen and from an offline alert, after a restart too, until "Delete data" clears them.
 
 const text = en;
-const own = (key: string): string => {
-  const value = OWN_TEXTS.en.copias?.[key];
-  if (value === undefined) throw new Error(`no text copias.${key}`);
+const own = (key: string, namespace = 'copias'): string => {
+  const value = OWN_TEXTS.en[namespace]?.[key];
+  if (value === undefined) throw new Error(`no text ${namespace}.${key}`);
   return value;
 };
 
@@ -34,7 +34,10 @@ const REPORT = dataset.report(CORRAL_CODE, dayOf(BASE_DATE.iso)) as {
   NomeRacao: string;
 };
 const BRANCH = String(MAIN_BRANCH);
-const ANIMAL = (JSON.parse(dataset.animalsJson(BRANCH)) as { Codigo: string; Nome: string }[])[0]!;
+const ANIMALS = JSON.parse(dataset.animalsJson(BRANCH)) as { Codigo: string; Nome: string }[];
+const ANIMAL = ANIMALS[0]!;
+// Its record comes back naming the key: it is shown, but never kept.
+const ECHOING = ANIMALS[1]!;
 
 const row = (page: Page, caption: string, value: string) => visible(page, `${caption} : ${value}`);
 
@@ -114,28 +117,39 @@ async function expectReport(page: Page): Promise<void> {
   await row(page, text('telaZootecnico.Racao'), REPORT.NomeRacao).waitFor();
 }
 
-async function readRecord(page: Page): Promise<void> {
+async function readRecord(page: Page, animal = ANIMAL): Promise<void> {
   await page.getByTestId('main-animal-start').click();
   const branch = page.getByRole('combobox', { name: text('menuAnimal.filial') });
   await branch.waitFor();
   await branch.selectOption(BRANCH);
-  await page.getByLabel(text('menuAnimal.busca'), { exact: true }).fill(ANIMAL.Codigo);
-  await visible(page, `${text('historico.Codigo')}: ${ANIMAL.Codigo}`).click();
-  await expectRecord(page);
+  await page.getByLabel(text('menuAnimal.busca'), { exact: true }).fill(animal.Codigo);
+  await visible(page, `${text('historico.Codigo')}: ${animal.Codigo}`).click();
+  await expectRecord(page, animal);
 }
 
-async function expectRecord(page: Page): Promise<void> {
+async function expectRecord(page: Page, animal = ANIMAL): Promise<void> {
   await visible(page, text('telaInformacoes.codigo')).waitFor({ timeout: 15_000 });
-  await visible(page, ANIMAL.Codigo).waitFor();
-  if (ANIMAL.Nome) await visible(page, ANIMAL.Nome).waitFor();
+  await visible(page, animal.Codigo).waitFor();
+  if (animal.Nome) await visible(page, animal.Nome).waitFor();
 }
 
-const back = (page: Page) =>
-  page
-    .getByRole('button', { name: text('telaApp.voltar') })
-    .locator('visible=true')
-    .first()
-    .click();
+/** The record of `ECHOING` as a server that repeats the key in a field of its answer sends it. */
+async function echoTheKey(page: Page): Promise<void> {
+  await page.route(
+    (url) =>
+      url.pathname.endsWith('/relIndAnimal') &&
+      url.searchParams.get('codigoAnimal') === ECHOING.Codigo,
+    async (route) => {
+      const answer = await route.fetch();
+      const records = (await answer.json()) as Record<string, unknown>[];
+      records[0]!.Observacao = `chave ${CANARY}`;
+      await route.fulfill({ response: answer, json: records });
+    },
+  );
+}
+
+const back = (page: Page, label = text('telaApp.voltar')) =>
+  page.getByRole('button', { name: label }).locator('visible=true').first().click();
 
 const reportRow = () =>
   `${own('curral').replace('{corral}', CORRAL_CODE).replace('{date}', BASE_DATE.shown)}`;
@@ -194,8 +208,13 @@ describe('saved copies, read again without a connection', () => {
         const { page, screenshot } = app;
         await signIn(page, palette === 'dark');
 
-        // Online: the report and the record, each as the stand-in sends it.
+        // Online: the report and the record, each as the stand-in sends it; and a record whose
+        // answer names the key, which is shown and not kept.
         await readReport(page);
+        await back(page);
+        await echoTheKey(page);
+        await readRecord(page, ECHOING);
+        await back(page);
         await back(page);
         await readRecord(page);
         await back(page);
@@ -275,6 +294,8 @@ describe('saved copies, read again without a connection', () => {
           assert.ok(!stored.includes(CANARY), 'the access key is in a saved copy');
           assert.ok(!stored.includes('relZootecnico'), 'a report address is in a saved copy');
         }
+        // The record that named the key is not among the copies.
+        assert.equal(await page.getByTestId('copy-row').locator('visible=true').count(), 2);
 
         // "Delete data" clears the copies with the rest.
         await restartOnline(app);
@@ -297,6 +318,58 @@ describe('saved copies, read again without a connection', () => {
         await visible(page, own('vazio')).waitFor();
         await screenshot(`copies-8-empty-${name}`);
       });
+    });
+  }
+});
+
+// A private window where IndexedDB cannot be opened (as some browsers have it): nothing can be
+// kept, and both the list and the settings say so instead of showing an empty list.
+const NO_INDEXED_DB = `{
+  IDBFactory.prototype.open = function () {
+    throw new DOMException('The operation is insecure.', 'SecurityError');
+  };
+}`;
+
+describe('a browser that cannot keep copies', () => {
+  for (const [language, locale] of [
+    ['en', 'en-US'],
+    ['es', 'es-ES'],
+  ] as const) {
+    test(`the list and the settings say so: ${language}`, async (t) => {
+      await withApp(
+        t,
+        {
+          locale,
+          viewport: { width: 360, height: 640 },
+          accessKeys: [CANARY],
+          prepare: async (context) => void (await context.addInitScript(NO_INDEXED_DB)),
+        },
+        async ({ page, screenshot }) => {
+          const say = (key: string) => textIn(language, key);
+          await page.evaluate((key) => {
+            localStorage.clear();
+            localStorage.setItem('@Storage_UsuarioLogado', 'sim');
+            localStorage.setItem('@Storage_TipoLogin', 'Confinamento');
+            localStorage.setItem('@Storage_ChaveAcesso', key);
+          }, CANARY);
+          await page.reload();
+          await visible(page, say('telaInicial.bemVindo')).waitFor();
+
+          await page.getByTestId('main-saved-copies').click();
+          await visible(page, say('copiasAviso.indisponivel')).waitFor();
+          assert.equal(await visible(page, say('copias.vazio')).count(), 0);
+          await screenshot(`copies-unusable-list-${language}`);
+          await back(page, say('telaApp.voltar'));
+
+          await page
+            .getByRole('button', { name: say('telaConfig.configuracoesTitulo'), exact: true })
+            .click();
+          const note = visible(page, say('copiasAviso.indisponivel'));
+          await note.waitFor();
+          await note.scrollIntoViewIfNeeded();
+          await screenshot(`copies-unusable-settings-${language}`);
+        },
+      );
     });
   }
 });
