@@ -59,6 +59,25 @@ const pt = {
   a11y: {
     closeAlert: 'Fechar',
   },
+  herd: {
+    button: 'Visão do rebanho',
+    title: 'Visão do rebanho',
+    progress: '{done} / {total}',
+    noData: 'Sem dados',
+    tryAgain: 'Tentar novamente',
+    noCorrals: 'Nenhum curral neste rebanho',
+    leftOut: 'Mais {count} currais ficaram de fora: a tabela mostra os {shown} primeiros.',
+    total: 'Total',
+    csv: 'CSV',
+    madeOn: 'Gerado em {when}',
+    sortedUp: 'em ordem crescente',
+    sortedDown: 'em ordem decrescente',
+    sortBy: 'Ordenar por {column}',
+    csvFailed: 'Não foi possível gerar o arquivo CSV.',
+    copyTitle: 'Rebanho {herd} · {date}',
+    copyDetail: '{count} currais',
+    description: 'Descrição',
+  },
 } as const;
 
 /** The app's own texts as the Portuguese block holds them; every language has the same keys. */
@@ -119,6 +138,25 @@ const en: Texts = {
   a11y: {
     closeAlert: 'Close',
   },
+  herd: {
+    button: 'Herd overview',
+    title: 'Herd overview',
+    progress: '{done} / {total}',
+    noData: 'No data',
+    tryAgain: 'Try again',
+    noCorrals: 'No corral in this herd',
+    leftOut: '{count} more corrals were left out: the table shows the first {shown}.',
+    total: 'Total',
+    csv: 'CSV',
+    madeOn: 'Made on {when}',
+    sortedUp: 'sorted lowest first',
+    sortedDown: 'sorted highest first',
+    sortBy: 'Sort by {column}',
+    csvFailed: 'The CSV file could not be made.',
+    copyTitle: 'Herd {herd} · {date}',
+    copyDetail: '{count} corrals',
+    description: 'Description',
+  },
 };
 
 const es: Texts = {
@@ -173,6 +211,25 @@ const es: Texts = {
   },
   a11y: {
     closeAlert: 'Cerrar',
+  },
+  herd: {
+    button: 'Vista del rebaño',
+    title: 'Vista del rebaño',
+    progress: '{done} / {total}',
+    noData: 'Sin datos',
+    tryAgain: 'Intentar de nuevo',
+    noCorrals: 'Ningún corral en este rebaño',
+    leftOut: 'Otros {count} corrales quedaron fuera: la tabla muestra los {shown} primeros.',
+    total: 'Total',
+    csv: 'CSV',
+    madeOn: 'Generado el {when}',
+    sortedUp: 'en orden ascendente',
+    sortedDown: 'en orden descendente',
+    sortBy: 'Ordenar por {column}',
+    csvFailed: 'No se pudo generar el archivo CSV.',
+    copyTitle: 'Rebaño {herd} · {date}',
+    copyDetail: '{count} corrales',
+    description: 'Descripción',
   },
 };
 
