@@ -1,3 +1,5 @@
+import { memoryCopies } from '../../../test/memoryCopies';
+import { createSavedCopies, herdKey, REPORT_CAP, reportKey } from '../../state/savedCopies';
 import { herdCopyData, readHerdCopy, type HerdCopy } from './herdCopy';
 
 const COPY: HerdCopy = {
@@ -58,4 +60,31 @@ test.each<[string, (d: Stored) => void]>([
   const data = kept();
   spoil(data);
   expect(readHerdCopy(data)).toBeNull();
+});
+
+test('a herd overview counts with the reports against their cap', async () => {
+  const copies = createSavedCopies(memoryCopies(), {
+    read: async () => null,
+    write: async () => undefined,
+  });
+  for (let i = 0; i < REPORT_CAP; i++) {
+    await copies.keep({
+      kind: 'report',
+      key: reportKey(String(i), ''),
+      savedAt: i,
+      facts: { corral: String(i), baseDate: '', lots: '' },
+      data: {},
+    });
+  }
+  await copies.keep({
+    kind: 'herd',
+    key: herdKey('R101', '15/11/2026'),
+    savedAt: 99,
+    facts: { herd: 'R101', baseDate: '15/11/2026', corrals: 3 },
+    data: herdCopyData(COPY),
+  });
+  const list = await copies.list();
+  expect(list).toHaveLength(REPORT_CAP);
+  expect(list[0]!.kind).toBe('herd');
+  expect(list.some((c) => c.kind === 'report' && c.facts.corral === '0')).toBe(false);
 });
