@@ -272,6 +272,7 @@ const styles = StyleSheet.create({
   },
   note: { textAlign: 'center' },
   count: { fontWeight: '600', fontVariant: ['tabular-nums'] },
-  buttons: { flexDirection: 'row', gap: 10, paddingHorizontal: 2 },
-  grow: { flex: 1 },
+  // One above the other: side by side, "Compartilhar" would not fit half a small phone.
+  buttons: { gap: 10, paddingHorizontal: 2 },
+  grow: {},
 });

@@ -15,7 +15,15 @@ import {
 } from './herdRules';
 
 // Each corral on two lines, so the table fits a phone's width whatever the language: the
-// corral and its description, then its five figures in five equal columns under their captions.
+// corral and its description, then its five figures in five columns under their captions. The
+// columns share the width by what their captions need ("Proyectado" whole on a small phone).
+const WEIGHTS: Readonly<Record<(typeof HERD_FIGURES)[number], number>> = {
+  heads: 1.05,
+  gmd: 0.85,
+  peso: 1.4,
+  dias: 0.75,
+  ms: 0.95,
+};
 
 export type HerdTableProps = {
   rows: readonly HerdRow[];
@@ -57,14 +65,14 @@ function SortButton({
       onPress={() => onSort(column)}
       testID={`herd-sort-${column}`}
       style={({ pressed }) => [
-        align === 'center' ? styles.cell : styles.corralHead,
+        column === 'curral' ? styles.corralHead : [styles.cell, { flexGrow: WEIGHTS[column] }],
         pressed && styles.pressed,
       ]}
     >
       <Text
         style={[
           styles.caption,
-          { color: sorted ? p.text : p.captionText, fontSize: bySize(12, 13), textAlign: align },
+          { color: sorted ? p.text : p.captionText, fontSize: bySize(11.5, 13), textAlign: align },
           sorted && styles.sorted,
         ]}
       >
@@ -82,7 +90,11 @@ function Figures({ values, testID }: { values: readonly string[]; testID?: strin
       {values.map((value, i) => (
         <Text
           key={i}
-          style={[styles.cell, styles.value, { color: p.valueText, fontSize: bySize(14, 15) }]}
+          style={[
+            styles.cell,
+            styles.value,
+            { flexGrow: WEIGHTS[HERD_FIGURES[i]!], color: p.valueText, fontSize: bySize(14, 15) },
+          ]}
         >
           {value}
         </Text>
@@ -158,7 +170,7 @@ export function HerdTable({ rows, totals, sort, onSort, onOpen, t }: HerdTablePr
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4, ...cardShadow },
+  card: { borderRadius: 8, paddingHorizontal: 6, paddingVertical: 4, ...cardShadow },
   row: {
     paddingVertical: 7,
     paddingHorizontal: 4,
@@ -167,8 +179,8 @@ const styles = StyleSheet.create({
   },
   head: { borderBottomWidth: 1 },
   corralHead: { alignSelf: 'flex-start', paddingVertical: 2 },
-  figures: { flexDirection: 'row', gap: 4 },
-  cell: { flex: 1, flexBasis: 0, minWidth: 0 },
+  figures: { flexDirection: 'row', gap: 3 },
+  cell: { flexBasis: 0, minWidth: 0 },
   caption: { fontWeight: '600' },
   sorted: { textDecorationLine: 'underline' },
   value: { textAlign: 'center', fontVariant: ['tabular-nums'] },
