@@ -97,18 +97,26 @@ function Figures({ values, testID }: { values: readonly string[]; testID?: strin
           ]}
         >
           {value}
+          {/* Keeps the cells' texts apart when the row is read as one text. */}
+          {i < values.length - 1 ? ' ' : ''}
         </Text>
       ))}
     </View>
   );
 }
 
-function rowLabel(row: HerdRow, t: Translate): string {
+/**
+ * What a screen reader says of a row: what it shows, in the order shown (a control's name holds
+ * its visible text), then each figure under its caption.
+ */
+export function rowLabel(row: HerdRow, t: Translate): string {
   const { outcome } = row;
   const name = hasData(outcome) ? outcome.cells.curral : row.corral.code;
-  const head = [t(COLUMN_CAPTIONS.curral), name, row.corral.description].filter(Boolean).join(' ');
-  if (!hasData(outcome)) return `${head}: ${t('herd.noData')}`;
-  return `${head}: ${HERD_FIGURES.map((f) => `${t(COLUMN_CAPTIONS[f])} ${outcome.cells[f]}`).join(', ')}`;
+  const head = [name, row.corral.description].filter(Boolean).join(' ');
+  if (!hasData(outcome)) return `${head} ${t('herd.noData')}`;
+  const shown = HERD_FIGURES.map((f) => outcome.cells[f]).join(' ');
+  const captioned = HERD_FIGURES.map((f) => `${t(COLUMN_CAPTIONS[f])} ${outcome.cells[f]}`);
+  return `${head} ${shown} (${captioned.join(', ')})`;
 }
 
 export function HerdTable({ rows, totals, sort, onSort, onOpen, t }: HerdTableProps) {
@@ -147,7 +155,7 @@ export function HerdTable({ rows, totals, sort, onSort, onOpen, t }: HerdTablePr
                   {'  '}
                   {row.corral.description}
                 </Text>
-              ) : null}
+              ) : null}{' '}
             </Text>
             {hasData(outcome) ? (
               <Figures values={HERD_FIGURES.map((f) => outcome.cells[f])} />
