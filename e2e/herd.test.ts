@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -128,6 +129,21 @@ describe('the herd overview', () => {
       }
       // Nothing runs wider than the phone.
       assert.ok(await page.evaluate(() => document.documentElement.scrollWidth <= 360));
+
+      // CSV: a download of the same values, its header line naming the herd and the date.
+      const [download] = await Promise.all([
+        page.waitForEvent('download'),
+        page.getByRole('button', { name: 'CSV' }).click(),
+      ]);
+      assert.equal(download.suggestedFilename(), `herd-${HERD}-${BASE.compact}.csv`);
+      const csv = readFileSync(await download.path(), 'utf8');
+      const lines = csv.replace(/^\uFEFF/, '').split('\r\n');
+      assert.match(
+        lines[0]!,
+        /^Herd overview,Herd Code: VISAO-01,Base Date: 15\/11\/2026,Made on /,
+      );
+      assert.equal(lines[2]!.split(',')[0], lowestGainFirst[0]);
+      assert.ok(lines.includes(`${FAULT_CODES.status500},Curral com falha,No data,,,,`), csv);
 
       // A header sorts by its column; again, the other way.
       await page.getByTestId('herd-sort-gmd').locator('visible=true').click();

@@ -240,6 +240,20 @@ test("a row opens that corral's report as the herd menu would; back returns with
   expect(shownRows()[0]).toBe('São 3');
 });
 
+test('past 200 corrals: the first 200 in the lots order, and a line for the rest', async () => {
+  const many = Array.from({ length: 205 }, (_, i) => ({ Codigo: i + 1, Descricao: '' }));
+  const r = await openOverview(() => ({ body: CORRAL_REPORT }), {
+    ...PARAMS,
+    lots: [{ Codigo: 1, Descricao: 'x', Locais: many }],
+  });
+  await wait(200);
+  expect(r.sent).toHaveLength(200);
+  expect(r.sent.at(-1)!.url).toBe(urlOf('200'));
+  expect(screen.getByTestId('herd-left-out').props.children).toBe(
+    '5 more corrals were left out: the table shows the first 200.',
+  );
+});
+
 test('a herd without corrals says so and asks nothing', async () => {
   const r = await openOverview(byCode, {
     ...PARAMS,
