@@ -171,6 +171,36 @@ describe('the herd overview', () => {
     });
   });
 
+  test('kept as a saved copy: read again without a connection, under the banner', async (t) => {
+    await withApp(t, { locale: 'en-US', viewport: SMALL_PHONE }, async (app) => {
+      const page = app.page;
+      await signedIn(page, true);
+      await openOverview(page, 'en');
+      const back = () =>
+        page.getByRole('button', { name: 'Back' }).locator('visible=true').last().click();
+      await back();
+      await back();
+      await visible(page, textIn('en', 'telaInicial.bemVindo')).waitFor();
+      await app.context.setOffline(true);
+      app.server.clearRequests();
+      await page.getByTestId('main-saved-copies').click();
+      await visible(page, `Herd ${HERD} · 15/11/2026`).click();
+      await page.getByTestId('herd-table').locator('visible=true').waitFor();
+      await page
+        .getByText(/^Saved copy from /)
+        .locator('visible=true')
+        .first()
+        .waitFor();
+      assert.deepEqual(await shownRows(page), [
+        ...lowestGainFirst,
+        FIXTURES.corralNullCurral,
+        FAULT_CODES.status500,
+      ]);
+      assert.deepEqual(app.server.requests(), []);
+      await app.screenshot('herd-overview-saved-copy-en-dark');
+    });
+  });
+
   const looks: [LocaleCode, string, boolean][] = [
     ['pt', 'pt-BR', false],
     ['pt', 'pt-BR', true],
