@@ -11,6 +11,19 @@ export type SavedCopyParams = {
   baseDate?: string;
 };
 
+/**
+ * Every corral of a herd at one base date: the herd menu's report prefix (it carries the date),
+ * the herd code, the date as picked and the lots found. A saved copy carries its rows instead.
+ */
+export type HerdOverviewParams = RouteParams & {
+  UrlConsulta?: string;
+  herd?: string;
+  /** "DD/MM/YYYY". */
+  baseDate?: string;
+  lots?: readonly unknown[];
+  copia?: SavedCopyParams & { data: unknown };
+};
+
 export type RootStackParamList = {
   SplashCreen: undefined;
   LoginScreen: undefined;
@@ -18,7 +31,9 @@ export type RootStackParamList = {
   ConfigScreen: RouteParams | undefined;
   AutenticateScreen: RouteParams | undefined;
   CurralTrend: TrendParams | undefined;
-  CurralDateScreen: (RouteParams & { copia?: SavedCopyParams }) | undefined;
+  /** `back` is where its back leads when it was opened from the herd overview. */
+  CurralDateScreen: (RouteParams & { copia?: SavedCopyParams; back?: 'HerdOverview' }) | undefined;
+  HerdOverview: HerdOverviewParams | undefined;
   InfoScreen: RouteParams | undefined;
   IntroScreen: undefined;
   MenuParceiro: RouteParams | undefined;
@@ -42,6 +57,7 @@ export const routeTable = {
   AutenticateScreen: { headerShown: false, gestureEnabled: false },
   CurralDateScreen: { headerShown: false, gestureEnabled: false },
   CurralTrend: { headerShown: false, gestureEnabled: false },
+  HerdOverview: { headerShown: false, gestureEnabled: false },
   InfoScreen: { headerShown: false, gestureEnabled: false },
   IntroScreen: { headerShown: true, gestureEnabled: false },
   MenuParceiro: { headerShown: false, gestureEnabled: false },

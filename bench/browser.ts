@@ -20,6 +20,7 @@ import { pt } from '../e2e/texts';
 import { MAIN_BRANCH, startServer, type RunningServer } from '../server';
 import { branchJson, SEED } from './data';
 import { median } from './measure';
+import { HERD_ANSWER_DELAY_MS, measureHerd, type HerdResult } from './herd';
 import { measureTrend, type TrendResult } from './trend';
 
 const text = pt;
@@ -80,6 +81,8 @@ export type BrowserResult = {
   };
   /** A corral's trend: button to the last point, and the heap it holds. */
   trend: TrendResult;
+  /** The herd overview of fifty corrals over a slow link; absent from runs made before it. */
+  herd?: HerdResult;
   /** Font files the page fetched. */
   fontsLoaded: string[];
 };
@@ -563,6 +566,28 @@ export async function runBrowser(options: BrowserOptions): Promise<BrowserResult
       }),
     );
 
+    log(`browser: a herd overview, every answer ${HERD_ANSWER_DELAY_MS} ms late`);
+    const herdServer = await startServer({
+      port,
+      staticDir: webDir,
+      animals: 1_000,
+      seed: SEED,
+      answerDelayMs: HERD_ANSWER_DELAY_MS,
+    });
+    let herd: HerdResult;
+    try {
+      herd = await measureHerd({
+        server: herdServer,
+        open: async () => {
+          const s = await openSession(browser, herdServer.url);
+          return { page: s.page, close: () => s.context.close() };
+        },
+        runs: quick ? 2 : 5,
+      });
+    } finally {
+      await herdServer.close();
+    }
+
     const mountedAt: BrowserResult['mounted'] = [];
     const measureMounted = async (page: Page, animals: number) => {
       await settle(page);
@@ -642,6 +667,7 @@ export async function runBrowser(options: BrowserOptions): Promise<BrowserResult
       mounted: mountedAt,
       heap: small.heap,
       trend,
+      herd,
       fontsLoaded: [...fontsSeen].sort(),
     };
   } finally {

@@ -201,6 +201,22 @@ export function checkBudgets(results: Results): Verdict[] {
     ),
   );
 
+  // Fifty corrals three at a time at 200 ms an answer take 3.4 s of waiting alone.
+  verdicts.push(
+    atMost(
+      'Chromium: herd overview, 50 corrals at 200 ms an answer, button to the last row (median)',
+      b?.herd?.toLastRowMs.median ?? null,
+      4500,
+      'ms',
+    ),
+    atMost(
+      'Chromium: herd overview, report requests under way at once',
+      b?.herd?.mostInFlight ?? null,
+      3,
+      'requests',
+    ),
+  );
+
   const s = results.sizes;
   verdicts.push(
     atMost('Web build: entry JavaScript, gzip', s ? s.entry.gzip / KB : null, 320, 'KB'),

@@ -138,6 +138,18 @@ export function formatResults(results: Results, verdicts: readonly Verdict[]): s
             "  without the engine's compiled code; back after a second visit",
             `${b.trend.objects.reportMb.toFixed(2)} / ${b.trend.objects.trendMb.toFixed(2)} / ${b.trend.objects.afterMb.toFixed(2)} MB; ${b.trend.objects.againMb.toFixed(2)} MB`,
           ],
+          ...(b.herd
+            ? [
+                [
+                  `herd overview, ${b.herd.corrals} corrals at ${b.herd.answerDelayMs} ms an answer: button to the last row (median / max of ${b.herd.toLastRowMs.runs})`,
+                  `${ms(b.herd.toLastRowMs.median)} / ${ms(b.herd.toLastRowMs.max)} ms`,
+                ],
+                [
+                  '  report requests, and the most under way at once',
+                  `${b.herd.requests}, ${b.herd.mostInFlight} at once`,
+                ],
+              ]
+            : []),
           ['font files fetched', b.fontsLoaded.join(', ') || 'none'],
           ...(b.firstPage
             ? [

@@ -171,6 +171,20 @@ const SCREENS: readonly Screen[] = [
     },
   },
   {
+    name: 'herd overview',
+    session: true,
+    open: async (page) => {
+      await herdMenu(page);
+      await button(page, OWN_TEXTS.pt.herd!.button!).click();
+      await page.getByTestId('herd-table').locator('visible=true').waitFor({ timeout: 15_000 });
+      await page
+        .getByText(/^(\d+) \/ \1$/)
+        .locator('visible=true')
+        .first()
+        .waitFor({ timeout: 15_000 });
+    },
+  },
+  {
     name: 'saved copies',
     session: true,
     open: async (page) => {

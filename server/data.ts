@@ -7,7 +7,9 @@ import type { Profile } from './animals';
 import {
   FIXTURE_BRANCHES,
   FIXTURE_HERDS,
+  FIFTY_REPORTS,
   FIXTURE_REPORTS,
+  OVERVIEW_REPORTS,
   FIXTURES,
   TREND_GAPS_SOURCE,
   type FixtureAnimal,
@@ -167,6 +169,8 @@ export function createDataset(options: DatasetOptions = {}): Dataset {
     lots: (herd) => (FIXTURE_HERDS.has(herd) ? FIXTURE_HERDS.get(herd) : herdLots(herd)),
     report: (code, day) => {
       if (FIXTURE_REPORTS.has(code)) return FIXTURE_REPORTS.get(code);
+      const herdReport = OVERVIEW_REPORTS.get(code) ?? FIFTY_REPORTS.get(code);
+      if (herdReport) return herdReport;
       if (code === FIXTURES.corralTrendGaps) {
         const source = world.corrals.get(TREND_GAPS_SOURCE);
         return source ? { ...corralReport(seed, source, day), Curral: code } : UNKNOWN_CORRAL;

@@ -351,3 +351,51 @@ describe('the trend fixture corral', () => {
     });
   }
 });
+
+describe('the herds of the herd overview', () => {
+  const corralsOf = (answer: unknown) =>
+    (answer as Obj[]).map((lot) => (lot.Locais as Obj[]).map((c) => String(c.Codigo)));
+
+  it('herdOverview: twelve corrals over three lots, one in two lots, one without a corral number, one failing', async () => {
+    await withServer({}, async (server) => {
+      const byLot = corralsOf(await lots(server, FIXTURES.herdOverview));
+      assert.equal(byLot.length, 3);
+      const all = byLot.flat();
+      assert.equal(new Set(all).size, 12);
+      assert.equal(all.length, 13);
+      assert.ok(byLot[0]!.includes('V-05') && byLot[1]!.includes('V-05'));
+      assert.equal(((await report(server, 'V-03')) as Obj).Curral, 'V-03');
+      assert.equal(((await report(server, FIXTURES.corralNullCurral)) as Obj).Curral, null);
+      const failing = await getJson(
+        serviceUrl(server, 'relZootecnico', {
+          id: KEY,
+          dataBase: '20261130',
+          codigoCurral: FAULT_CODES.status500,
+        }),
+      ).catch(() => ({ status: 0 }));
+      assert.notEqual(failing.status, 200);
+    });
+  });
+
+  it('herdFifty: fifty corrals, each answering a report of its own', async () => {
+    await withServer({}, async (server) => {
+      const all = corralsOf(await lots(server, FIXTURES.herdFifty)).flat();
+      assert.equal(new Set(all).size, 50);
+      for (const code of [all[0]!, all[49]!]) {
+        assert.equal(((await report(server, code)) as Obj).Curral, code);
+      }
+    });
+  });
+
+  it('an answer delay holds every data answer, and the most requests under way are counted', async () => {
+    await withServer({ answerDelayMs: 150 }, async (server) => {
+      const started = Date.now();
+      await Promise.all(['V-01', 'V-02', 'V-03'].map((code) => report(server, code)));
+      assert.ok(Date.now() - started >= 140);
+      assert.equal(server.mostInFlight(), 3);
+      server.clearRequests();
+      await report(server, 'V-04');
+      assert.equal(server.mostInFlight(), 1);
+    });
+  });
+});

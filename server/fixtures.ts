@@ -80,6 +80,13 @@ export const FIXTURES = {
   herdFixtureCorrals: 'TESTES',
   /** Herd whose lots and corrals carry codes of the wrong type, markup and a 1 MB text. */
   herdBadFields: 'CAMPOS-01',
+  /**
+   * Herd of twelve corrals over three lots, for the herd overview: ten with reports of their own
+   * (`OVERVIEW_REPORTS`), one in two lots, one whose report has `Curral` null, one that fails.
+   */
+  herdOverview: 'VISAO-01',
+  /** Herd of fifty corrals over two lots, each with a report of its own (`FIFTY_REPORTS`). */
+  herdFifty: 'CINQUENTA-01',
 
   /** Complete report: one partner, 120 head, 900 kg as-fed (7.50 a head), IMS 2.5. */
   corralOnePartner: 'T-UM-PARCEIRO',
@@ -242,6 +249,91 @@ export const FIXTURE_REPORTS: ReadonlyMap<string, unknown> = new Map<string, unk
 
 const corralEntry = (code: Code, Descricao: string): ListRecord => ({ Codigo: code, Descricao });
 
+type OverviewFigures = [
+  heads: number,
+  gmd: number,
+  weight: number,
+  days: number,
+  dryMatter: number,
+];
+
+const overviewReport = (code: string, [heads, gmd, weight, days, dryMatter]: OverviewFigures) => ({
+  ...COMPLETE,
+  Curral: code,
+  QtdAnimais: heads,
+  NovoGMD: gmd,
+  PesoProjetado: weight,
+  DiasConfinamento: days,
+  QtdMassaSeca: dryMatter,
+  Rebanho: FIXTURES.herdOverview,
+});
+
+/** The reports of the overview herd's own corrals; they do not depend on the base date. */
+export const OVERVIEW_REPORTS: ReadonlyMap<string, CorralReport> = new Map(
+  (
+    [
+      ['V-01', [100, 1.45, 480.5, 90, 1100]],
+      ['V-02', [80, 0.95, 410.2, 60, 760]],
+      ['V-03', [120, 1.62, 512.8, 110, 1440]],
+      ['V-04', [60, 1.1, 430, 70, 600]],
+      ['V-05', [150, 1.3, 455.75, 85, 1575]],
+      ['V-06', [90, 0.78, 380.4, 45, 810]],
+      ['V-07', [70, 1.05, 420, 65, 735]],
+      ['V-08', [110, 1.38, 470, 95, 1210]],
+      ['V-09', [40, 1.21, 445, 75, 440]],
+      ['V-10', [50, 0.88, 395.6, 50, 475]],
+    ] satisfies [string, OverviewFigures][]
+  ).map(([code, figures]) => [code, overviewReport(code, figures)]),
+);
+
+/** The fifty corrals of `herdFifty`, gains spread over 0.60 to 1.58. */
+export const FIFTY_REPORTS: ReadonlyMap<string, CorralReport> = new Map(
+  Array.from({ length: 50 }, (_, i) => {
+    const code = `C50-${String(i + 1).padStart(2, '0')}`;
+    const gmd = 0.6 + ((i * 37) % 50) * 0.02;
+    return [code, overviewReport(code, [60 + i, gmd, 380 + i * 3, 40 + i, (60 + i) * 10])];
+  }),
+);
+
+const overviewLots: Lot[] = [
+  {
+    Codigo: 9501,
+    Descricao: 'Lote Visão A machos',
+    Locais: ['V-01', 'V-02', 'V-03', 'V-04', 'V-05'].map((c) => corralEntry(c, `Curral ${c}`)),
+  },
+  {
+    Codigo: 9502,
+    Descricao: 'Lote Visão B fêmeas',
+    Locais: [
+      // V-05 holds both lots: asked once.
+      ...['V-05', 'V-06', 'V-07', 'V-08'].map((c) => corralEntry(c, `Curral ${c}`)),
+      corralEntry(FIXTURES.corralNullCurral, 'Curral sem número'),
+    ],
+  },
+  {
+    Codigo: 9503,
+    Descricao: 'Lote Visão C mistos',
+    Locais: [
+      ...['V-09', 'V-10'].map((c) => corralEntry(c, `Curral ${c}`)),
+      corralEntry(FAULT_CODES.status500, 'Curral com falha'),
+    ],
+  },
+];
+
+const fiftyCodes = [...FIFTY_REPORTS.keys()];
+const fiftyLots: Lot[] = [
+  {
+    Codigo: 9601,
+    Descricao: 'Lote cinquenta A',
+    Locais: fiftyCodes.slice(0, 25).map((c) => corralEntry(c, `Curral ${c}`)),
+  },
+  {
+    Codigo: 9602,
+    Descricao: 'Lote cinquenta B',
+    Locais: fiftyCodes.slice(25).map((c) => corralEntry(c, `Curral ${c}`)),
+  },
+];
+
 /** Fixture answers of the lots request, by herd code. */
 export const FIXTURE_HERDS: ReadonlyMap<string, unknown> = new Map<string, unknown>([
   [FIXTURES.herdWithoutLots, []],
@@ -274,6 +366,8 @@ export const FIXTURE_HERDS: ReadonlyMap<string, unknown> = new Map<string, unkno
   ],
   [FIXTURES.herdAnswerNotList, { Codigo: FIXTURES.herdAnswerNotList, Lotes: [] }],
   [FIXTURES.herdAnswerNull, null],
+  [FIXTURES.herdOverview, overviewLots],
+  [FIXTURES.herdFifty, fiftyLots],
   [
     FIXTURES.herdSymbols,
     [

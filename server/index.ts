@@ -29,7 +29,9 @@ export {
   FAULT_CODES,
   FIXTURES,
   LONG_TEXT,
+  FIFTY_REPORTS,
   MARKUP,
+  OVERVIEW_REPORTS,
   WRAPPED_SAMPLE_CODES,
 } from './fixtures';
 export {
@@ -69,13 +71,18 @@ export type ServerOptions = {
    * `REQUESTS_TOKEN_HEADER`. Without it the path is not served at all (the demo).
    */
   requestsToken?: string;
+  /** Every data answer waits this long before it is sent, as over a slow link; default none. */
+  answerDelayMs?: number;
 };
 
 export type RunningServer = {
   url: string;
   port: number;
   requests(): RecordedRequest[];
+  /** Clears the record, and the count of the most data requests under way at once. */
   clearRequests(): void;
+  /** The most data requests that were under way at once since the last clearing. */
+  mostInFlight(): number;
   close(): Promise<void>;
 };
 
@@ -160,6 +167,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const record = createRequestLog();
   const log = options.log;
   const requestsToken = options.requestsToken || undefined;
+  const delayMs = options.answerDelayMs ?? 0;
+  let inFlight = 0;
+  let mostInFlight = 0;
 
   const handle = async (req: http.IncomingMessage, res: http.ServerResponse): Promise<void> => {
     const rawUrl = req.url ?? '/';
@@ -201,7 +211,18 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         return;
       }
       const query = new URLSearchParams(q < 0 ? '' : rawUrl.slice(q + 1));
-      send(req, res, answerService(config, segments, query));
+      inFlight += 1;
+      mostInFlight = Math.max(mostInFlight, inFlight);
+      try {
+        if (delayMs > 0) {
+          await new Promise((resolve) => setTimeout(resolve, delayMs));
+          // The client left while the answer waited.
+          if (res.destroyed) return;
+        }
+        send(req, res, answerService(config, segments, query));
+      } finally {
+        inFlight -= 1;
+      }
       return;
     }
     if (site) {
@@ -238,7 +259,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     url: `http://${shownHost}:${port}`,
     port,
     requests: () => record.list(),
-    clearRequests: () => record.clear(),
+    clearRequests: () => {
+      record.clear();
+      mostInFlight = inFlight;
+    },
+    mostInFlight: () => mostInFlight,
     close: () => {
       // Idempotent: a test may close early and its cleanup close again.
       closing ??= new Promise<void>((resolve, reject) => {

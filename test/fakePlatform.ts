@@ -55,6 +55,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): FakePlatform {
     }),
     share: jest.fn(async () => 'shared' as const),
     printDocument: jest.fn(async () => undefined),
+    shareFile: jest.fn(async () => undefined),
     isTall: jest.fn(() => true),
     windowSize: jest.fn(() => ({ width: 390, height: 844 })),
     ...overrides,

@@ -6,6 +6,7 @@ import { exitApp } from './exit';
 import { isConnected } from './network';
 import { printDocument } from './print';
 import { shareText } from './share';
+import { shareFile } from './shareFile';
 import { describe, redact } from './redact';
 import type { Platform } from './types';
 
@@ -16,6 +17,7 @@ export type {
   PhoneCallTexts,
   PrintDocument,
   ShareOutcome,
+  TextFile,
 } from './types';
 export { registerSecret, redact } from './redact';
 
@@ -52,6 +54,7 @@ const phone: Platform = {
   log,
   share: shareText,
   printDocument,
+  shareFile,
   isTall,
   windowSize,
 };

@@ -35,6 +35,15 @@ export type ShareText = (text: string, title: string) => Promise<ShareOutcome>;
  */
 export type PrintDocument = (html: string, title: string) => Promise<void>;
 
+/** A text file to hand on: its name (letters, digits, dashes and the extension), text and type. */
+export type TextFile = { name: string; text: string; mimeType: string };
+
+/**
+ * Hands a text file on: the share sheet on the phones, a download in the browser. Rejects when
+ * that could not be done.
+ */
+export type ShareFile = (file: TextFile, title: string) => Promise<void>;
+
 /** Everything the app asks of the phone. Tests replace it in one place. */
 export type Platform = {
   alert: AlertFn;
@@ -54,6 +63,7 @@ export type Platform = {
   /** The share sheet (the web: the browser's, else the clipboard). */
   share: ShareText;
   printDocument: PrintDocument;
+  shareFile: ShareFile;
   /** Window height / width above 1.6, measured once. */
   isTall(): boolean;
   windowSize(): { width: number; height: number };

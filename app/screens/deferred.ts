@@ -16,6 +16,8 @@ export const deferredScreens = {
       .CurralDateScreen,
   CurralTrend: () =>
     (require('./curralTrend/CurralTrend') as { CurralTrend: ComponentType }).CurralTrend,
+  HerdOverview: () =>
+    (require('./herdOverview/HerdOverview') as { HerdOverview: ComponentType }).HerdOverview,
   Details: () => (require('./details/Details') as { Details: ComponentType }).Details,
   InfoScreen: () => (require('./info/InfoScreen') as { InfoScreen: ComponentType }).InfoScreen,
   MenuAnimal: () =>

@@ -1,4 +1,4 @@
-import { keepInBackground, recordKey, reportKey } from '../state/savedCopies';
+import { herdKey, keepInBackground, recordKey, reportKey } from '../state/savedCopies';
 import { recordFacts, reportFacts, type Branch } from './savedCopies/savedCopiesRules';
 
 // What the live screens call once an answer has been shown whole; a failed or partial answer
@@ -32,5 +32,21 @@ export function keepRecordCopy(
     savedAt: Date.now(),
     facts: recordFacts(branch, animal.Codigo, animal.Nome),
     data: record,
+  });
+}
+
+/** A herd overview at a base date, as its table showed it. */
+export function keepHerdCopy(
+  herd: string,
+  baseDate: string,
+  corrals: number,
+  data: Record<string, unknown>,
+): void {
+  keepInBackground({
+    kind: 'herd',
+    key: herdKey(herd, baseDate),
+    savedAt: Date.now(),
+    facts: { herd, baseDate, corrals },
+    data,
   });
 }

@@ -7,6 +7,7 @@ import { ConfigScreen } from './config/ConfigScreen';
 import { CurralDateScreen } from './curralDate/CurralDateScreen';
 import { CurralTrend } from './curralTrend/CurralTrend';
 import { Details } from './details/Details';
+import { HerdOverview } from './herdOverview/HerdOverview';
 import { InfoScreen } from './info/InfoScreen';
 import { IntroScreen } from './intro/IntroScreen';
 import { LoginScreen } from './login/LoginScreen';
@@ -26,6 +27,7 @@ export const screens: Record<RouteName, ComponentType> = {
   AutenticateScreen,
   CurralDateScreen,
   CurralTrend,
+  HerdOverview,
   InfoScreen,
   IntroScreen,
   MenuParceiro,

@@ -28,6 +28,7 @@ const deferred = {
   AutenticateScreen: later('AutenticateScreen'),
   CurralDateScreen: later('CurralDateScreen'),
   CurralTrend: later('CurralTrend'),
+  HerdOverview: later('HerdOverview'),
   InfoScreen: later('InfoScreen'),
   MenuParceiro: later('MenuParceiro'),
   MenuAnimal: later('MenuAnimal'),

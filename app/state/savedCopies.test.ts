@@ -53,7 +53,7 @@ afterEach(() => {
 const shortList = async (copies: ReturnType<typeof open>) =>
   (await copies.list()).map((c) => [
     c.kind,
-    c.kind === 'report' ? c.facts.corral : c.facts.code,
+    c.kind === 'report' ? c.facts.corral : c.kind === 'record' ? c.facts.code : c.facts.herd,
     c.savedAt,
   ]);
 

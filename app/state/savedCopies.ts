@@ -27,6 +27,14 @@ export type ReportFacts = {
   lots: string;
 };
 
+/** What the list shows of a herd overview: the herd, its base date and how many corrals. */
+export type HerdFacts = {
+  herd: string;
+  /** "DD/MM/YYYY". */
+  baseDate: string;
+  corrals: number;
+};
+
 /** What the list shows of an animal: its card's code and name, and the branch it was found in. */
 export type RecordFacts = {
   code: string;
@@ -48,7 +56,8 @@ type Entry<K, F> = {
   origin: CopyOrigin | null;
 };
 
-export type CopySummary = Entry<'report', ReportFacts> | Entry<'record', RecordFacts>;
+export type CopySummary =
+  Entry<'report', ReportFacts> | Entry<'record', RecordFacts> | Entry<'herd', HerdFacts>;
 export type CopyKind = CopySummary['kind'];
 
 /** A copy opened: its summary and the answer as it arrived. */
@@ -89,6 +98,10 @@ export function reportKey(corral: string, baseDate: string): string {
   return JSON.stringify(['report', corral, baseDate]);
 }
 
+export function herdKey(herd: string, baseDate: string): string {
+  return JSON.stringify(['herd', herd, baseDate]);
+}
+
 export function recordKey(branchCode: string, code: string): string {
   return JSON.stringify(['record', branchCode, code]);
 }
@@ -111,6 +124,9 @@ function sequenceOf(name: string): number {
 
 function validFacts(kind: unknown, facts: unknown): boolean {
   if (!isObject(facts)) return false;
+  if (kind === 'herd') {
+    return isText(facts.herd) && isText(facts.baseDate) && typeof facts.corrals === 'number';
+  }
   const names =
     kind === 'report'
       ? ['corral', 'baseDate', 'lots']
@@ -154,6 +170,9 @@ function parseIndex(text: string | null): CopySummary[] | null {
   return entries;
 }
 
+// A herd overview counts with the reports.
+const capGroup = (kind: CopyKind): 'report' | 'record' => (kind === 'record' ? 'record' : 'report');
+
 /** The caps, counted newest first: the oldest beyond them go. */
 function capped(entries: readonly CopySummary[]): { kept: CopySummary[]; dropped: CopySummary[] } {
   const counts = { report: 0, record: 0 };
@@ -161,8 +180,9 @@ function capped(entries: readonly CopySummary[]): { kept: CopySummary[]; dropped
   const kept: CopySummary[] = [];
   const dropped: CopySummary[] = [];
   for (const entry of entries) {
-    counts[entry.kind] += 1;
-    (counts[entry.kind] <= caps[entry.kind] ? kept : dropped).push(entry);
+    const group = capGroup(entry.kind);
+    counts[group] += 1;
+    (counts[group] <= caps[group] ? kept : dropped).push(entry);
   }
   return { kept, dropped };
 }

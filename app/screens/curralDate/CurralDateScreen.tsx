@@ -32,15 +32,15 @@ export function CurralDateScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'CurralDateScreen'>>();
   const Noturno = route.params?.OnDark === true;
   const copia = route.params?.copia;
-  // A saved copy goes back to the list of copies.
-  const back = copia ? 'SavedCopies' : 'MainScreen';
+  // A saved copy goes back to the list of copies, a corral of the herd overview to the overview.
+  const back = copia ? 'SavedCopies' : (route.params?.back ?? 'MainScreen');
   const state = useCorralReport(copia);
   const [open, setOpen] = useState(CLOSED);
   const sharing = useRef(false);
   const life = useScreenLifetime();
 
   useBackButton(() => {
-    if (back === 'SavedCopies') navigate(back, { OnDark: Noturno });
+    if (back !== 'MainScreen') navigate(back, { OnDark: Noturno });
     else navigate(back);
   });
 

@@ -1,31 +1,22 @@
 import { corralReportUrl } from '../../service/urls';
+import { fanOut, type FetchAnswer, type Fetched, type SessionCache } from '../fanOut';
 import { prefixAtDate, trendOutcome, type TrendOutcome } from './trend';
 
 // The trend's requests: one date at a time, newest first, each through the report's own prefix
 // and URL builder, each answer handed on as it arrives.
 
-export type TrendAnswer = { ok: true; data: unknown } | { ok: false };
+export type TrendAnswer = Fetched;
 
-export type TrendRequest = (url: string, signal: AbortSignal) => Promise<TrendAnswer>;
+export type TrendRequest = FetchAnswer;
 
 /** Answers kept by full request address (host, key, date and corral all in it). */
-export type TrendCache = Map<string, TrendOutcome>;
+export type TrendCache = SessionCache<TrendOutcome>;
 
 // A few hundred dates are a long session of trends; past that the oldest go first.
 const CACHE_LIMIT = 400;
 
 /** The answers of this run of the app; memory only, never stored. */
 export const sessionTrendCache: TrendCache = new Map();
-
-function remember(cache: TrendCache, url: string, outcome: TrendOutcome): void {
-  cache.delete(url);
-  cache.set(url, outcome);
-  while (cache.size > CACHE_LIMIT) {
-    const oldest = cache.keys().next().value;
-    if (oldest === undefined) break;
-    cache.delete(oldest);
-  }
-}
 
 export type LoadTrend = {
   prefix: string;
@@ -45,21 +36,15 @@ export type LoadTrend = {
  * retry, since the server may answer it then.
  */
 export async function loadTrend(job: LoadTrend): Promise<void> {
-  for (const date of job.dates) {
-    if (job.signal.aborted) return;
-    const url = corralReportUrl(prefixAtDate(job.prefix, date), job.corralCode);
-    let outcome = job.cache.get(url);
-    if (outcome === undefined) {
-      let answer: TrendAnswer;
-      try {
-        answer = await job.request(url, job.signal);
-      } catch {
-        answer = { ok: false };
-      }
-      if (job.signal.aborted) return;
-      outcome = answer.ok ? trendOutcome(answer.data) : { kind: 'failed' };
-      if (outcome.kind !== 'failed') remember(job.cache, url, outcome);
-    }
-    job.onPoint(date, outcome);
-  }
+  await fanOut<TrendOutcome>({
+    urls: job.dates.map((date) => corralReportUrl(prefixAtDate(job.prefix, date), job.corralCode)),
+    inFlight: 1,
+    request: job.request,
+    cache: job.cache,
+    cacheLimit: CACHE_LIMIT,
+    settle: (answer) => (answer.ok ? trendOutcome(answer.data) : { kind: 'failed' }),
+    keep: (outcome) => outcome.kind !== 'failed',
+    signal: job.signal,
+    onSettled: (index, outcome) => job.onPoint(job.dates[index]!, outcome),
+  });
 }

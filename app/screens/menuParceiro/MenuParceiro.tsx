@@ -22,8 +22,10 @@ import { palette } from '../../theme/palette';
 import { cardShadow } from '../../theme/spacing';
 import {
   EMPTY_ITEM,
+  canOpenOverview,
   chooseLot,
   generateReport,
+  overviewParams,
   searchOutcome,
   startSearch,
   type ListItem,
@@ -38,6 +40,8 @@ export function MenuParceiro() {
   const [baseDate, setBaseDate] = useState('');
   const [herdCode, setHerdCode] = useState('');
   const [lots, setLots] = useState<Lot[]>([]);
+  // The herd code the lots were found for; the field may have changed since.
+  const [foundHerd, setFoundHerd] = useState('');
   const [corrals, setCorrals] = useState<ListItem[]>([]);
   const [chosenLot, setChosenLot] = useState<ListItem>(EMPTY_ITEM);
   const [chosenCorral, setChosenCorral] = useState<ListItem>(EMPTY_ITEM);
@@ -79,8 +83,10 @@ export function MenuParceiro() {
       const result = await requestJson(start.url, { signal });
       if (signal.aborted) return;
       const outcome = searchOutcome(result, translate('exportacao.mensagemSistema'));
-      if (outcome.kind === 'lots') setLots(outcome.lots);
-      else if (outcome.kind === 'notFound') notify(outcome.notice);
+      if (outcome.kind === 'lots') {
+        setLots(outcome.lots);
+        setFoundHerd(herdCode);
+      } else if (outcome.kind === 'notFound') notify(outcome.notice);
       else {
         platform.log('herd menu: lots request failed', outcome.message);
         platform.alert(outcome.title, outcome.message);
@@ -107,6 +113,13 @@ export function MenuParceiro() {
     fields.UrlConsulta = next.UrlConsulta;
     fields.NumeroCurral = next.NumeroCurral;
     navigate('CurralDateScreen', { OnDark: fields.ModoNoturno, Parceiro: true });
+  };
+
+  const openOverview = () => {
+    navigate('HerdOverview', {
+      OnDark: fields.ModoNoturno,
+      ...overviewParams(baseDate, foundHerd, lots, base),
+    });
   };
 
   return (
@@ -181,6 +194,13 @@ export function MenuParceiro() {
                 label={translate('menuParceiros.gerarRelatorio')}
                 name="clipboard-check-outline"
                 onPress={generate}
+              />
+            )}
+            {canOpenOverview(baseDate, lots) && (
+              <BotaoCenter
+                label={translate('herd.button')}
+                name="format-list-bulleted"
+                onPress={openOverview}
               />
             )}
           </ScrollView>

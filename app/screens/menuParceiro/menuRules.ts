@@ -1,5 +1,6 @@
 import { DataMask } from '../../components/formatters';
 import type { TextKey } from '../../i18n';
+import type { HerdOverviewParams } from '../../routes';
 import type { DataServiceBase } from '../../service/base';
 import { LIST_LIMITS } from '../../service/listLimits';
 import { tooManyText } from '../../service/tooManyText';
@@ -173,5 +174,27 @@ export function generateReport(
     kind: 'open',
     UrlConsulta: partnerReportPrefix(base, DataMask(baseDate)),
     NumeroCurral: String(corral.Codigo),
+  };
+}
+
+/** The herd overview needs the date and the lots found, nothing picked. */
+export const canOpenOverview = (baseDate: string, lots: readonly Lot[]): boolean =>
+  baseDate !== '' && lots.length > 0;
+
+/**
+ * The herd overview's parameters: the same report prefix as "Generate report" (so every corral
+ * is asked exactly as the report asks), the herd the lots were found for, the date as picked.
+ */
+export function overviewParams(
+  baseDate: string,
+  herd: string,
+  lots: readonly Lot[],
+  base: DataServiceBase,
+): HerdOverviewParams {
+  return {
+    UrlConsulta: partnerReportPrefix(base, DataMask(baseDate)),
+    herd,
+    baseDate,
+    lots,
   };
 }

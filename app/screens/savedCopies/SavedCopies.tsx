@@ -80,6 +80,11 @@ export function SavedCopies() {
           OnDark: Noturno,
           copia: { savedAt: whole.savedAt, baseDate: whole.facts.baseDate },
         });
+      } else if (whole.kind === 'herd') {
+        navigate('HerdOverview', {
+          OnDark: Noturno,
+          copia: { savedAt: whole.savedAt, baseDate: whole.facts.baseDate, data: whole.data },
+        });
       } else {
         fields.RelAnimal = whole.data;
         navigate('Details', { copia: { savedAt: whole.savedAt } });

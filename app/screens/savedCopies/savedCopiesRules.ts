@@ -45,6 +45,10 @@ export function copyRow(copy: CopySummary, t: Translate): CopyRow {
         ? fill(t('copias.curralSemData'), { corral })
         : fill(t('copias.curral'), { corral, date: baseDate });
     detail = fill(t('copias.lotes'), { lots });
+  } else if (copy.kind === 'herd') {
+    const { herd, baseDate, corrals } = copy.facts;
+    title = fill(t('herd.copyTitle'), { herd, date: baseDate });
+    detail = `${t('herd.title')} · ${fill(t('herd.copyDetail'), { count: corrals })}`;
   } else {
     const { code, name, branchCode, branchName } = copy.facts;
     title = name.trim() === '' ? code : `${code} · ${name}`;
@@ -62,7 +66,8 @@ export function copySections(rows: readonly CopyRow[], typed: string): CopySecti
   const needle = typed.trim().toLowerCase();
   const shown = needle === '' ? rows : rows.filter((r) => r.hay.includes(needle));
   return {
-    reports: shown.filter((r) => r.copy.kind === 'report'),
+    // A herd overview is a report too.
+    reports: shown.filter((r) => r.copy.kind !== 'record'),
     animals: shown.filter((r) => r.copy.kind === 'record'),
     filtered: needle !== '',
   };

@@ -1,0 +1,220 @@
+import { plainNumber, roundHalfAwayExact } from '../../components/formatters';
+import type { TextKey } from '../../i18n';
+import { corralReportUrl } from '../../service/urls';
+import { deriveReport } from '../corralReport';
+import type { Fetched } from '../fanOut';
+
+// Every corral of a herd in one table: which corrals are asked for, what each answer becomes
+// (through the report's own preparation), the order of the rows and the totals. Pure.
+
+/** At most this many corrals are asked for; the rest are counted in a line of their own. */
+export const HERD_CORRAL_CAP = 200;
+/** At most this many report requests under way at once. */
+export const HERD_IN_FLIGHT = 3;
+
+/** A corral of the herd: its code as sent in the request, and its description from the lots. */
+export type HerdCorral = { code: string; description: string };
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A code the report can be asked for: a text or a number, not "", 0 or anything else. */
+function codeOf(value: unknown): string | null {
+  if (typeof value === 'string') return value === '' ? null : value;
+  if (typeof value === 'number' && Number.isFinite(value) && value !== 0) return String(value);
+  return null;
+}
+
+// A description longer than this (a server once sent one of a megabyte) is shown to here.
+const DESCRIPTION_LIMIT = 300;
+
+function textOf(value: unknown): string {
+  const text = typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+  return text.length > DESCRIPTION_LIMIT ? `${text.slice(0, DESCRIPTION_LIMIT)}…` : text;
+}
+
+/**
+ * The distinct corrals over all the lots, in the lots' order: a corral that holds two lots is
+ * asked once (5 and "5" are one request), with the description of its first listing. Corrals
+ * without a code cannot be asked for and are left out. Past `cap`, the first `cap` are kept.
+ */
+export function distinctCorrals(
+  lots: readonly unknown[],
+  cap: number = HERD_CORRAL_CAP,
+): { corrals: HerdCorral[]; leftOut: number } {
+  const seen = new Set<string>();
+  const corrals: HerdCorral[] = [];
+  let leftOut = 0;
+  for (const lot of lots) {
+    const places = isRecord(lot) && Array.isArray(lot.Locais) ? lot.Locais : [];
+    for (const place of places) {
+      if (!isRecord(place)) continue;
+      const code = codeOf(place.Codigo);
+      if (code === null || seen.has(code)) continue;
+      seen.add(code);
+      if (corrals.length < cap) corrals.push({ code, description: textOf(place.Descricao) });
+      else leftOut += 1;
+    }
+  }
+  return { corrals, leftOut };
+}
+
+/** The report request of each corral: the herd menu's prefix and the report's URL builder. */
+export const corralUrls = (prefix: string, corrals: readonly HerdCorral[]): string[] =>
+  corrals.map((c) => corralReportUrl(prefix, c.code));
+
+/** The table's columns, left to right. */
+export type HerdColumn = 'curral' | 'heads' | 'gmd' | 'peso' | 'dias' | 'ms';
+export const HERD_COLUMNS: readonly HerdColumn[] = ['curral', 'heads', 'gmd', 'peso', 'dias', 'ms'];
+/** The columns after the corral's, the figures. */
+export type HerdFigure = Exclude<HerdColumn, 'curral'>;
+export const HERD_FIGURES: readonly HerdFigure[] = ['heads', 'gmd', 'peso', 'dias', 'ms'];
+
+/** Each column's caption: the report's own. */
+export const COLUMN_CAPTIONS: Readonly<Record<HerdColumn, TextKey>> = {
+  curral: 'telaZootecnico.NumeroCurral',
+  heads: 'telaZootecnico.NumeroCabecas',
+  gmd: 'telaZootecnico.GMD',
+  peso: 'telaZootecnico.PesoTualProjetado',
+  dias: 'telaZootecnico.Dias',
+  ms: 'telaZootecnico.MSDIA',
+};
+
+/** What a row shows, formatted as the report page formats each value. */
+export type HerdCells = Readonly<Record<HerdColumn, string>>;
+/** The numbers behind the cells, for sorting and totals; null where the answer has none. */
+export type HerdValues = Readonly<Record<HerdFigure, number | null>>;
+
+/**
+ * What one corral's request gave: still to come, a failed request, an answer the report could
+ * not be built from (no corral number, a bad field), or the corral's row.
+ */
+export type HerdOutcome =
+  | { kind: 'pending' }
+  | { kind: 'failed' }
+  | { kind: 'noData' }
+  | { kind: 'row'; cells: HerdCells; values: HerdValues };
+
+const finite = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isFinite(value) ? value : null;
+
+/** Whether an outcome has the corral's figures. */
+export const hasData = (outcome: HerdOutcome): outcome is Extract<HerdOutcome, { kind: 'row' }> =>
+  outcome.kind === 'row';
+
+/**
+ * An answer through the report's own preparation: whatever would fail on the report page is a
+ * row without data here, never a row of zeros. Dry matter per head is `QtdMassaSeca` over
+ * `QtdAnimais`, as the report divides it.
+ */
+export function herdOutcome(answer: Fetched): HerdOutcome {
+  if (!answer.ok) return { kind: 'failed' };
+  const derived = deriveReport(answer.data);
+  if (!derived.ok) return { kind: 'noData' };
+  const { report } = derived;
+  const data = answer.data as Record<string, unknown>;
+  const heads = finite(data.QtdAnimais);
+  const dryMatter = finite(data.QtdMassaSeca);
+  const perHead = heads !== null && heads !== 0 && dryMatter !== null ? dryMatter / heads : null;
+  return {
+    kind: 'row',
+    cells: {
+      curral: report.curral,
+      heads: report.qtdAnimais,
+      gmd: report.novoGMD,
+      peso: report.pesoProjetado,
+      dias: report.diasConfinamento,
+      ms: report.msDia,
+    },
+    values: {
+      heads,
+      gmd: finite(data.NovoGMD),
+      peso: finite(data.PesoProjetado),
+      dias: finite(data.DiasConfinamento),
+      ms: perHead !== null && Number.isFinite(perHead) ? perHead : null,
+    },
+  };
+}
+
+/** A failed request is asked again; every answer, with or without data, is kept. */
+export const keepOutcome = (outcome: HerdOutcome): boolean => outcome.kind !== 'failed';
+
+/** One row of the table: the corral, what its request gave, and its place in the lots' order. */
+export type HerdRow = { corral: HerdCorral; outcome: HerdOutcome; order: number };
+
+export type HerdSort = { column: HerdColumn; ascending: boolean };
+/** Lowest gain first: the weak corrals on top. */
+export const DEFAULT_SORT: HerdSort = { column: 'gmd', ascending: true };
+
+/** A tap on a header: that column lowest first, or the other way when it is sorted already. */
+export function nextSort(now: HerdSort, column: HerdColumn): HerdSort {
+  return now.column === column
+    ? { column, ascending: !now.ascending }
+    : { column, ascending: true };
+}
+
+const byText = (a: string, b: string): number =>
+  a.localeCompare(b, undefined, { numeric: true, sensitivity: 'base' });
+
+/**
+ * Rows with the sorted value first, in its order; then rows with data but without that value;
+ * then rows without data. Ties, and each of the last two groups, keep the lots' order.
+ */
+export function sortRows(rows: readonly HerdRow[], sort: HerdSort): HerdRow[] {
+  const sign = sort.ascending ? 1 : -1;
+  const group = (row: HerdRow): number => {
+    if (!hasData(row.outcome)) return 2;
+    if (sort.column === 'curral') return 0;
+    return row.outcome.values[sort.column] === null ? 1 : 0;
+  };
+  return [...rows].sort((a, b) => {
+    const ga = group(a);
+    const gb = group(b);
+    if (ga !== gb) return ga - gb;
+    if (ga === 0 && hasData(a.outcome) && hasData(b.outcome)) {
+      const diff =
+        sort.column === 'curral'
+          ? byText(a.outcome.cells.curral, b.outcome.cells.curral)
+          : a.outcome.values[sort.column]! - b.outcome.values[sort.column]!;
+      if (diff !== 0) return sign * diff;
+    }
+    return a.order - b.order;
+  });
+}
+
+/** The totals row; "–" where no row counts. */
+export type HerdTotals = Readonly<Record<'heads' | 'gmd' | 'peso' | 'ms', string>>;
+
+export const NO_TOTAL = '–';
+
+/**
+ * The total head count, and the head-weighted means of GMD, projected weight and dry matter per
+ * head: the sum of value × head count over the rows that have both, over the sum of their head
+ * counts. Rows without data or without a head count count in no total.
+ */
+export function herdTotals(outcomes: readonly HerdOutcome[]): HerdTotals {
+  const rows = outcomes.filter(hasData).filter((o) => o.values.heads !== null);
+  const heads = rows.reduce((sum, o) => sum + o.values.heads!, 0);
+  const weighted = (figure: 'gmd' | 'peso' | 'ms'): string => {
+    let sum = 0;
+    let weight = 0;
+    for (const o of rows) {
+      const value = o.values[figure];
+      if (value === null) continue;
+      sum += value * o.values.heads!;
+      weight += o.values.heads!;
+    }
+    const mean = weight === 0 ? NaN : sum / weight;
+    return Number.isFinite(mean) ? roundHalfAwayExact(mean, 2) : NO_TOTAL;
+  };
+  return {
+    heads: rows.length === 0 || !Number.isFinite(heads) ? NO_TOTAL : plainNumber(heads),
+    gmd: weighted('gmd'),
+    peso: weighted('peso'),
+    ms: weighted('ms'),
+  };
+}
+
+/** How many corrals have their answer (or their failure). */
+export const settledCount = (outcomes: readonly HerdOutcome[]): number =>
+  outcomes.filter((o) => o.kind !== 'pending').length;
