@@ -76,7 +76,7 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** A successful answer that is not the list asked for fails like a broken answer does. */
 function notAList(result: JsonResult & { ok: true }): string {
-  return `HTTP ${result.status}: the answer is not a list`;
+  return `HTTP ${result.status}: ${translate('falhas.naoLista')}`;
 }
 
 /**
