@@ -12,6 +12,7 @@ import type { RouteName } from '../../routes';
 import { fields } from '../../state/fields';
 import { recordKey, reportKey, savedCopies, type SavedCopy } from '../../state/savedCopies';
 import { Placeholder } from '../../../test/Placeholder';
+import { switchIsOn } from '../../../test/platforms';
 
 const flush = () => act(async () => {});
 const wait = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
@@ -395,7 +396,7 @@ describe('the settings screen', () => {
     await seed();
     await flush();
     const toggle = screen.getByRole('switch', { name: 'Keep copies for offline use' });
-    expect(toggle.props.value).toBe(true);
+    expect(switchIsOn(toggle)).toBe(true);
     await act(async () => fireEvent(toggle, 'valueChange', false));
     await flush();
     expect(await r.stored('@Storage_GuardarCopias')).toBe('nao');
