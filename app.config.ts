@@ -43,6 +43,23 @@ export function buildSettings(env: Env): BuildSettings {
   };
 }
 
+// The question iOS asks before the camera opens, in the app's three languages: the texts of
+// `nativo.camera` in app/i18n/ownTexts.ts, written out because the config loader cannot import
+// app code (test/appConfig.test.ts keeps the two equal). The plugin's text is the one iOS shows
+// for any other language.
+const CAMERA_QUESTION = {
+  pt: 'O Boviantra usa a câmera para ler os códigos QR de currais e animais.',
+  en: 'Boviantra uses the camera to read the QR codes of corrals and animals.',
+  es: 'Boviantra usa la cámara para leer los códigos QR de corrales y animales.',
+} as const;
+
+const locales = Object.fromEntries(
+  Object.entries(CAMERA_QUESTION).map(([lang, text]) => [
+    lang,
+    { ios: { NSCameraUsageDescription: text } },
+  ]),
+);
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Boviantra',
@@ -68,8 +85,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       CFBundleDisplayName: 'Boviantra',
       // The feedlot's server speaks plain HTTP at an address typed at run time.
       NSAppTransportSecurity: { NSAllowsArbitraryLoads: true },
+      // The system's own questions (the camera's) follow the phone's language, from `locales`.
+      CFBundleAllowMixedLocalizations: true,
     },
   },
+  locales,
   web: {
     name: 'Boviantra',
     shortName: 'Boviantra',
@@ -85,7 +105,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     [
       'expo-camera',
       {
-        cameraPermission: 'Boviantra uses the camera to read the QR codes of corrals and animals.',
+        cameraPermission: CAMERA_QUESTION.en,
         microphonePermission: false,
         recordAudioAndroid: false,
       },

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import type { ReactNode } from 'react';
 
 import {
@@ -11,6 +12,7 @@ import { fakePlatform } from '../test/fakePlatform';
 import App, { type OpenedApp } from './App';
 import { FirstScreen, type MainOpening } from './FirstScreen';
 import { navigationRef } from './navigation';
+import { currentAlerts, dismissAlert, pushAlert } from './platform/alertQueue';
 import { restorePlatform } from './platform';
 import { startUp, warnIfOffline } from './screens/splash/SplashCreen';
 import { fields, resetFields } from './state/fields';
@@ -39,6 +41,9 @@ jest.mock('./platform/safeArea', () => ({
     insets: { top: 0, right: 0, bottom: 0, left: 0 },
   }),
 }));
+
+// The web build's alert host, which draws the alerts itself: the web start must draw one.
+jest.mock('./platform/AlertHost', () => jest.requireActual('./platform/AlertHost.web'));
 
 const stackNow = () =>
   (navigationRef.getRootState()?.routes ?? []).map((r) => ({ name: r.name, params: r.params }));
@@ -120,5 +125,31 @@ describe('the main screen drawn before the stack', () => {
     await stackReady();
     await waitFor(() => expect(stackNow().map((r) => r.name)).toContain('MenuAnimal'));
     expect(stackNow().at(-1)).toEqual({ name: 'MenuAnimal', params: opening.params });
+  });
+
+  test('an alert open when the stack takes over is drawn once, and stays open', async () => {
+    const { stackReady } = await opened();
+    act(() => pushAlert('Tavrelo', 'still here'));
+    expect(screen.getAllByTestId('alert-layer')).toHaveLength(1);
+    await stackReady();
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    expect(screen.getAllByTestId('alert-layer')).toHaveLength(1);
+    expect(screen.getAllByText('still here')).toHaveLength(1);
+    act(() => currentAlerts().forEach((a) => dismissAlert(a.id)));
+  });
+
+  test('a stack set up for an earlier render does not replace the newer one', async () => {
+    await seedStorage({ UsuarioLogado: 'sim', TipoLogin: 'Confinamento' });
+    fakePlatform({ isConnected: jest.fn(async () => true) });
+    const opening = (await startUp()) as MainOpening;
+    const loads: ((app: OpenedApp) => void)[] = [];
+    const load = () => new Promise<OpenedApp>((done) => loads.push(done));
+    const first = render(<FirstScreen opening={opening} loadStack={load} />);
+    first.rerender(<FirstScreen opening={opening} loadStack={() => load()} />);
+    expect(loads).toHaveLength(2);
+    await act(async () => loads[1]!(() => <Text>newer stack</Text>));
+    await act(async () => loads[0]!(() => <Text>earlier stack</Text>));
+    expect(screen.getByText('newer stack')).toBeTruthy();
+    expect(screen.queryByText('earlier stack')).toBeNull();
   });
 });

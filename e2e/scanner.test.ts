@@ -153,6 +153,33 @@ test('a plain Expo export carries the decoder the reader expects and reads a cod
   });
 });
 
+test('a browser whose own detector reads QR codes reads with it and fetches no decoder', async (t) => {
+  const options = { path: '/#scanner', cameraText: CODE_TEXT, webDir: plainBuild };
+  await withApp(t, options, async ({ page, screenshot }) => {
+    // A detector of the browser's own, as Chrome on Android has: it reads every frame as a code.
+    // Given as text: the test's compiler would turn a class into helpers the page lacks.
+    await page.addInitScript(`
+      globalThis.BarcodeDetector = class {
+        static async getSupportedFormats() { return ['ean_13', 'qr_code']; }
+        async detect() {
+          const boundingBox = { x: 10, y: 10, width: 100, height: 100 };
+          return [{ format: 'qr_code', rawValue: 'READ BY THE BROWSER', boundingBox, cornerPoints: [] }];
+        }
+      };
+    `);
+    const wasm: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname.endsWith('.wasm')) wasm.push(r.url());
+    });
+    await page.reload();
+    const last = page.getByTestId('scanner-last');
+    await last.waitFor({ timeout: 20_000 });
+    assert.equal(await last.textContent(), 'READ BY THE BROWSER');
+    assert.deepEqual(wasm, []);
+    await screenshot('scanner-browser-detector');
+  });
+});
+
 test('a build without its decoder says so in place of a camera that never reads', async (t) => {
   const broken = mkdtempSync(path.join(os.tmpdir(), 'tavrelo-no-decoder-'));
   t.after(() => rmSync(broken, { recursive: true, force: true }));

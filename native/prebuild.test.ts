@@ -100,6 +100,21 @@ describe('iOS release project', () => {
     assert.doesNotMatch(plist(), /NSMicrophoneUsageDescription|NSFaceIDUsageDescription/);
   });
 
+  test("asks for the camera in the phone's language: Portuguese, English and Spanish", () => {
+    for (const [lang, word] of [
+      ['pt', 'câmera'],
+      ['en', 'camera'],
+      ['es', 'cámara'],
+    ] as const) {
+      const [strings] = findFiles(path.join(dir, 'ios'), 'InfoPlist.strings').filter((f) =>
+        f.includes(`${lang}.lproj`),
+      );
+      assert.ok(strings, `no ${lang}.lproj/InfoPlist.strings`);
+      const line = /^NSCameraUsageDescription = "([^"]*)";$/m.exec(readFileSync(strings, 'utf8'));
+      assert.ok(line?.[1]?.includes(word) && line[1].includes('QR'), `${lang}: ${line?.[0]}`);
+    }
+  });
+
   test('keeps no HTTP answer: the shared URL cache holds nothing, set before React Native starts', () => {
     const [source] = findFiles(path.join(dir, 'ios'), 'AppDelegate.swift');
     assert.ok(source, 'no AppDelegate.swift');

@@ -1,4 +1,5 @@
 import appConfig, { buildSettings } from '../app.config';
+import { OWN_TEXTS } from '../app/i18n/ownTexts';
 
 describe('build settings', () => {
   test('defaults point at the local stand-in and a 60 s request limit', () => {
@@ -43,5 +44,24 @@ describe('app config', () => {
       'expo-build-properties',
       { android: { usesCleartextTraffic: true } },
     ]);
+  });
+
+  // The config loader cannot import app code, so the config writes the texts out: these keep
+  // them the app's own.
+  test.each(['pt', 'en', 'es'] as const)(
+    "iOS asks for the camera in %s with the app's text",
+    (lang) => {
+      const question = OWN_TEXTS[lang].nativo?.camera;
+      expect(question).toMatch(/QR/);
+      expect(config.locales?.[lang]).toEqual({ ios: { NSCameraUsageDescription: question } });
+    },
+  );
+
+  test('other languages get the English question, and iOS may mix the app and its own texts', () => {
+    expect(config.plugins).toContainEqual([
+      'expo-camera',
+      expect.objectContaining({ cameraPermission: OWN_TEXTS.en.nativo?.camera }),
+    ]);
+    expect(config.ios?.infoPlist?.CFBundleAllowMixedLocalizations).toBe(true);
   });
 });

@@ -3,13 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
+import { Platform } from 'react-native';
+
 import { fakePlatform } from '../../test/fakePlatform';
+import { describeOn } from '../../test/platforms';
 import { translate } from '../i18n';
-// Each platform's file, side by side (the linter resolves the plain name to one of them).
-// eslint-disable-next-line import/no-duplicates
-import { DatePickerComponent as OnIos } from './DatePickerComponent';
-// eslint-disable-next-line import/no-duplicates
-import { DatePickerComponent as OnAndroid } from './DatePickerComponent.android';
+// The phone's file as this run's platform resolves it, and the web's.
+import { DatePickerComponent as OnPhone } from './DatePickerComponent';
 import { DatePickerComponent as OnWeb } from './DatePickerComponent.web';
 
 jest.mock('react-native-modal-datetime-picker', () => ({
@@ -30,8 +30,7 @@ beforeEach(() => {
 });
 
 describe.each([
-  ['iOS', OnIos],
-  ['Android', OnAndroid],
+  [Platform.OS, OnPhone],
   ['the web', OnWeb],
 ])('the field on %s', (_platform, Piece) => {
   test('shows the placeholder for no date and the caption above it', () => {
@@ -48,9 +47,9 @@ describe.each([
   });
 });
 
-describe('iOS modal picker', () => {
+describeOn('ios')('iOS modal picker', () => {
   test('a touch opens it within the bounds, with the catalogue’s button texts', () => {
-    render(<OnIos date="" />);
+    render(<OnPhone date="" />);
     expect(lastModal().isVisible).toBe(false);
     fireEvent.press(field());
     const props = lastModal();
@@ -63,7 +62,7 @@ describe('iOS modal picker', () => {
 
   test('a confirmed date reaches onDateChange as DD/MM/YYYY; the field keeps the date it is given', () => {
     const onDateChange = jest.fn();
-    render(<OnIos date="01/02/2020" onDateChange={onDateChange} />);
+    render(<OnPhone date="01/02/2020" onDateChange={onDateChange} />);
     fireEvent.press(field());
     expect(lastModal().date).toEqual(day(2020, 2, 1));
     act(() => lastModal().onConfirm(day(2024, 3, 5)));
@@ -74,7 +73,7 @@ describe('iOS modal picker', () => {
 
   test('cancelling closes the picker and changes nothing', () => {
     const onDateChange = jest.fn();
-    render(<OnIos date="" onDateChange={onDateChange} />);
+    render(<OnPhone date="" onDateChange={onDateChange} />);
     fireEvent.press(field());
     act(() => lastModal().onCancel());
     expect(lastModal().isVisible).toBe(false);
@@ -82,18 +81,18 @@ describe('iOS modal picker', () => {
   });
 
   test('enable false leaves the field inert', () => {
-    render(<OnIos date="" enable={false} />);
+    render(<OnPhone date="" enable={false} />);
     fireEvent.press(field());
     expect(lastModal().isVisible).toBe(false);
   });
 });
 
-describe('Android system dialog', () => {
+describeOn('android')('Android system dialog', () => {
   test('a touch opens it within the given bounds; the set date comes back as DD/MM/YYYY', () => {
     const open = jest.spyOn(DateTimePickerAndroid, 'open').mockImplementation(() => undefined);
     const onDateChange = jest.fn();
     render(
-      <OnAndroid date="" onDateChange={onDateChange} minDate="01/01/2020" maxDate="31/12/2031" />,
+      <OnPhone date="" onDateChange={onDateChange} minDate="01/01/2020" maxDate="31/12/2031" />,
     );
     fireEvent.press(field());
     expect(open).toHaveBeenCalledTimes(1);

@@ -26,7 +26,9 @@ export function SwtichComponent({ label, value, onValueChange, Noturno }: Swtich
       >
         <Text style={[styles.label, { color: p.text }]}>{label}</Text>
       </Pressable>
+      {/* Said outright: Android's switch does not mark itself as one element, as iOS's does. */}
       <Switch
+        accessible
         accessibilityLabel={label}
         value={value}
         onValueChange={onValueChange}

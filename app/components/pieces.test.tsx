@@ -10,6 +10,7 @@ import { light } from '../theme/palette';
 import { HeaderPages } from './HeaderPages';
 import { Input, InputAndTouchable } from './Inputs';
 import { SwtichComponent } from './SwtichComponent';
+import { switchIsOn } from '../../test/platforms';
 
 jest.mock('../navigation', () => ({ navigate: jest.fn() }));
 
@@ -114,7 +115,7 @@ describe('SwtichComponent', () => {
     fireEvent(toggle, 'valueChange', true);
     expect(onValueChange).toHaveBeenCalledTimes(1);
     expect(onValueChange).toHaveBeenCalledWith(true);
-    expect(screen.getByRole('switch', { name: 'Night mode' }).props.value).toBe(false);
+    expect(switchIsOn(screen.getByRole('switch', { name: 'Night mode' }))).toBe(false);
   });
 });
 

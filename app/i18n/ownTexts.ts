@@ -84,6 +84,15 @@ const pt = {
     copyDetail: '{count} currais',
     description: 'Descrição',
   },
+  falhas: {
+    naoLista: 'a resposta não é uma lista',
+    semResposta: 'o servidor enviou uma resposta vazia',
+    rede: 'a solicitação de rede falhou',
+  },
+  // The system's camera question on iOS, set in the app config for each language.
+  nativo: {
+    camera: 'O Boviantra usa a câmera para ler os códigos QR de currais e animais.',
+  },
 } as const;
 
 /** The app's own texts as the Portuguese block holds them; every language has the same keys. */
@@ -169,6 +178,14 @@ const en: Texts = {
     copyDetail: '{count} corrals',
     description: 'Description',
   },
+  falhas: {
+    naoLista: 'the answer is not a list',
+    semResposta: 'the server sent an empty answer',
+    rede: 'Network request failed',
+  },
+  nativo: {
+    camera: 'Boviantra uses the camera to read the QR codes of corrals and animals.',
+  },
 };
 
 const es: Texts = {
@@ -248,6 +265,14 @@ const es: Texts = {
     copyTitle: 'Rebaño {herd} · {date}',
     copyDetail: '{count} corrales',
     description: 'Descripción',
+  },
+  falhas: {
+    naoLista: 'la respuesta no es una lista',
+    semResposta: 'el servidor envió una respuesta vacía',
+    rede: 'la solicitud de red falló',
+  },
+  nativo: {
+    camera: 'Boviantra usa la cámara para leer los códigos QR de corrales y animales.',
   },
 };
 

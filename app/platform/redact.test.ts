@@ -38,7 +38,34 @@ describe('redact', () => {
     ['a blank', 'chave SECRETA'],
     ['a letter past ASCII', 'CoraçãoÑ'],
     ['two characters', 'Zq'],
+    ['a tilde', 'Q~SECRET'],
+    ['a slash', 'a/SECRET'],
   ];
+  // Percent escapes in the letter case a writer picks: all lower, or changing from one to the next.
+  const lowerEscapes = (text: string) => text.replace(/%[0-9A-F]{2}/g, (h) => h.toLowerCase());
+  const mixedEscapes = (text: string) => {
+    let n = 0;
+    return text.replace(/%[0-9A-F]{2}/g, (h) => (n++ % 2 ? h.toLowerCase() : h));
+  };
+  // JSON as a writer that escapes every letter past ASCII sends it.
+  const asciiJson = (key: string, upper: boolean) =>
+    JSON.stringify(key).replace(/[\u0080-\uffff]/g, (c) => {
+      const hex = c.charCodeAt(0).toString(16).padStart(4, '0');
+      return '\\u' + (upper ? hex.toUpperCase() : hex);
+    });
+  // An HTML page that quotes the key: named, decimal and hexadecimal entities.
+  const asHtml = (key: string) => {
+    const named: Record<string, string> = { '"': '&quot;', '&': '&amp;', '<': '&lt;' };
+    let n = 0;
+    return [...key]
+      .map((c) => {
+        if (named[c]) return named[c];
+        if (/[\w ]/.test(c)) return c;
+        const code = c.codePointAt(0)!;
+        return n++ % 2 ? `&#x${code.toString(16).toUpperCase()};` : `&#${code};`;
+      })
+      .join('');
+  };
   const formsOf = (key: string) => [
     ['raw', `key ${key} refused`],
     ['percent-encoded', `GET http://h/x?c=1&id=${encodeURIComponent(key)}&d=2`],
@@ -46,6 +73,16 @@ describe('redact', () => {
     ['form-encoded', `body ${new URLSearchParams({ k: key }).toString()}`],
     ['in a logged object', JSON.stringify({ request: { key } })],
     ['in a logged object twice over', JSON.stringify({ body: JSON.stringify({ key }) })],
+    ['with lower-case escapes', `x?id=${lowerEscapes(encodeURIComponent(key))}`],
+    [
+      'with escapes in mixed case',
+      `x?c=1 ${mixedEscapes(new URLSearchParams({ k: key }).toString())}`,
+    ],
+    ['percent-encoded twice', `next=${encodeURIComponent(`/x?id=${encodeURIComponent(key)}`)}`],
+    ['in JSON with \\u in lower case', `{"key":${asciiJson(key, false)}}`],
+    ['in JSON with \\u in upper case', `{"key":${asciiJson(key, true)}}`],
+    ['in JSON with the slash escaped', JSON.stringify({ key }).replace(/\//g, '\\/')],
+    ['in an HTML page', `<p>Chave ${asHtml(key)} recusada</p>`],
   ];
   const cases = ODD_KEYS.flatMap(([name, key]) =>
     formsOf(key!).map(([form, text]) => [name!, form!, key!, text!] as const),
@@ -59,7 +96,18 @@ describe('redact', () => {
       expect(out).not.toContain(piece);
     }
     // Nothing of the key's tail survives a partly masked form.
-    expect(out.toLowerCase()).not.toMatch(/secret|x9|ñ|%c3|\\u00|zq/);
+    expect(out.toLowerCase()).not.toMatch(/secret|x9|ñ|%c3|\\u00|zq|&#/);
+  });
+
+  // An earlier key that begins the current one: the current one is masked whole, in any form.
+  test.each([
+    ['raw', (key: string) => `key ${key} refused`],
+    ['percent-encoded', (key: string) => `x?c=${encodeURIComponent(key)}`],
+    ['in JSON', (key: string) => JSON.stringify({ key })],
+  ])('of two keys, one the start of the other, the longer is masked whole: %s', (_form, write) => {
+    for (const key of ['ab c1', 'ab c1SECRETTAIL']) registerSecret(key);
+    expect(redact(write('ab c1SECRETTAIL'))).not.toMatch(/SECRET|TAIL/);
+    expect(redact(write('ab c1'))).toBe(write('***').replace(/%2A/g, '*'));
   });
 
   test.each(cases)(

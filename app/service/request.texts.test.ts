@@ -1,6 +1,6 @@
 /** @jest-environment node */
-// The failure texts the app writes itself follow the phone's language; those of the platform or
-// the server (a status line, "Network request failed") stay as they come.
+// The failure texts the app writes itself follow the phone's language; the server's status line
+// stays as it comes.
 import type * as I18n from '../i18n';
 import { requestJson } from './request';
 
@@ -48,7 +48,7 @@ test.each([
   ['an empty body', { text: '' }, 'HTTP 200: a resposta veio vazia'],
   ['a body that is not JSON', { text: '<html>' }, 'HTTP 200: a resposta não é JSON'],
   ['a status outside 2xx', { status: 503 }, 'HTTP 503'],
-  ['a dropped connection', { fail: true }, 'Network request failed'],
+  ['a dropped connection', { fail: true }, 'a solicitação de rede falhou'],
 ])('%s, on a phone in Portuguese', async (_case, answer, text) => {
   globalThis.XMLHttpRequest = client(answer) as unknown as typeof XMLHttpRequest;
   const result = await requestJson('http://h/MobileSync.svc/x?id=k', { timeoutMs: 200 });

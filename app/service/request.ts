@@ -243,7 +243,7 @@ export function requestJson(url: string, options: RequestOptions = {}): Promise<
       } catch {
         detail = '';
       }
-      const what = answered ? serviceText('request.closed') : 'Network request failed';
+      const what = answered ? serviceText('request.closed') : serviceText('falhas.rede');
       const text = detail ? `${what} (${detail})` : what;
       finish(answered ? failure(text, status) : failure(text));
     };

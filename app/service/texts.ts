@@ -1,5 +1,6 @@
-/** The texts the service writes into its failures, all in the catalogues' `request` namespace. */
+/** The texts the service writes into its failures, from the app's own texts. */
 export type ServiceTextKey =
+  | 'falhas.rede'
   | 'request.failed'
   | 'request.tooLarge'
   | 'request.timeout'

@@ -109,6 +109,81 @@ describe('a fresh installation', () => {
   });
 });
 
+describe('a first-run check that fails once', () => {
+  const oldKey = 'old-key';
+  const keptMarker = () => AsyncStorage.getItem('@Storage_Instalado');
+
+  // The backends of the app with one call of one method failing, once.
+  const failingOnce = (step: 'check' | 'removal' | 'marker') => {
+    let failed = false;
+    const once =
+      <A extends unknown[], R>(call: (...args: A) => Promise<R>) =>
+      (...args: A): Promise<R> => {
+        if (failed) return call(...args);
+        failed = true;
+        return Promise.reject(new Error(`${step} failed`));
+      };
+    const plain = {
+      getItem: step === 'check' ? once(AsyncStorage.getItem) : AsyncStorage.getItem,
+      setItem: step === 'marker' ? once(AsyncStorage.setItem) : AsyncStorage.setItem,
+      clear: AsyncStorage.clear,
+    };
+    const secure = {
+      ...secureBackend!,
+      removeItem: step === 'removal' ? once(secureBackend!.removeItem) : secureBackend!.removeItem,
+    };
+    return createStore(plain, secure);
+  };
+
+  test.each(['check', 'removal', 'marker'] as const)(
+    'a failed %s hands out no old key, and the next read empties the store',
+    async (step) => {
+      secureValues.set('Storage_ChaveAcesso', oldKey);
+      secureValues.set('Storage_EmpresaID', 'old-company');
+      const fresh = failingOnce(step);
+      expect(await fresh.read(StorageKeys.ChaveAcesso)).toBeNull();
+      expect(await fresh.read(StorageKeys.EmpresaID)).toBeNull();
+      expect(secureValues.size).toBe(0);
+      expect(await keptMarker()).toBe('sim');
+      // The next start finds an installation that has started before, and nothing of the old one.
+      expect(
+        await createStore(AsyncStorage, secureBackend).read(StorageKeys.ChaveAcesso),
+      ).toBeNull();
+    },
+  );
+
+  test('a key written after the failure is kept by the retry', async () => {
+    secureValues.set('Storage_ChaveAcesso', oldKey);
+    secureValues.set(
+      'Storage_UrlConsulta',
+      `http://old/MobileSync.svc/relZootecnico?id=${oldKey}&`,
+    );
+    const fresh = failingOnce('check');
+    await fresh.write(StorageKeys.ChaveAcesso, 'new-key');
+    expect(await fresh.read(StorageKeys.ChaveAcesso)).toBe('new-key');
+    expect(await fresh.read(StorageKeys.UrlConsulta)).toBeNull();
+    expect([...secureValues.values()]).toEqual(['new-key']);
+  });
+
+  test('an installation that has started before keeps its key once the check answers', async () => {
+    await AsyncStorage.setItem('@Storage_Instalado', 'sim');
+    secureValues.set('Storage_ChaveAcesso', 'this-key');
+    const restarted = failingOnce('check');
+    expect(await restarted.read(StorageKeys.ChaveAcesso)).toBeNull();
+    expect(await restarted.read(StorageKeys.ChaveAcesso)).toBe('this-key');
+  });
+
+  test('removal failing at every start keeps the key away and writes no marker', async () => {
+    secureValues.set('Storage_ChaveAcesso', oldKey);
+    const broken = createStore(AsyncStorage, {
+      ...secureBackend!,
+      removeItem: () => Promise.reject(new Error('keychain')),
+    });
+    for (let i = 0; i < 3; i++) expect(await broken.read(StorageKeys.ChaveAcesso)).toBeNull();
+    expect(await keptMarker()).toBeNull();
+  });
+});
+
 describe('store without a secure backend (web)', () => {
   test('keeps secrets in plain storage', async () => {
     const web = createStore(AsyncStorage, null);

@@ -14,6 +14,7 @@ import { store } from '../../state/store';
 import { dark, light } from '../../theme/palette';
 import { Placeholder } from '../../../test/Placeholder';
 import { planStartUp } from '../splash/startUp';
+import { switchIsOn } from '../../../test/platforms';
 
 jest.mock('../../components/ScanerScreen', () => jest.requireActual('../../../test/fakeScanner'));
 
@@ -78,7 +79,7 @@ async function toggle(label: string): Promise<void> {
 }
 
 const switchOn = (label: string): boolean =>
-  screen.getByRole('switch', { name: label }).props.value === true;
+  switchIsOn(screen.getByRole('switch', { name: label }));
 
 async function pressAlert(r: Rendered, text: string): Promise<void> {
   await act(async () => r.platform.pressAlertButton(text));

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { renderScreen, type Rendered } from '../../../test/renderScreen';
 import { settings } from '../../config';
@@ -119,11 +120,17 @@ describe('the contact rows', () => {
         throw new Error('no handler');
       }),
     });
-    const before = screen.toJSON();
+    // What the user sees, not the rendered tree: the card's opening animation may end, and
+    // redraw it with new handlers, at any time under load.
+    const seen = () => ({
+      route: r.top()?.name,
+      texts: JSON.stringify(screen.UNSAFE_root.findAllByType(Text).map((n) => n.props.children)),
+    });
+    const before = seen();
     await act(async () => fireEvent.press(rowText(maker.address)));
     expect(r.platform.logs.join('\n')).toMatch(/link.*no handler/);
     expect(r.platform.alerts).toEqual([]);
-    expect(screen.toJSON()).toEqual(before);
+    expect(seen()).toEqual({ ...before, route: 'InfoScreen' });
   });
 
   test('a dialler that throws is logged, nothing shown', async () => {

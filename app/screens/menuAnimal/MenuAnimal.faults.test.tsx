@@ -355,6 +355,37 @@ describe('answers that arrive while the screen is going', () => {
     expect(r.platform.alerts).toEqual([]);
   });
 
+  test("each branch load has a signal of its own, ended by the next load and by the screen's end", async () => {
+    request.mockImplementation((url) =>
+      url.startsWith(api + 'filiaisByAnimal')
+        ? Promise.resolve(ok([...BRANCHES, { Codigo: 2, Descricao: 'Filial' }]))
+        : new Promise(() => undefined),
+    );
+    const r = await open();
+    const picker = screen.UNSAFE_root.find(
+      (n) =>
+        n.props.accessibilityLabel === t('menuAnimal.filial') &&
+        typeof n.props.onValueChange === 'function',
+    );
+    const choose = picker.props.onValueChange as (value: unknown, position: number) => void;
+    const signals = () =>
+      request.mock.calls
+        .filter(([url]) => url.includes('allAnimal'))
+        .map(([, options]) => options!.signal!);
+    await act(async () => choose('?', 1));
+    await act(async () => choose('?', 2));
+    const [first, second] = signals();
+    expect([first!.aborted, second!.aborted]).toEqual([true, false]);
+    // The placeholder stops the running load too, and asks for nothing.
+    await act(async () => choose('?', 0));
+    expect(second!.aborted).toBe(true);
+    await act(async () => choose('?', 1));
+    const third = signals()[2]!;
+    expect(third.aborted).toBe(false);
+    await act(async () => r.platform.pressBack());
+    expect(third.aborted).toBe(true);
+  });
+
   test('a second tap on a card while its record is on its way sends nothing more', async () => {
     serve('relIndAnimal', new Promise<JsonResult>(() => undefined));
     await open();

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { Platform } from 'react-native';
 
 import { scanner } from '../../../test/fakeScanner';
 import { renderScreen, type Rendered } from '../../../test/renderScreen';
@@ -48,6 +49,9 @@ function answer(url: string): JsonResult {
   }
   return { ok: false, status: 404, error: 'HTTP 404' };
 }
+
+// Where each platform's picker holds the position of its choice.
+const PICKED = Platform.OS === 'android' ? 'selected' : 'selectedIndex';
 
 const urls = () => request.mock.calls.map((c) => c[0].replace(api, ''));
 
@@ -228,7 +232,7 @@ describe('opening an animal', () => {
     expect(request.mock.calls.length).toBe(before);
     expect(shownCodes()).toEqual(['9', '10']);
     expect(screen.getByLabelText(t('menuAnimal.busca'))).toHaveProp('value', 'ab');
-    expect(screen.getByLabelText(t('menuAnimal.filial'))).toHaveProp('selectedIndex', 1);
+    expect(screen.getByLabelText(t('menuAnimal.filial'))).toHaveProp(PICKED, 1);
   });
 
   test('an empty record answer: the insufficient-data alert, and the search stays as it was', async () => {

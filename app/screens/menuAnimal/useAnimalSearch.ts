@@ -76,7 +76,7 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** A successful answer that is not the list asked for fails like a broken answer does. */
 function notAList(result: JsonResult & { ok: true }): string {
-  return `HTTP ${result.status}: the answer is not a list`;
+  return `HTTP ${result.status}: ${translate('falhas.naoLista')}`;
 }
 
 /**
@@ -96,7 +96,9 @@ export function useAnimalSearch(): AnimalSearch {
   const base = useRef<DataServiceBase>(unresolvedDataServiceBase);
   const listRef = useRef<ListState>(EMPTY_LIST);
   const life = useScreenLifetime();
-  const listRequest = useRef(0);
+  // The running load of a branch's animals: a newer load and the screen's end stop it, so
+  // a superseded download does not go on sharing the link and the memory.
+  const listLoad = useRef<AbortController | null>(null);
   const recordPending = useRef(false);
 
   const setList = useCallback((next: ListState) => {
@@ -135,10 +137,23 @@ export function useAnimalSearch(): AnimalSearch {
     });
   }, [life]);
 
+  useEffect(() => {
+    const { signal } = life;
+    const stop = () => listLoad.current?.abort();
+    signal.addEventListener('abort', stop);
+    return () => {
+      signal.removeEventListener('abort', stop);
+      stop();
+    };
+  }, [life]);
+
   // B. The chosen branch's animals. Only the newest request's answer is applied.
   const loadAnimals = useCallback(
     async (chosen: Branch, why: 'change' | 'refresh') => {
-      const ticket = ++listRequest.current;
+      listLoad.current?.abort();
+      const load = new AbortController();
+      listLoad.current = load;
+      const wanted = () => !closed() && !load.signal.aborted;
       if (chosen.Codigo === '') {
         if (why === 'change') setList(EMPTY_LIST);
         setLoading(false);
@@ -151,7 +166,7 @@ export function useAnimalSearch(): AnimalSearch {
       const slices: Slices = {
         pause: async () => {
           await nextTask();
-          return !closed() && ticket === listRequest.current;
+          return wanted();
         },
         now: () => performance.now(),
         sliceMs: SLICE_MS,
@@ -163,7 +178,7 @@ export function useAnimalSearch(): AnimalSearch {
       // The browser would build the whole text of the answer in one task at its end; on the web
       // its bytes are taken as they are instead, and read and decoded in slices too.
       const result = await requestJson(allAnimalUrl(base.current, chosen.Codigo), {
-        signal: life.signal,
+        signal: load.signal,
         parse,
         parseBlob: isWeb
           ? async (blob) => {
@@ -172,7 +187,7 @@ export function useAnimalSearch(): AnimalSearch {
             }
           : undefined,
       });
-      if (closed() || ticket !== listRequest.current) return;
+      if (!wanted()) return;
       if (!result.ok) {
         setLoading(false);
         return requestFailed(result.error);
@@ -203,7 +218,7 @@ export function useAnimalSearch(): AnimalSearch {
       setList(listOf(prepared));
       setLoading(false);
     },
-    [closed, life, setList],
+    [closed, setList],
   );
 
   const chooseBranch = useCallback(

@@ -2,7 +2,7 @@ import { resolveDataServiceBase } from '../../service/base';
 import type { JsonResult } from '../../service/request';
 import {
   EMPTY_ITEM,
-  NO_ANSWER,
+  noAnswer,
   chooseLot,
   generateReport,
   hasCorralCode,
@@ -64,7 +64,7 @@ describe('search', () => {
     expect(searchOutcome({ ok: true, status: 204, data: null }, 'T')).toEqual({
       kind: 'failed',
       title: 'T',
-      message: NO_ANSWER,
+      message: noAnswer(),
     });
   });
 

@@ -1,5 +1,5 @@
 import { DataMask } from '../../components/formatters';
-import type { TextKey } from '../../i18n';
+import { translate, type TextKey } from '../../i18n';
 import type { HerdOverviewParams } from '../../routes';
 import type { DataServiceBase } from '../../service/base';
 import { LIST_LIMITS } from '../../service/listLimits';
@@ -45,7 +45,7 @@ export type SearchOutcome =
   | { kind: 'failed'; title: string; message: string };
 
 /** Text of the failure when the server answers with nothing at all. */
-export const NO_ANSWER = 'the server sent an empty answer';
+export const noAnswer = (): string => translate('falhas.semResposta');
 
 /** A code the pickers can show and compare: a text, or a number that JSON can carry. */
 const isCode = (value: unknown): value is string | number =>
@@ -102,7 +102,7 @@ function pastLimit(answer: unknown): number | null {
 export function searchOutcome(result: JsonResult, failureTitle: string): SearchOutcome {
   if (!result.ok) return { kind: 'failed', title: failureTitle, message: result.error };
   if (result.data === null || result.data === undefined) {
-    return { kind: 'failed', title: failureTitle, message: NO_ANSWER };
+    return { kind: 'failed', title: failureTitle, message: noAnswer() };
   }
   const limit = pastLimit(result.data);
   if (limit !== null) {

@@ -12,6 +12,7 @@ import type { RouteName } from '../../routes';
 import { fields } from '../../state/fields';
 import { recordKey, reportKey, savedCopies, type NewCopy } from '../../state/savedCopies';
 import { Placeholder } from '../../../test/Placeholder';
+import { switchIsOn } from '../../../test/platforms';
 
 const flush = () => act(async () => {});
 const wait = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
@@ -462,7 +463,7 @@ describe('the settings screen', () => {
     await flush();
     expect(await savedCopies.hasAny()).toBe(true);
     const toggle = screen.getByRole('switch', { name: 'Keep copies for offline use' });
-    expect(toggle.props.value).toBe(true);
+    expect(switchIsOn(toggle)).toBe(true);
     await act(async () => fireEvent(toggle, 'valueChange', false));
     await flush();
     expect(await r.stored('@Storage_GuardarCopias')).toBe('nao');
