@@ -30,7 +30,9 @@ const pt = {
     button: 'Tendência',
     title: 'Tendência',
     progress: '{done} / {total}',
-    tryAgain: 'Tentar de novo',
+    tryAgain: 'Tentar novamente',
+    missedOne: '1 data sem resposta: {dates}',
+    missedMany: '{count} datas sem resposta: {dates}',
   },
   pdf: {
     button: 'PDF',
@@ -91,6 +93,8 @@ const en: Texts = {
     title: 'Trend',
     progress: '{done} / {total}',
     tryAgain: 'Try again',
+    missedOne: '1 date without an answer: {dates}',
+    missedMany: '{count} dates without an answer: {dates}',
   },
   pdf: {
     button: 'PDF',
@@ -145,7 +149,9 @@ const es: Texts = {
     button: 'Tendencia',
     title: 'Tendencia',
     progress: '{done} / {total}',
-    tryAgain: 'Reintentar',
+    tryAgain: 'Intentar de nuevo',
+    missedOne: '1 fecha sin respuesta: {dates}',
+    missedMany: '{count} fechas sin respuesta: {dates}',
   },
   pdf: {
     button: 'PDF',

@@ -137,6 +137,10 @@ export const shownValue = (value: number | null): string =>
 export const settledCount = (points: readonly TrendPoint[]): number =>
   points.filter((p) => p.outcome.kind !== 'pending').length;
 
+/** The dates whose request failed, newest first. */
+export const unanswered = (points: readonly TrendPoint[]): string[] =>
+  points.filter((p) => p.outcome.kind === 'failed').map((p) => p.date);
+
 /** Every date asked and every one failed: the page says so and offers to try again. */
 export const allFailed = (points: readonly TrendPoint[]): boolean =>
   points.length > 0 && points.every((p) => p.outcome.kind === 'failed');
