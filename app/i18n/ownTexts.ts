@@ -40,6 +40,8 @@ const pt = {
     madeOn: 'Gerado em {when}',
     failed: 'Não foi possível gerar o documento do relatório.',
     lang: 'pt-BR',
+    copySavedOn: 'Cópia salva em {when}',
+    cannotShare: 'Este aparelho não tem como compartilhar o documento.',
   },
   copias: {
     titulo: 'Cópias salvas',
@@ -102,6 +104,8 @@ const en: Texts = {
     madeOn: 'Made on {when}',
     failed: 'The report document could not be made.',
     lang: 'en-US',
+    copySavedOn: 'Copy saved on {when}',
+    cannotShare: 'This phone has no way to share the document.',
   },
   copias: {
     titulo: 'Saved copies',
@@ -159,6 +163,8 @@ const es: Texts = {
     madeOn: 'Generado el {when}',
     failed: 'No se pudo generar el documento del informe.',
     lang: 'es-ES',
+    copySavedOn: 'Copia guardada el {when}',
+    cannotShare: 'Este dispositivo no puede compartir el documento.',
   },
   copias: {
     titulo: 'Copias guardadas',

@@ -15,6 +15,7 @@ export type {
   Platform,
   PhoneCallTexts,
   PrintDocument,
+  PrintOutcome,
   ShareOutcome,
 } from './types';
 export { registerSecret, redact } from './redact';
