@@ -53,7 +53,7 @@ type ReportButtonProps = {
   testID?: string;
 };
 
-/** A compact button of the report page (the lists, the partners). */
+/** A button of the report page: the lists, the partners, the trend, share and PDF. */
 export function ReportButton({ label, icon, onPress, testID }: ReportButtonProps) {
   const p = usePalette();
   return (
@@ -69,10 +69,8 @@ export function ReportButton({ label, icon, onPress, testID }: ReportButtonProps
       ]}
     >
       <Icon name={icon} size={22} color={p.onFill} />
-      <Text
-        numberOfLines={2}
-        style={[styles.buttonText, { color: p.onFill, fontSize: bySize(15, 17) }]}
-      >
+      {/* No line limit: a long text wraps rather than ending in an ellipsis. */}
+      <Text style={[styles.buttonText, { color: p.onFill, fontSize: bySize(15, 17) }]}>
         {label}
       </Text>
     </Pressable>

@@ -2,7 +2,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { QrCodePicture } from '../../assets/pictures';
-import { BotaoCenter } from '../../components/Buttons';
 import { Icon } from '../../components/Icon';
 import { translate, type TextKey } from '../../i18n';
 import { usePalette } from '../../theme/PaletteContext';
@@ -115,6 +114,8 @@ export function ReportPage(props: ReportPageProps) {
         ))}
       </ReportCard>
 
+      {/* The trend leads to another page: a row of its own. Share and PDF hand the report on,
+          side by side; all three the same button, so their texts have one size and weight. */}
       {onTrend ? (
         <View style={styles.buttons}>
           <ReportButton
@@ -125,14 +126,19 @@ export function ReportPage(props: ReportPageProps) {
           />
         </View>
       ) : null}
-
-      <View style={[styles.share, styles.buttons]}>
-        <View style={styles.grow}>
-          <BotaoCenter label={translate('share.button')} name="share-variant" onPress={onShare} />
-        </View>
-        <View style={styles.grow}>
-          <BotaoCenter label={translate('pdf.button')} name="file-pdf-box" onPress={onPdf} />
-        </View>
+      <View style={styles.buttons}>
+        <ReportButton
+          icon="share-variant"
+          label={t('share.button')}
+          onPress={onShare}
+          testID="report-share"
+        />
+        <ReportButton
+          icon="file-pdf-box"
+          label={t('pdf.button')}
+          onPress={onPdf}
+          testID="report-pdf"
+        />
       </View>
     </ScrollView>
   );
@@ -145,5 +151,4 @@ const styles = StyleSheet.create({
   symbol: { width: 44, alignItems: 'center' },
   buttons: { flexDirection: 'row', gap: 10, paddingVertical: 4 },
   partners: { paddingVertical: 8 },
-  share: { paddingHorizontal: 2 },
 });
