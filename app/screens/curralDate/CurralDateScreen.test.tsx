@@ -95,10 +95,12 @@ test('two partners: a button whose overlay lists both, closed by a tap outside',
   expect(screen.getByText('Lote 2')).toBeTruthy();
 });
 
-test('two thousand lots: the overlay draws a screenful of them, not all', async () => {
-  const lots = Array.from({ length: 2_000 }, (_, i) => `Lote ${i}`);
-  await open(() => ({ body: { ...REPORT, Lote: lots.join(',') } }));
+test('two thousand breeds and lots: the page and the overlay draw a screenful of them, not all', async () => {
+  const many = (name: string) => Array.from({ length: 2_000 }, (_, i) => `${name} ${i}`).join(',');
+  await open(() => ({ body: { ...REPORT, Lote: many('Lote'), Raca: many('Raça') } }));
   await screen.findByText('Corral Number : 12');
+  expect(screen.getByText('Raça 0')).toBeTruthy();
+  expect(screen.getAllByText(/^Raça \d+$/).length).toBeLessThan(200);
   fireEvent.press(screen.getByText('View Lots'));
   expect(screen.getByText('Lote 0')).toBeTruthy();
   const drawn = screen.getAllByText(/^Lote \d+$/).length;

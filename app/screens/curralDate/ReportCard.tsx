@@ -20,18 +20,24 @@ export function ReportCard({ title, arrow, children }: CardProps) {
   const p = usePalette();
   return (
     <View style={[styles.card, { backgroundColor: p.surface }]}>
-      {title !== undefined && (
-        <View style={styles.head}>
-          <Text
-            accessibilityRole="header"
-            style={[styles.title, { color: p.text, fontSize: bySize(18, 20) }]}
-          >
-            {title}
-          </Text>
-          {arrow && <Icon name="chevron-down" size={24} color={p.text} />}
-        </View>
-      )}
+      {title !== undefined && <CardHead title={title} arrow={arrow} />}
       {children}
+    </View>
+  );
+}
+
+/** A card's heading, with a down arrow when a list follows. */
+export function CardHead({ title, arrow }: { title: string; arrow?: boolean }) {
+  const p = usePalette();
+  return (
+    <View style={styles.head}>
+      <Text
+        accessibilityRole="header"
+        style={[styles.title, { color: p.text, fontSize: bySize(18, 20) }]}
+      >
+        {title}
+      </Text>
+      {arrow && <Icon name="chevron-down" size={24} color={p.text} />}
     </View>
   );
 }
