@@ -167,7 +167,8 @@ const SCREENS: readonly Screen[] = [
       await herdMenu(page);
       await button(page, text('menuParceiros.gerarRelatorio')).click();
       await page.getByTestId('report-trend').locator('visible=true').first().click();
-      await visible(page, '8 / 8').waitFor({ timeout: 15_000 });
+      await page.getByTestId('trend-page').locator('visible=true').waitFor();
+      await page.getByTestId('trend-progress').waitFor({ state: 'detached', timeout: 15_000 });
     },
   },
   {

@@ -74,6 +74,11 @@ async function openTrend(page: Page): Promise<void> {
   await page.getByTestId('trend-page').locator('visible=true').waitFor();
 }
 
+/** Every date has its answer or its failure: the "n / 8" line has gone. */
+async function settled(page: Page, timeout = 15_000): Promise<void> {
+  await page.getByTestId('trend-progress').waitFor({ state: 'detached', timeout });
+}
+
 const chart = (page: Page, figure: string) =>
   page.getByTestId(`trend-chart-${figure}`).locator('visible=true');
 
@@ -93,7 +98,7 @@ describe('the trend of a corral', () => {
         await page.waitForTimeout(300);
         await app.screenshot(`report-trend-and-pdf-buttons-${name}`);
         await openTrend(page);
-        await visible(page, '8 / 8').waitFor({ timeout: 15_000 });
+        await settled(page);
 
         assert.deepEqual(
           reportRequests(app),
@@ -140,7 +145,7 @@ describe('the trend of a corral', () => {
 
         // Again: the session keeps every date, so nothing is sent.
         await openTrend(page);
-        await visible(page, '8 / 8').waitFor();
+        await settled(page);
         await page.waitForTimeout(300);
         assert.equal(reportRequests(app).length, 9);
       });
@@ -155,7 +160,7 @@ describe('the trend of a corral', () => {
       app.server.clearRequests();
       await report(page, code);
       await openTrend(page);
-      await visible(page, '8 / 8').waitFor({ timeout: 15_000 });
+      await settled(page);
       assert.equal(reportRequests(app).length, 9);
       for (const figure of FIGURES) {
         assert.equal(await chart(page, figure).locator('circle').count(), 6, figure);
@@ -169,6 +174,9 @@ describe('the trend of a corral', () => {
         if ((cells.match(/–/g) ?? []).length === 4) gaps++;
       }
       assert.equal(gaps, 2);
+      // The two are named, with a way to ask for them again.
+      await visible(page, /^2 dates without an answer: \d\d\/\d\d, \d\d\/\d\d$/).waitFor();
+      await page.getByRole('button', { name: 'Try again' }).waitFor();
       await app.screenshot('trend-gaps-light-390x844');
     });
   });

@@ -54,7 +54,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): FakePlatform {
       logs.push(parts.map(String).join(' '));
     }),
     share: jest.fn(async () => 'shared' as const),
-    printDocument: jest.fn(async () => undefined),
+    printDocument: jest.fn(async () => 'handedOn' as const),
     shareFile: jest.fn(async () => undefined),
     isTall: jest.fn(() => true),
     windowSize: jest.fn(() => ({ width: 390, height: 844 })),

@@ -30,7 +30,9 @@ const pt = {
     button: 'Tendência',
     title: 'Tendência',
     progress: '{done} / {total}',
-    tryAgain: 'Tentar de novo',
+    tryAgain: 'Tentar novamente',
+    missedOne: '1 data sem resposta: {dates}',
+    missedMany: '{count} datas sem resposta: {dates}',
   },
   pdf: {
     button: 'PDF',
@@ -38,6 +40,8 @@ const pt = {
     madeOn: 'Gerado em {when}',
     failed: 'Não foi possível gerar o documento do relatório.',
     lang: 'pt-BR',
+    copySavedOn: 'Cópia salva em {when}',
+    cannotShare: 'Este aparelho não tem como compartilhar o documento.',
   },
   copias: {
     titulo: 'Cópias salvas',
@@ -125,6 +129,8 @@ const en: Texts = {
     title: 'Trend',
     progress: '{done} / {total}',
     tryAgain: 'Try again',
+    missedOne: '1 date without an answer: {dates}',
+    missedMany: '{count} dates without an answer: {dates}',
   },
   pdf: {
     button: 'PDF',
@@ -132,6 +138,8 @@ const en: Texts = {
     madeOn: 'Made on {when}',
     failed: 'The report document could not be made.',
     lang: 'en-US',
+    copySavedOn: 'Copy saved on {when}',
+    cannotShare: 'This phone has no way to share the document.',
   },
   copias: {
     titulo: 'Saved copies',
@@ -212,7 +220,9 @@ const es: Texts = {
     button: 'Tendencia',
     title: 'Tendencia',
     progress: '{done} / {total}',
-    tryAgain: 'Reintentar',
+    tryAgain: 'Intentar de nuevo',
+    missedOne: '1 fecha sin respuesta: {dates}',
+    missedMany: '{count} fechas sin respuesta: {dates}',
   },
   pdf: {
     button: 'PDF',
@@ -220,6 +230,8 @@ const es: Texts = {
     madeOn: 'Generado el {when}',
     failed: 'No se pudo generar el documento del informe.',
     lang: 'es-ES',
+    copySavedOn: 'Copia guardada el {when}',
+    cannotShare: 'Este dispositivo no puede compartir el documento.',
   },
   copias: {
     titulo: 'Copias guardadas',

@@ -16,6 +16,7 @@ export type {
   Platform,
   PhoneCallTexts,
   PrintDocument,
+  PrintOutcome,
   ShareOutcome,
   TextFile,
 } from './types';

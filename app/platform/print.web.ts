@@ -42,4 +42,5 @@ export const printDocument: PrintDocument = async (html, title) => {
   };
   window.addEventListener('afterprint', done);
   window.print();
+  return 'handedOn';
 };

@@ -29,11 +29,15 @@ export type ShareOutcome = 'shared' | 'copied' | 'dismissed';
 /** Hands a plain text on; rejects only when no way of passing it on worked. */
 export type ShareText = (text: string, title: string) => Promise<ShareOutcome>;
 
+/** How a document went: handed on (the share sheet or print dialog has closed), or not at all
+ * because this phone has no way to share a file. */
+export type PrintOutcome = 'handedOn' | 'cannotShare';
+
 /**
  * Makes a document of an HTML text and hands it on: a PDF to the share sheet on the phones, the
- * print dialog in the browser. Rejects when that could not be done.
+ * print dialog in the browser. Rejects when the document could not be made or handed on.
  */
-export type PrintDocument = (html: string, title: string) => Promise<void>;
+export type PrintDocument = (html: string, title: string) => Promise<PrintOutcome>;
 
 /** A text file to hand on: its name (letters, digits, dashes and the extension), text and type. */
 export type TextFile = { name: string; text: string; mimeType: string };

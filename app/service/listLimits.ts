@@ -15,6 +15,8 @@ export const LIST_LIMITS = {
   records: 1_000,
   /** Entries of each list section of an animal's record. */
   section: 10_000,
+  /** Entries of each comma list of a corral report (lots, breeds, herds, partners). */
+  reportList: 10_000,
 } as const;
 
 /** A list answer as a screen decodes it. */

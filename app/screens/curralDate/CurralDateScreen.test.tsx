@@ -95,6 +95,19 @@ test('two partners: a button whose overlay lists both, closed by a tap outside',
   expect(screen.getByText('Lote 2')).toBeTruthy();
 });
 
+test('two thousand breeds and lots: the page and the overlay draw a screenful of them, not all', async () => {
+  const many = (name: string) => Array.from({ length: 2_000 }, (_, i) => `${name} ${i}`).join(',');
+  await open(() => ({ body: { ...REPORT, Lote: many('Lote'), Raca: many('Raça') } }));
+  await screen.findByText('Corral Number : 12');
+  expect(screen.getByText('Raça 0')).toBeTruthy();
+  expect(screen.getAllByText(/^Raça \d+$/).length).toBeLessThan(200);
+  fireEvent.press(screen.getByText('View Lots'));
+  expect(screen.getByText('Lote 0')).toBeTruthy();
+  const drawn = screen.getAllByText(/^Lote \d+$/).length;
+  expect(drawn).toBeGreaterThan(5);
+  expect(drawn).toBeLessThan(200);
+});
+
 describe('failures leave the loading page under the alert, then the main screen', () => {
   test.each<[string, FakeAnswer, string, number]>([
     ['the request failing', 'fail', `${NETWORK}Error`, 2500],
@@ -113,6 +126,12 @@ describe('failures leave the loading page under the alert, then the main screen'
       2000,
     ],
     ['a date that is a number', { body: { ...REPORT, DtAbate: 20240603 } }, NETWORK, 2500],
+    [
+      'more lots than any corral holds',
+      { body: { ...REPORT, Lote: ','.repeat(10_000) } },
+      'Insufficient Data to Build Report',
+      2000,
+    ],
   ])('%s', async (_case, answer, message, delay) => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
     const r = await open(() => answer, { fakeTime: true });

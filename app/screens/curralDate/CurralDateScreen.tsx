@@ -85,10 +85,19 @@ export function CurralDateScreen() {
       const html = buildReportDocument(state.report, {
         baseDate: state.baseDate,
         madeAt: new Date(),
+        copySavedAt: copia ? new Date(copia.savedAt) : undefined,
         t: translate,
         appName: APP_NAME,
       });
-      await platform.printDocument(html, translate('pdf.title'));
+      const outcome = await platform.printDocument(html, translate('pdf.title'));
+      if (outcome === 'cannotShare' && life.isAlive()) {
+        platform.alert(
+          translate('telaInformacoes.msgSistema'),
+          translate('pdf.cannotShare'),
+          undefined,
+          { cancelable: true },
+        );
+      }
     } catch (error) {
       platform.log('making the corral report document failed', error);
       if (life.isAlive()) {

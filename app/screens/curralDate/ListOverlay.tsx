@@ -1,4 +1,4 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
 import { bySize } from '../../components/sizes';
@@ -6,6 +6,13 @@ import { usePalette } from '../../theme/PaletteContext';
 import { light } from '../../theme/palette';
 import { radius, windowShadow } from '../../theme/spacing';
 import { Textos } from '../../components/BoxTexto';
+
+// More than the tallest panel shows at once.
+const INITIAL_ENTRIES = 16;
+
+// Entries may repeat, so their place is their key.
+const keyOfIndex = (_entry: string, index: number) => String(index);
+const renderEntry = ({ item }: { item: string }) => <Textos titulo="" label={item} />;
 
 export type ListOverlayProps = {
   visible: boolean;
@@ -53,11 +60,17 @@ export function ListOverlay({
               </Text>
               <Icon name="chevron-down" size={26} color={p.text} />
             </View>
-            <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.list}>
-              {entries.map((entry, i) => (
-                <Textos key={i} titulo="" label={entry} />
-              ))}
-            </ScrollView>
+            {/* Virtualised: a list may hold thousands of entries, and only a screenful is drawn. */}
+            <FlatList
+              data={entries}
+              keyExtractor={keyOfIndex}
+              renderItem={renderEntry}
+              initialNumToRender={INITIAL_ENTRIES}
+              windowSize={5}
+              showsVerticalScrollIndicator={false}
+              contentContainerStyle={styles.list}
+              testID={testID ? `${testID}-entries` : undefined}
+            />
           </View>
         </View>
       </View>

@@ -20,18 +20,24 @@ export function ReportCard({ title, arrow, children }: CardProps) {
   const p = usePalette();
   return (
     <View style={[styles.card, { backgroundColor: p.surface }]}>
-      {title !== undefined && (
-        <View style={styles.head}>
-          <Text
-            accessibilityRole="header"
-            style={[styles.title, { color: p.text, fontSize: bySize(18, 20) }]}
-          >
-            {title}
-          </Text>
-          {arrow && <Icon name="chevron-down" size={24} color={p.text} />}
-        </View>
-      )}
+      {title !== undefined && <CardHead title={title} arrow={arrow} />}
       {children}
+    </View>
+  );
+}
+
+/** A card's heading, with a down arrow when a list follows. */
+export function CardHead({ title, arrow }: { title: string; arrow?: boolean }) {
+  const p = usePalette();
+  return (
+    <View style={styles.head}>
+      <Text
+        accessibilityRole="header"
+        style={[styles.title, { color: p.text, fontSize: bySize(18, 20) }]}
+      >
+        {title}
+      </Text>
+      {arrow && <Icon name="chevron-down" size={24} color={p.text} />}
     </View>
   );
 }
@@ -53,7 +59,7 @@ type ReportButtonProps = {
   testID?: string;
 };
 
-/** A compact button of the report page (the lists, the partners). */
+/** A button of the report page: the lists, the partners, the trend, share and PDF. */
 export function ReportButton({ label, icon, onPress, testID }: ReportButtonProps) {
   const p = usePalette();
   return (
@@ -69,10 +75,8 @@ export function ReportButton({ label, icon, onPress, testID }: ReportButtonProps
       ]}
     >
       <Icon name={icon} size={22} color={p.onFill} />
-      <Text
-        numberOfLines={2}
-        style={[styles.buttonText, { color: p.onFill, fontSize: bySize(15, 17) }]}
-      >
+      {/* No line limit: a long text wraps rather than ending in an ellipsis. */}
+      <Text style={[styles.buttonText, { color: p.onFill, fontSize: bySize(15, 17) }]}>
         {label}
       </Text>
     </Pressable>

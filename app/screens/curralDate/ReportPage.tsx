@@ -1,14 +1,13 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { QrCodePicture } from '../../assets/pictures';
-import { BotaoCenter } from '../../components/Buttons';
 import { Icon } from '../../components/Icon';
 import { translate, type TextKey } from '../../i18n';
 import { usePalette } from '../../theme/PaletteContext';
 import { BoxTexto, Textos } from '../../components/BoxTexto';
 import { partnerLine, type DerivedReport } from './deriveReport';
-import { Pair, ReportButton, ReportCard } from './ReportCard';
+import { CardHead, Pair, ReportButton, ReportCard } from './ReportCard';
 
 export type ReportList = 'lotes' | 'rebanhos' | 'parceiros';
 
@@ -31,119 +30,164 @@ export function ReportPage(props: ReportPageProps) {
   const t = translate;
   const row = (key: TextKey, value: string) => <BoxTexto titulo={t(key)} label={value} />;
   return (
-    <ScrollView
+    // The breeds are the page's list, drawn as they scroll into view: a corral may send thousands.
+    // Every card above them is the list's header; the buttons are its footer.
+    <FlatList
+      data={r.racas}
+      keyExtractor={keyOfIndex}
+      renderItem={renderBreed}
+      initialNumToRender={12}
+      windowSize={5}
       showsVerticalScrollIndicator={false}
       contentContainerStyle={[styles.page, { paddingBottom: 20 + insets.bottom }]}
       testID="report-page"
-    >
-      <ReportCard>
-        <View style={styles.corral}>
-          <View style={styles.grow}>{row('telaZootecnico.NumeroCurral', r.curral)}</View>
-          <View importantForAccessibility="no-hide-descendants" style={styles.symbol}>
-            {p.dark ? (
-              <Icon name="qrcode" size={40} color={p.text} />
+      ListHeaderComponent={
+        <View style={styles.cards}>
+          <ReportCard>
+            <View style={styles.corral}>
+              <View style={styles.grow}>{row('telaZootecnico.NumeroCurral', r.curral)}</View>
+              <View importantForAccessibility="no-hide-descendants" style={styles.symbol}>
+                {p.dark ? (
+                  <Icon name="qrcode" size={40} color={p.text} />
+                ) : (
+                  <QrCodePicture width={40} height={40} />
+                )}
+              </View>
+            </View>
+          </ReportCard>
+
+          <ReportCard>
+            <View style={styles.buttons}>
+              <ReportButton
+                icon="format-list-bulleted"
+                label={t('telaZootecnico.VizualizarLotes')}
+                onPress={() => onOpenList('lotes')}
+                testID="report-view-lots"
+              />
+              <ReportButton
+                icon="cow"
+                label={t('telaZootecnico.VizualizarRebanho')}
+                onPress={() => onOpenList('rebanhos')}
+                testID="report-view-herds"
+              />
+            </View>
+          </ReportCard>
+
+          <ReportCard>
+            {row('telaZootecnico.NumeroCabecas', r.qtdAnimais)}
+            <Pair>
+              {row('telaZootecnico.Sexo', t(r.sexoKey))}
+              {row('telaZootecnico.Dias', r.diasConfinamento)}
+            </Pair>
+            {partnerLine(r) === 'row' ? (
+              row('telaZootecnico.Parceiro', r.nomeParceiro)
             ) : (
-              <QrCodePicture width={40} height={40} />
+              <View style={[styles.buttons, styles.partners]}>
+                <ReportButton
+                  icon="account-group"
+                  label={t('telaZootecnico.VizualizarParceiros')}
+                  onPress={() => onOpenList('parceiros')}
+                  testID="report-view-partners"
+                />
+              </View>
             )}
+            {row('telaZootecnico.DataE', r.dataEntrada)}
+            {row('telaZootecnico.DataLibBND', r.dtAbate)}
+            {row('telaZootecnico.DataAbatePeso', r.abatePesoM)}
+            {row('telaZootecnico.PesoTualProjetado', r.pesoProjetado)}
+            {row('telaZootecnico.GMD', r.novoGMD)}
+            {row('telaZootecnico.LeituraCocho', r.notaLeituraCocho)}
+          </ReportCard>
+
+          <ReportCard title={t('telaZootecnico.ConsumoDiaMedio')}>
+            <Pair>
+              {row('telaZootecnico.MNDia', r.mnDia)}
+              {row('telaZootecnico.MSDIA', r.msDia)}
+            </Pair>
+            {row('telaZootecnico.Racao', r.nomeRacao)}
+            {row('telaZootecnico.Dias', r.diasRacao)}
+          </ReportCard>
+
+          <ReportCard title={t('telaZootecnico.IMS')}>
+            <Pair>
+              <BoxTexto titulo="-5" label={r.ims5Dias} />
+              {row('telaZootecnico.Dia', r.ims)}
+            </Pair>
+            {row('telaZootecnico.Medio', r.imsGeral)}
+          </ReportCard>
+
+          {/* The breeds card: its heading here, its entries the list's rows, its foot below them. */}
+          <View style={[styles.breedsTop, { backgroundColor: p.surface }]}>
+            <CardHead title={t('telaZootecnico.Racas')} arrow />
           </View>
         </View>
-      </ReportCard>
-
-      <ReportCard>
-        <View style={styles.buttons}>
-          <ReportButton
-            icon="format-list-bulleted"
-            label={t('telaZootecnico.VizualizarLotes')}
-            onPress={() => onOpenList('lotes')}
-            testID="report-view-lots"
-          />
-          <ReportButton
-            icon="cow"
-            label={t('telaZootecnico.VizualizarRebanho')}
-            onPress={() => onOpenList('rebanhos')}
-            testID="report-view-herds"
-          />
-        </View>
-      </ReportCard>
-
-      <ReportCard>
-        {row('telaZootecnico.NumeroCabecas', r.qtdAnimais)}
-        <Pair>
-          {row('telaZootecnico.Sexo', t(r.sexoKey))}
-          {row('telaZootecnico.Dias', r.diasConfinamento)}
-        </Pair>
-        {partnerLine(r) === 'row' ? (
-          row('telaZootecnico.Parceiro', r.nomeParceiro)
-        ) : (
-          <View style={[styles.buttons, styles.partners]}>
-            <ReportButton
-              icon="account-group"
-              label={t('telaZootecnico.VizualizarParceiros')}
-              onPress={() => onOpenList('parceiros')}
-              testID="report-view-partners"
-            />
+      }
+      ListFooterComponent={
+        <View>
+          <View style={[styles.breedsFoot, { backgroundColor: p.surface }]} />
+          <View style={styles.actions}>
+            {/* The trend leads to another page: a row of its own. Share and PDF hand the report on,
+          side by side; all three the same button, so their texts have one size and weight. */}
+            {onTrend ? (
+              <View style={styles.buttons}>
+                <ReportButton
+                  icon="chart-line"
+                  label={t('trend.button')}
+                  onPress={onTrend}
+                  testID="report-trend"
+                />
+              </View>
+            ) : null}
+            <View style={styles.buttons}>
+              <ReportButton
+                icon="share-variant"
+                label={t('share.button')}
+                onPress={onShare}
+                testID="report-share"
+              />
+              <ReportButton
+                icon="file-pdf-box"
+                label={t('pdf.button')}
+                onPress={onPdf}
+                testID="report-pdf"
+              />
+            </View>
           </View>
-        )}
-        {row('telaZootecnico.DataE', r.dataEntrada)}
-        {row('telaZootecnico.DataLibBND', r.dtAbate)}
-        {row('telaZootecnico.DataAbatePeso', r.abatePesoM)}
-        {row('telaZootecnico.PesoTualProjetado', r.pesoProjetado)}
-        {row('telaZootecnico.GMD', r.novoGMD)}
-        {row('telaZootecnico.LeituraCocho', r.notaLeituraCocho)}
-      </ReportCard>
-
-      <ReportCard title={t('telaZootecnico.ConsumoDiaMedio')}>
-        <Pair>
-          {row('telaZootecnico.MNDia', r.mnDia)}
-          {row('telaZootecnico.MSDIA', r.msDia)}
-        </Pair>
-        {row('telaZootecnico.Racao', r.nomeRacao)}
-        {row('telaZootecnico.Dias', r.diasRacao)}
-      </ReportCard>
-
-      <ReportCard title={t('telaZootecnico.IMS')}>
-        <Pair>
-          <BoxTexto titulo="-5" label={r.ims5Dias} />
-          {row('telaZootecnico.Dia', r.ims)}
-        </Pair>
-        {row('telaZootecnico.Medio', r.imsGeral)}
-      </ReportCard>
-
-      <ReportCard title={t('telaZootecnico.Racas')} arrow>
-        {r.racas.map((breed, i) => (
-          <Textos key={i} titulo="" label={breed} />
-        ))}
-      </ReportCard>
-
-      {onTrend ? (
-        <View style={styles.buttons}>
-          <ReportButton
-            icon="chart-line"
-            label={t('trend.button')}
-            onPress={onTrend}
-            testID="report-trend"
-          />
         </View>
-      ) : null}
+      }
+    />
+  );
+}
 
-      <View style={[styles.share, styles.buttons]}>
-        <View style={styles.grow}>
-          <BotaoCenter label={translate('share.button')} name="share-variant" onPress={onShare} />
-        </View>
-        <View style={styles.grow}>
-          <BotaoCenter label={translate('pdf.button')} name="file-pdf-box" onPress={onPdf} />
-        </View>
-      </View>
-    </ScrollView>
+// Entries may repeat, so their place is their key.
+const keyOfIndex = (_breed: string, index: number) => String(index);
+const renderBreed = ({ item }: { item: string }) => <BreedEntry breed={item} />;
+
+function BreedEntry({ breed }: { breed: string }) {
+  const p = usePalette();
+  return (
+    <View style={[styles.breed, { backgroundColor: p.surface }]}>
+      <Textos titulo="" label={breed} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 12, gap: 12 },
+  page: { padding: 12 },
+  cards: { gap: 12 },
+  // The breeds card in three parts, one surface: the heading, the entries, the foot.
+  breedsTop: {
+    paddingHorizontal: 14,
+    paddingTop: 10,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+  },
+  breed: { paddingHorizontal: 14 },
+  breedsFoot: { height: 10, borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
+  actions: { paddingTop: 12, gap: 12 },
   corral: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grow: { flex: 1 },
   symbol: { width: 44, alignItems: 'center' },
   buttons: { flexDirection: 'row', gap: 10, paddingVertical: 4 },
   partners: { paddingVertical: 8 },
-  share: { paddingHorizontal: 2 },
 });

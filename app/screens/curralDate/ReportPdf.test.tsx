@@ -50,3 +50,32 @@ test('a document that could not be made: logged, and said in a closable alert', 
     }),
   ]);
 });
+
+test('a phone that cannot share says so in a text of its own, not as a failure', async () => {
+  const r = await shown();
+  r.platform.printDocument.mockResolvedValue('cannotShare');
+  await act(async () => fireEvent.press(screen.getByText('PDF')));
+  expect(r.platform.alerts).toEqual([
+    expect.objectContaining({
+      message: 'This phone has no way to share the document.',
+      options: { cancelable: true },
+    }),
+  ]);
+});
+
+test('a saved copy prints the time it was saved beside the time it was printed', async () => {
+  const savedAt = new Date(2026, 10, 15, 7, 30).getTime();
+  const r = await renderScreen('MainScreen', {
+    network: () => 'fail',
+    fields: { json: { ...CORRAL_REPORT } },
+    screens: { MainScreen: () => <Placeholder name="MainScreen" /> },
+  });
+  await act(async () =>
+    navigate('CurralDateScreen', { OnDark: false, copia: { savedAt, baseDate: '15/11/2026' } }),
+  );
+  await wait(40);
+  await act(async () => fireEvent.press(screen.getByText('PDF')));
+  const [html] = r.platform.printDocument.mock.calls[0]! as [string];
+  expect(html).toMatch(/Made on \d\d\/\d\d\/\d{4} \d\d:\d\d · Copy saved on 15\/11\/2026 07:30/);
+  expect(r.sent).toEqual([]);
+});

@@ -9,6 +9,7 @@ import {
   type DerivedReport,
 } from './deriveReport';
 import { failureNotice } from '../failureNotice';
+import { LIST_LIMITS } from '../../service/listLimits';
 
 const COMPLETE = { ...CORRAL_REPORT, Ignorado: { any: 'thing' } };
 
@@ -81,6 +82,29 @@ describe('failures', () => {
     ['IMSGeral a numeric text', { ...COMPLETE, IMSGeral: '9.8' }],
   ])('%s: network error', (_case, answer) => {
     expect(deriveReport(answer)).toEqual({ ok: false, failure: 'networkError' });
+  });
+
+  // Ten thousand entries a list: far more than a corral holds, few enough to draw.
+  const entries = (n: number) => Array.from({ length: n }, (_, i) => `L${i}`).join(',');
+  test.each<[string, 'lotes' | 'racas' | 'rebanhos' | 'parceiros']>([
+    ['Lote', 'lotes'],
+    ['Raca', 'racas'],
+    ['Rebanho', 'rebanhos'],
+    ['NomeParceiro', 'parceiros'],
+  ])('%s: 10,000 entries are a report, one more is insufficient data', (field, list) => {
+    expect(LIST_LIMITS.reportList).toBe(10_000);
+    const fit = derived({ [field]: entries(10_000) });
+    expect(fit[list]).toHaveLength(10_000);
+    expect(fit[list].at(-1)).toBe('L9999');
+    expect(deriveReport({ ...COMPLETE, [field]: entries(10_001) })).toEqual({
+      ok: false,
+      failure: 'insufficientData',
+    });
+    // A text of a million commas is refused the same way.
+    expect(deriveReport({ ...COMPLETE, [field]: ','.repeat(1_000_000) })).toEqual({
+      ok: false,
+      failure: 'insufficientData',
+    });
   });
 
   test('the answer given is not changed, whatever the outcome', () => {

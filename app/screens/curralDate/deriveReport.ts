@@ -1,4 +1,5 @@
 import { plainNumber, roundHalfAwayExact } from '../../components/formatters';
+import { LIST_LIMITS } from '../../service/listLimits';
 
 // Everything the corral report shows, derived from the service's answer in one pure step. The
 // answer is `unknown` until these checks have passed; whatever arrives, the result is either the
@@ -82,8 +83,16 @@ export function perHead(total: unknown, heads: unknown): string {
 }
 
 // Each reader gives undefined for a value the report cannot be built from.
-const listOf = (value: unknown): string[] | undefined =>
-  typeof value === 'string' ? value.split(',') : undefined;
+
+/**
+ * A comma list as it came. One of more entries than any corral holds is no report either: the
+ * split stops one past the limit, so a huge text never becomes millions of entries.
+ */
+function listOf(value: unknown): string[] | undefined {
+  if (typeof value !== 'string') return undefined;
+  const entries = value.split(',', LIST_LIMITS.reportList + 1);
+  return entries.length > LIST_LIMITS.reportList ? undefined : entries;
+}
 
 function dateOf(value: unknown): string | undefined {
   if (value === null || value === '') return '';

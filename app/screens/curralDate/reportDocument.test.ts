@@ -1,7 +1,12 @@
 import { CORRAL_REPORT } from '../../../test/corralReport';
 import { createTranslator, type LocaleCode } from '../../i18n';
 import { deriveReport, type DerivedReport } from './deriveReport';
-import { buildReportDocument, escapeHtml, madeAtText } from './reportDocument';
+import {
+  buildReportDocument,
+  escapeHtml,
+  madeAtText,
+  type DocumentOptions,
+} from './reportDocument';
 
 const en = createTranslator('en', 2026);
 
@@ -27,8 +32,16 @@ const FULL = derived({
 
 const MADE = new Date(2026, 11, 25, 9, 5);
 
-const doc = (report: DerivedReport, t = en) =>
-  buildReportDocument(report, { baseDate: '15/11/2026', madeAt: MADE, t, appName: 'Tavrelo' });
+const SAVED = new Date(2026, 11, 20, 8, 0);
+
+const doc = (report: DerivedReport, t = en, extra: Partial<DocumentOptions> = {}) =>
+  buildReportDocument(report, {
+    baseDate: '15/11/2026',
+    madeAt: MADE,
+    t,
+    appName: 'Tavrelo',
+    ...extra,
+  });
 
 const count = (html: string, piece: string) => html.split(piece).length - 1;
 
@@ -84,9 +97,18 @@ describe('the document of a full report', () => {
     expect(html).toMatch(/^<!DOCTYPE html><html lang="en-US">/);
   });
 
-  test('one partner: a Partner row with the whole text', () => {
+  test('one partner: a Partner row with the whole text, printed once', () => {
     const one = doc(derived({ ...CORRAL_REPORT, NomeParceiro: 'João Batista' }));
     expect(one).toContain('<th scope="row">Partner</th><td>João Batista</td>');
+    expect(count(one, 'João Batista')).toBe(1);
+    expect(one).not.toContain('<h2>Partners</h2>');
+  });
+
+  test('a live report says only when it was made; a saved copy also when it was saved', () => {
+    expect(html).not.toContain('Copy saved');
+    expect(doc(FULL, en, { copySavedAt: SAVED })).toContain(
+      '<p class="meta">Base Date: 15/11/2026 · Made on 25/12/2026 09:05 · Copy saved on 20/12/2026 08:00</p>',
+    );
   });
 });
 
@@ -117,6 +139,20 @@ describe('server texts are escaped', () => {
     expect(html).toContain('<td>&lt;i&gt;12&lt;/i&gt;</td>');
   });
 
+  test('the line of the base date and the times is escaped too', () => {
+    const marked: typeof en = (key) =>
+      key === 'pdf.madeOn'
+        ? '<b>Made</b> {when}'
+        : key === 'telaAPI.data'
+          ? 'Base & date'
+          : en(key);
+    const meta = doc(FULL, marked, { baseDate: '<i>15/11</i>', copySavedAt: SAVED });
+    expect(meta).toContain(
+      '<p class="meta">Base &amp; date: &lt;i&gt;15/11&lt;/i&gt; · &lt;b&gt;Made&lt;/b&gt; 25/12/2026 09:05 · ',
+    );
+    expect(meta).not.toContain('<b>Made');
+  });
+
   test.each([
     ['a & b', 'a &amp; b'],
     ['<>"\'', '&lt;&gt;&quot;&#39;'],
@@ -127,16 +163,37 @@ describe('server texts are escaped', () => {
 });
 
 describe('in each language', () => {
-  test.each<[LocaleCode, string, string, string, string]>([
-    ['pt', 'pt-BR', 'Relatório zootécnico', 'Gerado em 25/12/2026 09:05', 'Número do Curral'],
-    ['en', 'en-US', 'Zootechnical report', 'Made on 25/12/2026 09:05', 'Corral Number'],
-    ['es', 'es-ES', 'Informe zootécnico', 'Generado el 25/12/2026 09:05', 'Número do Curral'],
-  ])('%s', (locale, lang, title, made, corralCaption) => {
+  test.each<[LocaleCode, string, string, string, string, string]>([
+    [
+      'pt',
+      'pt-BR',
+      'Relatório zootécnico',
+      'Gerado em 25/12/2026 09:05',
+      'Cópia salva em 20/12/2026 08:00',
+      'Número do Curral',
+    ],
+    [
+      'en',
+      'en-US',
+      'Zootechnical report',
+      'Made on 25/12/2026 09:05',
+      'Copy saved on 20/12/2026 08:00',
+      'Corral Number',
+    ],
+    [
+      'es',
+      'es-ES',
+      'Informe zootécnico',
+      'Generado el 25/12/2026 09:05',
+      'Copia guardada el 20/12/2026 08:00',
+      'Número do Curral',
+    ],
+  ])('%s', (locale, lang, title, made, saved, corralCaption) => {
     const t = createTranslator(locale, 2026);
-    const html = doc(FULL, t);
+    const html = doc(FULL, t, { copySavedAt: SAVED });
     expect(html).toContain(`<html lang="${lang}">`);
     expect(html).toContain(`<h1>${escapeHtml(title)}</h1>`);
-    expect(html).toContain(made);
+    expect(html).toContain(`${made} · ${saved}`);
     expect(html).toContain(`<th scope="row">${escapeHtml(corralCaption)}</th><td>4711</td>`);
     expect(html).toContain(`<th scope="row">${escapeHtml(t('telaZootecnico.Sexo'))}</th>`);
   });

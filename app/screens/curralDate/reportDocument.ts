@@ -1,6 +1,6 @@
 import { light } from '../../theme/palette';
-import type { Translate } from '../../i18n';
-import type { DerivedReport } from './deriveReport';
+import { fill, type Translate } from '../../i18n';
+import { partnerLine, type DerivedReport } from './deriveReport';
 
 // The corral report as a printable one-page document: every card's captions and values as the
 // page shows them, the four lists, the base date and when it was made, in the app's language
@@ -11,6 +11,8 @@ export type DocumentOptions = {
   /** The report's base date, "DD/MM/YYYY", or null when the request did not tell it. */
   baseDate: string | null;
   madeAt: Date;
+  /** When the answer printed was saved, for a saved copy; absent for a live report. */
+  copySavedAt?: Date;
   t: Translate;
   appName: string;
 };
@@ -80,13 +82,15 @@ const CSS = `
 
 /** The whole HTML document of the report. */
 export function buildReportDocument(report: DerivedReport, options: DocumentOptions): string {
-  const { t, baseDate, madeAt, appName } = options;
+  const { t, baseDate, madeAt, copySavedAt, appName } = options;
+  const onePartner = partnerLine(report) === 'row';
   const r = report;
   const animals: Row[] = [
     [t('telaZootecnico.NumeroCabecas'), r.qtdAnimais],
     [t('telaZootecnico.Sexo'), t(r.sexoKey)],
     [t('telaZootecnico.Dias'), r.diasConfinamento],
-    ...(r.parceiros.length < 2 ? [[t('telaZootecnico.Parceiro'), r.nomeParceiro] as const] : []),
+    // As on the page: one partner is a row, several a list.
+    ...(onePartner ? [[t('telaZootecnico.Parceiro'), r.nomeParceiro] as const] : []),
     [t('telaZootecnico.DataE'), r.dataEntrada],
     [t('telaZootecnico.DataLibBND'), r.dtAbate],
     [t('telaZootecnico.DataAbatePeso'), r.abatePesoM],
@@ -95,8 +99,10 @@ export function buildReportDocument(report: DerivedReport, options: DocumentOpti
     [t('telaZootecnico.LeituraCocho'), r.notaLeituraCocho],
   ];
   const title = t('pdf.title');
-  const made = t('pdf.madeOn').replace('{when}', madeAtText(madeAt));
-  const meta = [...(baseDate === null ? [] : [`${t('telaAPI.data')}: ${baseDate}`]), made]
+  const made = fill(t('pdf.madeOn'), { when: madeAtText(madeAt) });
+  // A copy says so beside the time it was printed: its figures are as old as the copy.
+  const saved = copySavedAt ? [fill(t('pdf.copySavedOn'), { when: madeAtText(copySavedAt) })] : [];
+  const meta = [...(baseDate === null ? [] : [`${t('telaAPI.data')}: ${baseDate}`]), made, ...saved]
     .map(escapeHtml)
     .join(' · ');
   const body = [
@@ -119,7 +125,7 @@ export function buildReportDocument(report: DerivedReport, options: DocumentOpti
     listSection(t('telaZootecnico.Racas'), r.racas),
     listSection(t('telaZootecnico.Lotes'), r.lotes),
     listSection(t('telaZootecnico.Rebanhos'), r.rebanhos),
-    listSection(t('telaZootecnico.Parceiros'), r.parceiros),
+    onePartner ? '' : listSection(t('telaZootecnico.Parceiros'), r.parceiros),
     '</div>',
   ].join('');
   return (

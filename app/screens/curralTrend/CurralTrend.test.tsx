@@ -1,11 +1,12 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react-native';
 
 import { CORRAL_REPORT } from '../../../test/corralReport';
-import { deferred, type FakeAnswer } from '../../../test/fakeNetwork';
+import { deferred, installNetwork, type FakeAnswer } from '../../../test/fakeNetwork';
 import { renderScreen } from '../../../test/renderScreen';
 import { navigate } from '../../navigation';
 import { Placeholder } from '../../../test/Placeholder';
-import { sessionTrendCache } from './loadTrend';
+import { sessionTrendCache, type TrendCache } from './loadTrend';
+import { useTrend } from './useTrend';
 
 const PREFIX =
   'http://10.0.0.253:61878///MobileSync.svc//relZootecnico?id=vuko&database=20261115&codigoCurral=';
@@ -48,6 +49,13 @@ async function openTrend() {
   await wait(40);
 }
 
+/** Every date has its answer or its failure: the progress line has gone. */
+const settled = () =>
+  waitFor(() => {
+    expect(screen.getByTestId('trend-table')).toBeTruthy();
+    expect(screen.queryByTestId('trend-progress')).toBeNull();
+  });
+
 beforeEach(() => sessionTrendCache.clear());
 afterEach(() => {
   jest.restoreAllMocks();
@@ -57,7 +65,7 @@ test('eight dates newest first through the report prefix; four charts and the ta
   const r = await openReport(byDate);
   expect(r.sent).toHaveLength(1);
   await openTrend();
-  await screen.findByText('8 / 8');
+  await settled();
 
   expect(r.sent.slice(1).map((s) => s.url)).toEqual(DATES.map(urlAt));
   // Asked exactly as the report asks: no added header.
@@ -85,25 +93,48 @@ test('eight dates newest first through the report prefix; four charts and the ta
 
   // Again: every date comes from the session, nothing is sent.
   await openTrend();
-  await screen.findByText('8 / 8');
+  await settled();
   expect(r.sent).toHaveLength(9);
   expect(within(screen.getByTestId('trend-row-20261101')).getByText('0.10')).toBeTruthy();
 });
 
-test('failed dates and a date without a corral are gaps in the table, not zeros', async () => {
-  await openReport((url) => {
+test('failed dates and a date without a corral are gaps; the failed ones are named and asked again alone', async () => {
+  // Two dates fail; once asked again, 08/11 is held and then answered, 25/10 fails again.
+  let second = false;
+  const held = deferred<FakeAnswer>();
+  const r = await openReport((url) => {
     if (url.endsWith('codigoCurral=12') && url.includes('=20261115')) return byDate(url);
-    if (url.includes('=20261108') || url.includes('=20261025')) return 'fail';
+    if (url.includes('=20261108')) return second ? held.promise : 'fail';
+    if (url.includes('=20261025')) return 'fail';
     if (url.includes('=20261004')) return { body: { ...CORRAL_REPORT, Curral: null } };
     return byDate(url);
   });
   await openTrend();
-  await screen.findByText('8 / 8');
+  await settled();
   for (const date of ['20261108', '20261025', '20261004']) {
     const row = within(screen.getByTestId(`trend-row-${date}`));
     expect(row.getAllByText('–')).toHaveLength(4);
   }
   expect(screen.queryByTestId('trend-failed')).toBeNull();
+  expect(screen.getByTestId('trend-missed').props.children).toBe(
+    '2 dates without an answer: 08/11, 25/10',
+  );
+  expect(r.sent).toHaveLength(9);
+
+  second = true;
+  await act(async () => fireEvent.press(screen.getByText('Try again')));
+  // The two wait again; what was answered stays as it was.
+  await screen.findByText('6 / 8');
+  expect(screen.queryByTestId('trend-missed')).toBeNull();
+  expect(within(screen.getByTestId('trend-row-20261108')).getAllByText('…')).toHaveLength(4);
+  expect(within(screen.getByTestId('trend-row-20261101')).getByText('0.10')).toBeTruthy();
+  expect(within(screen.getByTestId('trend-row-20261004')).getAllByText('–')).toHaveLength(4);
+
+  await act(async () => held.resolve(byDate(urlAt('20261108'))));
+  await settled();
+  expect(r.sent.slice(9).map((s) => s.url)).toEqual([urlAt('20261108'), urlAt('20261025')]);
+  expect(within(screen.getByTestId('trend-row-20261108')).getByText('0.80')).toBeTruthy();
+  expect(screen.getByTestId('trend-missed').props.children).toBe('1 date without an answer: 25/10');
 });
 
 test('leaving the page stops the rest: nothing more is sent, a late answer changes nothing', async () => {
@@ -112,10 +143,13 @@ test('leaving the page stops the rest: nothing more is sent, a late answer chang
   await openTrend();
   await screen.findByText('2 / 8');
   expect(r.sent).toHaveLength(4);
+  const abort = jest.spyOn(XMLHttpRequest.prototype, 'abort');
 
   await act(async () => r.platform.pressBack());
   await wait(40);
   expect(r.top()?.name).toBe('CurralDateScreen');
+  // The request under way is called off, not only its answer dropped.
+  expect(abort).toHaveBeenCalledTimes(1);
   held.resolve(byDate(urlAt('20261101')));
   await wait(20);
   expect(r.sent).toHaveLength(4);
@@ -130,11 +164,38 @@ test('every date failing: the report failure text and a try-again that asks agai
   await openTrend();
   await screen.findByTestId('trend-failed');
   expect(screen.getByTestId('trend-failed').props.children).toBe(`${NETWORK}Error`);
+  expect(screen.getByTestId('trend-missed').props.children).toBe(
+    '8 dates without an answer: 15/11, 08/11, 01/11, 25/10, 18/10, 11/10, 04/10, 27/09',
+  );
+  // One way to ask again, not two.
+  expect(screen.getAllByText('Try again')).toHaveLength(1);
   expect(r.sent).toHaveLength(9);
 
   up = true;
   await act(async () => fireEvent.press(screen.getByText('Try again')));
-  await screen.findByText('8 / 8');
+  await settled();
   expect(r.sent).toHaveLength(17);
   expect(screen.queryByTestId('trend-failed')).toBeNull();
+  expect(screen.queryByTestId('trend-missed')).toBeNull();
+});
+
+test("the same page given another corral: the first one's request under way is called off", async () => {
+  const held = deferred<FakeAnswer>();
+  installNetwork((url) => (url.endsWith('=12') ? held.promise : byDate(url)));
+  const abort = jest.spyOn(XMLHttpRequest.prototype, 'abort');
+  const cache: TrendCache = new Map();
+  const { result, rerender } = renderHook(
+    ({ code }: { code: string }) => useTrend(PREFIX, code, cache),
+    { initialProps: { code: '12' } },
+  );
+  await wait(20);
+  expect(abort).not.toHaveBeenCalled();
+
+  rerender({ code: '13' });
+  await wait(40);
+  expect(abort).toHaveBeenCalledTimes(1);
+  held.resolve(byDate(urlAt('20261115')));
+  await wait(20);
+  expect(result.current.loading).toBe(false);
+  expect([...cache.keys()].every((url) => url.endsWith('codigoCurral=13'))).toBe(true);
 });

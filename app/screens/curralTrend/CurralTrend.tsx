@@ -26,14 +26,22 @@ import {
   allFailed,
   baseDateOf,
   FIGURE_CAPTIONS,
+  dayMonth,
   fullDate,
   settledCount,
   TREND_FIGURES,
+  unanswered,
 } from './trend';
 import { useTrend } from './useTrend';
 
 // Charts two to a row once the window has room for two readable ones.
 const TWO_COLUMNS_FROM = 560;
+
+/** "2 datas sem resposta: 15/11, 01/11", in the app's language. */
+function missedText(dates: readonly string[]): string {
+  const key = dates.length === 1 ? 'trend.missedOne' : 'trend.missedMany';
+  return fill(translate(key), { count: dates.length, dates: dates.map(dayMonth).join(', ') });
+}
 
 /** A corral's report at its base date and the seven weeks before it, in four small charts. */
 export function CurralTrend() {
@@ -55,6 +63,7 @@ export function CurralTrend() {
   const GAP = 12;
   const chartWidth = Math.floor((window.width - 2 * PAGE_PADDING - (columns - 1) * GAP) / columns);
   const failedAll = !loading && allFailed(points);
+  const missed = loading ? [] : unanswered(points);
 
   return (
     <ScreenFrame
@@ -75,18 +84,33 @@ export function CurralTrend() {
             titulo={translate('telaAPI.data')}
             label={base === null ? '' : fullDate(base)}
           />
-          <View style={styles.progress} accessibilityLiveRegion="polite">
-            {loading && <ActivityIndicator size="small" color={p.text} />}
-            <Text
-              testID="trend-progress"
-              style={[styles.progressText, { color: p.textDim, fontSize: bySize(14, 16) }]}
-            >
-              {fill(translate('trend.progress'), {
-                done: settledCount(points),
-                total: points.length,
-              })}
-            </Text>
-          </View>
+          {/* While asking, how far; once all have settled, only what went wrong. */}
+          {loading ? (
+            <View style={styles.progress} accessibilityLiveRegion="polite">
+              <ActivityIndicator size="small" color={p.text} />
+              <Text
+                testID="trend-progress"
+                style={[styles.progressText, { color: p.textDim, fontSize: bySize(14, 16) }]}
+              >
+                {fill(translate('trend.progress'), {
+                  done: settledCount(points),
+                  total: points.length,
+                })}
+              </Text>
+            </View>
+          ) : missed.length > 0 ? (
+            <View style={styles.missed} accessibilityLiveRegion="polite">
+              <Text
+                testID="trend-missed"
+                style={[styles.missedText, { color: p.text, fontSize: bySize(14, 16) }]}
+              >
+                {missedText(missed)}
+              </Text>
+              {failedAll ? null : (
+                <BotaoCenter label={translate('trend.tryAgain')} name="refresh" onPress={retry} />
+              )}
+            </View>
+          ) : null}
         </View>
 
         {failedAll ? (
@@ -139,6 +163,8 @@ const styles = StyleSheet.create({
     paddingTop: 8,
   },
   progressText: { fontWeight: '600', fontVariant: ['tabular-nums'] },
+  missed: { gap: 10, paddingTop: 10, paddingBottom: 4 },
+  missedText: { fontWeight: '600', textAlign: 'center' },
   failed: { gap: 12, paddingVertical: 14 },
   failedText: { textAlign: 'center' },
   charts: { flexDirection: 'row', flexWrap: 'wrap' },

@@ -11,8 +11,18 @@ import {
   shownValue,
   TREND_FIGURES,
   valueAt,
+  type TrendFigure,
   type TrendPoint,
 } from './trend';
+
+// Each column's share of the width: the weight has the longest header word ("Projetado",
+// "Proyectado") and the widest values; the gain and the intake the shortest.
+const COLUMN_SHARE: Readonly<Record<TrendFigure, number>> = {
+  gmd: 0.9,
+  peso: 1.4,
+  ms: 1,
+  ims: 0.9,
+};
 
 export type TrendTableProps = { points: readonly TrendPoint[] };
 
@@ -20,14 +30,14 @@ export type TrendTableProps = { points: readonly TrendPoint[] };
 export function TrendTable({ points }: TrendTableProps) {
   const p = usePalette();
   const size = bySize(13, 15);
-  const head = [styles.cell, styles.head, { color: p.text, fontSize: size }];
-  const cell = [styles.cell, { color: p.valueText, fontSize: size }];
+  const head = [styles.cell, styles.head, { color: p.text, fontSize: bySize(12, 14) }];
+  const cell = [styles.cell, styles.number, { color: p.valueText, fontSize: size }];
   return (
     <View style={[styles.card, { backgroundColor: p.surface }]} testID="trend-table">
       <View style={[styles.row, { borderBottomColor: p.line }]}>
         <Text style={[head, styles.date]}>{translate('pesagem.Data')}</Text>
         {TREND_FIGURES.map((figure) => (
-          <Text key={figure} style={head}>
+          <Text key={figure} style={[head, { flexGrow: COLUMN_SHARE[figure] }]}>
             {translate(FIGURE_CAPTIONS[figure])}
           </Text>
         ))}
@@ -40,7 +50,10 @@ export function TrendTable({ points }: TrendTableProps) {
         >
           <Text style={[cell, styles.date]}>{fullDate(point.date)}</Text>
           {TREND_FIGURES.map((figure) => (
-            <Text key={figure} style={[cell, { color: valueColour(point, p) }]}>
+            <Text
+              key={figure}
+              style={[cell, { color: valueColour(point, p), flexGrow: COLUMN_SHARE[figure] }]}
+            >
               {point.outcome.kind === 'pending' ? '…' : shownValue(valueAt(point, figure))}
             </Text>
           ))}
@@ -63,13 +76,17 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     ...cardShadow,
   },
+  // Room between the columns, so two headers never read as one.
   row: {
     flexDirection: 'row',
     alignItems: 'center',
+    gap: 6,
     paddingVertical: 6,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  cell: { flex: 1, textAlign: 'right', fontVariant: ['tabular-nums'] },
+  // Each column takes its share of the width whatever its text: a long header wraps inside it.
+  cell: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0, textAlign: 'right' },
+  number: { fontVariant: ['tabular-nums'] },
   head: { fontWeight: '700', alignSelf: 'flex-end' },
-  date: { flex: 1.3, textAlign: 'left' },
+  date: { flexGrow: 1.25, textAlign: 'left' },
 });

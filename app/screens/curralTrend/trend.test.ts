@@ -101,14 +101,40 @@ describe('what one answer gives', () => {
     });
   });
 
+  const EMPTY: TrendOutcome = { kind: 'empty' };
   test.each<[string, unknown, TrendOutcome]>([
-    ['no corral number', { ...CORRAL_REPORT, Curral: null }, { kind: 'empty' }],
-    ['an answer of null', null, { kind: 'empty' }],
-    ['a list', [CORRAL_REPORT], { kind: 'empty' }],
+    ['no corral number', { ...CORRAL_REPORT, Curral: null }, EMPTY],
+    ['no corral field at all', { ...CORRAL_REPORT, Curral: undefined }, EMPTY],
+    ['a corral number that is a list', { ...CORRAL_REPORT, Curral: [12] }, EMPTY],
+    ['a corral number that is true', { ...CORRAL_REPORT, Curral: true }, EMPTY],
+    ['an answer of null', null, EMPTY],
+    ['a list', [CORRAL_REPORT], EMPTY],
+    // What the report page would refuse with an alert is no point of the trend either.
+    ['a gain sent as a text', { ...CORRAL_REPORT, NovoGMD: '1.5' }, EMPTY],
+    ['breeds null', { ...CORRAL_REPORT, Raca: null }, EMPTY],
+    ['a figure absent', { ...CORRAL_REPORT, IMS: undefined }, EMPTY],
+    ['an entry date that is a number', { ...CORRAL_REPORT, DataEntrada: 20240305 }, EMPTY],
+    ['more lots than any corral holds', { ...CORRAL_REPORT, Lote: ','.repeat(10_000) }, EMPTY],
     [
       'missing figures are gaps, not zeros',
-      { ...CORRAL_REPORT, NovoGMD: null, PesoProjetado: '', IMS: undefined },
+      { ...CORRAL_REPORT, NovoGMD: null, PesoProjetado: '', IMS: null },
       { kind: 'report', values: { gmd: null, peso: null, ms: 612.5 / 120, ims: null } },
+    ],
+    // No report has figures this large: gaps, not a range that breaks the chart.
+    [
+      'figures beyond a billion either way',
+      { ...CORRAL_REPORT, NovoGMD: 1e300, PesoProjetado: -1.5e9, IMS: 1e9 },
+      { kind: 'report', values: { gmd: null, peso: null, ms: 612.5 / 120, ims: 1e9 } },
+    ],
+    [
+      'dry matter per head beyond a billion',
+      { ...CORRAL_REPORT, QtdMassaSeca: 1.2e12, QtdAnimais: 120 },
+      { kind: 'report', values: { gmd: 1.585, peso: 452.375, ms: null, ims: 2.5 } },
+    ],
+    [
+      'a negative head count: no per-head value',
+      { ...CORRAL_REPORT, QtdAnimais: -120 },
+      { kind: 'report', values: { gmd: 1.585, peso: 452.375, ms: null, ims: 2.5 } },
     ],
     [
       'no head count: nothing to divide',
@@ -174,6 +200,8 @@ describe('the line breaks where a date has no value', () => {
   test('every date failed', () => {
     expect(allFailed([at('2', { kind: 'failed' }), at('1', { kind: 'failed' })])).toBe(true);
     expect(allFailed([at('2', { kind: 'failed' }), at('1', { kind: 'pending' })])).toBe(false);
+    // No dates at all (a prefix without a base date) is not a failure to report.
+    expect(allFailed([])).toBe(false);
   });
 });
 

@@ -1,5 +1,6 @@
 import { roundHalfAwayExact } from '../../components/formatters';
 import type { TextKey } from '../../i18n';
+import { deriveReport } from '../corralReport';
 
 // The corral over the weeks before its report: the same report request at eight base dates, and
 // the four figures each answer gives. Pure; the page wires the requests and the drawing.
@@ -90,32 +91,35 @@ export type TrendOutcome =
 
 export type TrendPoint = { date: string; outcome: TrendOutcome };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+// No report has a figure this large: such a value is a gap, not a point that flattens the rest.
+export const FIGURE_LIMIT = 1e9;
 
-const finite = (value: unknown): number | null =>
-  typeof value === 'number' && Number.isFinite(value) ? value : null;
+const figure = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= FIGURE_LIMIT
+    ? value
+    : null;
 
 /**
- * The figures of one answer. A corral number is what makes it a report, as on the report page.
- * The figures are read as numbers only: the report shows a missing one as "0", a trend leaves
- * it out. Dry matter per head is the corral's `QtdMassaSeca` over `QtdAnimais`, as the report
- * divides it; without a head count there is nothing to divide, so no value.
+ * The figures of one answer. An answer the report would refuse (no corral, a list that is no
+ * text, a figure sent as a text) is no report at this date either, as the report page would
+ * show an alert for it. The figures are read as numbers only: the report shows a missing one as
+ * "0", a trend leaves it out. Dry matter per head is the corral's `QtdMassaSeca` over
+ * `QtdAnimais`, as the report divides it; without a head count there is nothing to divide, and
+ * a negative one divides into nothing real, so no value.
  */
 export function trendOutcome(answer: unknown): TrendOutcome {
-  if (!isRecord(answer)) return { kind: 'empty' };
-  const curral = answer.Curral;
-  if (typeof curral !== 'string' && finite(curral) === null) return { kind: 'empty' };
-  const heads = finite(answer.QtdAnimais);
-  const dryMatter = finite(answer.QtdMassaSeca);
-  const perHead = heads !== null && heads !== 0 && dryMatter !== null ? dryMatter / heads : null;
+  if (!deriveReport(answer).ok) return { kind: 'empty' };
+  const report = answer as Record<string, unknown>;
+  const heads = figure(report.QtdAnimais);
+  const dryMatter = figure(report.QtdMassaSeca);
+  const perHead = heads !== null && heads > 0 && dryMatter !== null ? dryMatter / heads : null;
   return {
     kind: 'report',
     values: {
-      gmd: finite(answer.NovoGMD),
-      peso: finite(answer.PesoProjetado),
-      ms: perHead !== null && Number.isFinite(perHead) ? perHead : null,
-      ims: finite(answer.IMS),
+      gmd: figure(report.NovoGMD),
+      peso: figure(report.PesoProjetado),
+      ms: figure(perHead),
+      ims: figure(report.IMS),
     },
   };
 }
@@ -132,6 +136,10 @@ export const shownValue = (value: number | null): string =>
 /** How many dates have their answer (or their failure). */
 export const settledCount = (points: readonly TrendPoint[]): number =>
   points.filter((p) => p.outcome.kind !== 'pending').length;
+
+/** The dates whose request failed, newest first. */
+export const unanswered = (points: readonly TrendPoint[]): string[] =>
+  points.filter((p) => p.outcome.kind === 'failed').map((p) => p.date);
 
 /** Every date asked and every one failed: the page says so and offers to try again. */
 export const allFailed = (points: readonly TrendPoint[]): boolean =>

@@ -13,13 +13,15 @@ const asReport: TrendRequest = async (url, signal) => {
   return result.ok ? { ok: true, data: result.data } : { ok: false };
 };
 
+const PENDING = { kind: 'pending' } as const;
+
 const pendingAt = (dates: readonly string[]): TrendPoint[] =>
-  dates.map((date) => ({ date, outcome: { kind: 'pending' } }));
+  dates.map((date) => ({ date, outcome: PENDING }));
 
 /**
  * The eight dates of a corral's trend, filled in as their answers arrive. Leaving the page (from
  * the moment it starts to go) stops the rest: nothing more is sent, a late answer is dropped.
- * `retry` asks again for what failed; answered dates come from the session's cache.
+ * `retry` asks again for the dates that failed; answered dates come from the session's cache.
  */
 export function useTrend(
   prefix: string,
@@ -54,10 +56,13 @@ export function useTrend(
     };
   }, [life, prefix, corralCode, dates, cache, round]);
 
+  // Only the dates without an answer wait again; the answered ones keep what they show.
   const retry = useCallback(() => {
-    setPoints(pendingAt(dates));
+    setPoints((now) =>
+      now.map((p) => (p.outcome.kind === 'failed' ? { date: p.date, outcome: PENDING } : p)),
+    );
     setRound((r) => r + 1);
-  }, [dates]);
+  }, []);
 
   // Still asking while a date has neither its answer nor its failure.
   const loading = points.some((p) => p.outcome.kind === 'pending');
