@@ -59,6 +59,11 @@ const pt = {
   a11y: {
     closeAlert: 'Fechar',
   },
+  novaVersao: {
+    aviso: 'Nova versão disponível',
+    recarregar: 'Recarregar',
+    fechar: 'Fechar aviso',
+  },
 } as const;
 
 /** The app's own texts as the Portuguese block holds them; every language has the same keys. */
@@ -119,6 +124,11 @@ const en: Texts = {
   a11y: {
     closeAlert: 'Close',
   },
+  novaVersao: {
+    aviso: 'New version available',
+    recarregar: 'Reload',
+    fechar: 'Close notice',
+  },
 };
 
 const es: Texts = {
@@ -173,6 +183,11 @@ const es: Texts = {
   },
   a11y: {
     closeAlert: 'Cerrar',
+  },
+  novaVersao: {
+    aviso: 'Nueva versión disponible',
+    recarregar: 'Recargar',
+    fechar: 'Cerrar aviso',
   },
 };
 
