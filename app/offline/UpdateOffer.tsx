@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 
 import { Icon } from '../components/Icon';
 import { translate } from '../i18n';
+import { initialSafeArea } from '../platform/safeArea';
 import { fields } from '../state/fields';
 import { palette } from '../theme/palette';
 import { spacing } from '../theme/spacing';
@@ -14,6 +15,8 @@ import { spacing } from '../theme/spacing';
  */
 export function UpdateOffer({ onReload }: { onReload: () => void }) {
   const [open, setOpen] = useState(true);
+  // Clear of a phone's home indicator when the app runs from the home screen.
+  const [below] = useState(() => initialSafeArea()?.insets.bottom ?? 0);
   // The palette in force when the offer comes; it covers whatever screen is shown.
   const p = palette(fields.ModoNoturno);
   if (!open) return null;
@@ -21,7 +24,10 @@ export function UpdateOffer({ onReload }: { onReload: () => void }) {
     <View
       testID="update-offer"
       accessibilityRole="alert"
-      style={[styles.bar, { backgroundColor: p.surface, borderTopColor: p.line }]}
+      style={[
+        styles.bar,
+        { backgroundColor: p.surface, borderTopColor: p.line, paddingBottom: spacing.xs + below },
+      ]}
     >
       <Text style={[styles.text, { color: p.text }]}>{translate('novaVersao.aviso')}</Text>
       <Pressable
