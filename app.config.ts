@@ -93,6 +93,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: {
     name: 'Boviantra',
     shortName: 'Boviantra',
+    // The page's language before the app sets its own; the web app's manifest says the same.
+    lang: 'pt-BR',
     output: 'single',
     bundler: 'metro',
   },

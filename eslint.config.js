@@ -54,8 +54,13 @@ module.exports = defineConfig([
   },
   {
     // Build and test scripts run in Node.
-    files: ['scripts/**/*.js', 'native/**/*.js', '*.config.js'],
+    files: ['scripts/**/*.js', 'native/**/*.js', '*.config.js', 'app/offline/workerBuild.js'],
     languageOptions: { globals: globals.node },
+  },
+  {
+    // Runs in the browser's service worker, as it stands.
+    files: ['app/offline/serviceWorker.js'],
+    languageOptions: { globals: globals.serviceworker },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -2,6 +2,8 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { workerScript } = require('./app/offline/workerBuild');
+
 const config = getDefaultConfig(__dirname);
 
 // The web build's QR reader loads its WebAssembly decoder as an asset of the bundle, so every web
@@ -66,6 +68,21 @@ if (expoSerializer) {
       const map = JSON.parse(asset.source);
       if (typeof map.mappings === 'string') map.mappings = `;${map.mappings}`;
       asset.source = JSON.stringify(map);
+    }
+    // The web export also writes the service worker, with the list of every file it keeps.
+    const graph = args[2];
+    if (graph?.transformOptions?.platform === 'web' && Array.isArray(output?.assets)) {
+      assets.push({
+        filename: 'sw.js',
+        originFilename: 'app/offline/serviceWorker.js',
+        type: 'service-worker',
+        metadata: {},
+        source: workerScript({
+          artifacts: assets,
+          assets: output.assets,
+          publicDir: path.join(__dirname, 'public'),
+        }),
+      });
     }
     return output;
   };

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 
+import { keepAppOffline } from './offline/keepOffline';
 import type { register as Register } from './register';
 import type { OpenedApp } from './App';
 import type * as First from './FirstScreen';
@@ -81,10 +82,12 @@ export async function startApp(): Promise<void> {
     register(function Root() {
       return createElement(FirstScreen, { opening, loadStack });
     });
+    void keepAppOffline();
     return;
   }
   const App = await loadStack();
   register(function Root() {
     return createElement(App, { opening });
   });
+  void keepAppOffline();
 }

@@ -145,7 +145,9 @@ async function newSession(
 ): Promise<Session> {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'pt-BR' });
   context.on('request', (r) => {
-    onRequest?.(r.url());
+    // The service worker keeps the whole build once the page is up, in the background: that is
+    // its own cost, not the first page's.
+    if (r.serviceWorker() === null) onRequest?.(r.url());
     const file = r.url().split(/[?#]/)[0]!;
     if (/\.(ttf|otf|woff2?)$/i.test(file))
       fontsSeen.add(decodeURIComponent(file.split('/').pop()!));

@@ -1,7 +1,7 @@
-// Draws the web build's favicon from the app's own mark (LogoLight) and writes public/favicon.ico,
-// which every web export copies: npx tsx scripts/make-favicon.ts
-// Rendered by Chromium (CHROMIUM_PATH or on PATH) at each size an icon file usually carries, so
-// the small sizes are drawn, not shrunk.
+// Draws the web build's favicon and its home-screen icons from the app's own mark (LogoLight) and
+// writes them into public/, which every web export copies: npx tsx scripts/make-favicon.ts
+// Rendered by Chromium (CHROMIUM_PATH or on PATH) at each size, so small sizes are drawn, not
+// shrunk.
 
 import { writeFileSync } from 'node:fs';
 import Module from 'node:module';
@@ -11,11 +11,25 @@ import { chromium } from 'playwright-core';
 import type * as React from 'react';
 
 import type * as Logo from '../app/assets/pictures/Logo';
+import type * as Pictures from '../app/assets/pictures/types';
 
 import { BROWSER_ARGS, chromiumPath } from '../e2e/chromium';
 
 const root = path.resolve(__dirname, '..');
 const SIZES = [16, 32, 48];
+
+/**
+ * The installed app's icons. `full` ones fill their square with the badge's blue and draw the
+ * mark within the middle four fifths, which any mask a launcher cuts (circle, squircle) keeps;
+ * the others are the round badge alone on a clear ground.
+ */
+const ICONS: readonly { file: string; size: number; full: boolean }[] = [
+  { file: 'icon-192.png', size: 192, full: false },
+  { file: 'icon-512.png', size: 512, full: false },
+  { file: 'icon-maskable-512.png', size: 512, full: true },
+  // Apple's home screen rounds the corners itself and shows a clear ground as black.
+  { file: 'apple-touch-icon.png', size: 180, full: true },
+];
 
 // The drawing is the web build's: the page's own SVG elements and react-native-web.
 type Resolver = (
@@ -61,6 +75,7 @@ async function main(): Promise<void> {
     renderToStaticMarkup: (element: React.ReactElement) => string;
   };
   const { LogoLight } = require('../app/assets/pictures/Logo') as typeof Logo;
+  const { BRAND } = require('../app/assets/pictures/types') as typeof Pictures;
   /* eslint-enable @typescript-eslint/no-require-imports */
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -77,6 +92,20 @@ async function main(): Promise<void> {
       await page.close();
     }
     writeFileSync(path.join(root, 'public', 'favicon.ico'), icoOf(pictures));
+    for (const { file, size, full } of ICONS) {
+      const page = await browser.newPage({ viewport: { width: size, height: size } });
+      const mark = full ? Math.round(size * 0.8) : size;
+      const svg = renderToStaticMarkup(createElement(LogoLight, { width: mark, height: mark }));
+      const ground = full ? BRAND : 'transparent';
+      await page.setContent(
+        `<body style="margin:0"><div id="icon" style="width:${size}px;height:${size}px;` +
+          `display:flex;align-items:center;justify-content:center;background:${ground}">` +
+          `${svg}</div></body>`,
+      );
+      const png = await page.locator('#icon').screenshot({ omitBackground: !full });
+      writeFileSync(path.join(root, 'public', file), png);
+      await page.close();
+    }
   } finally {
     await browser.close();
   }

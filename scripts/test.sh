@@ -51,4 +51,11 @@ E2E_PLAIN_WEB_DIR=dist-e2e-plain
 export E2E_PLAIN_WEB_DIR
 EXPO_PUBLIC_DATA_SERVICE_HOST="127.0.0.1:$E2E_PORT" EXPO_PUBLIC_GALLERY=1 EXPO_OFFLINE=1 \
   EXPO_NO_TELEMETRY=1 npx expo export -p web --output-dir "$E2E_PLAIN_WEB_DIR" >/dev/null
+# The installed web app's update journey serves a second plain build in place of the first; it
+# differs in a build setting, which only an export without Metro's cache takes in.
+E2E_PLAIN_NEXT_WEB_DIR=dist-e2e-plain-next
+export E2E_PLAIN_NEXT_WEB_DIR
+EXPO_PUBLIC_MAKER_NAME="Marvesta Consultoria (next build)" \
+  EXPO_PUBLIC_DATA_SERVICE_HOST="127.0.0.1:$E2E_PORT" EXPO_PUBLIC_GALLERY=1 EXPO_OFFLINE=1 \
+  EXPO_NO_TELEMETRY=1 npx expo export -p web --output-dir "$E2E_PLAIN_NEXT_WEB_DIR" --clear >/dev/null
 node --import tsx --test --test-concurrency=1 e2e/*.test.ts

@@ -5,11 +5,13 @@ import {
   cacheControlOf,
   chooseEncoding,
   contentTypeOf,
-  IMMUTABLE,
   isCompressible,
   matchesEtag,
-  REVALIDATE,
 } from './delivery';
+
+// Written out, not taken from the module: a wrong value there must fail here.
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+const REVALIDATE = 'no-cache';
 
 describe('delivery rules', () => {
   it('picks brotli over gzip, and only what the browser accepts', () => {
@@ -41,6 +43,10 @@ describe('delivery rules', () => {
       ['assets/fonts/Ionicons.b4eb097d35f44ed943676fd56f6bdc51.ttf', IMMUTABLE],
       ['assets/icons/close-icon.808e1b1b9b53114ec2838071a7e6daa7.png', IMMUTABLE],
       ['index.html', REVALIDATE],
+      // The worker script and the manifest must be asked again, or a new build is never seen.
+      ['sw.js', REVALIDATE],
+      ['manifest.webmanifest', REVALIDATE],
+      ['icon-512.png', REVALIDATE],
       ['favicon.ico', REVALIDATE],
       ['metadata.json', REVALIDATE],
       // Copied by name, not by content: a new build may change it under the same name.
@@ -58,6 +64,8 @@ describe('delivery rules', () => {
       ['a.js', 'text/javascript; charset=utf-8', true],
       ['a.css', 'text/css; charset=utf-8', true],
       ['a.json', 'application/json; charset=utf-8', true],
+      ['sw.js', 'text/javascript; charset=utf-8', true],
+      ['manifest.webmanifest', 'application/manifest+json; charset=utf-8', true],
       ['a.wasm', 'application/wasm', true],
       ['A.TTF', 'font/ttf', true],
       ['a.svg', 'image/svg+xml', true],

@@ -80,6 +80,9 @@ before(async () => {
     PICTURE,
   );
   await writeFile(path.join(base, 'secret.txt'), SECRET);
+  // A sibling whose name begins with the build folder's: inside by a bare prefix test, yet outside.
+  await mkdir(path.join(base, 'dist-secret'));
+  await writeFile(path.join(base, 'dist-secret', 'secret.txt'), SECRET);
   await symlink(path.join(base, 'secret.txt'), path.join(site, 'assets', 'link.txt'));
 });
 
@@ -168,6 +171,13 @@ describe('static web build', () => {
           }
         }
       }
+      // One validator for every encoding of the same content, so it can only be a weak one.
+      const tags = new Set<string | undefined>();
+      for (const accept of ['br', 'gzip', 'identity']) {
+        tags.add((await getBytes(server, ENTRY, { 'Accept-Encoding': accept })).headers.etag);
+      }
+      assert.equal(tags.size, 1);
+      assert.match([...tags][0] ?? '', /^W\/"[^"]+"$/);
       const head = await getBytes(server, ENTRY, { 'Accept-Encoding': 'gzip' }, 'HEAD');
       assert.equal(head.headers['content-encoding'], 'gzip');
       assert.equal(head.body.length, 0);
@@ -205,8 +215,23 @@ describe('static web build', () => {
         assert.equal(again.body.length, 0, url);
         assert.equal(again.headers.etag, etag, url);
         assert.equal(again.headers['cache-control'], cacheControl, url);
+        // No body, so no encoding of one: a cache would file the headers over its stored copy.
+        assert.equal(again.headers['content-encoding'], undefined, url);
         const stale = await getBytes(server, url, { 'If-None-Match': '"other"' });
         assert.equal(stale.status, 200, url);
+      }
+    });
+  });
+
+  it('serves only GET and HEAD', async () => {
+    await withServer({ staticDir: site }, async (server) => {
+      for (const method of ['PUT', 'DELETE', 'POST', 'PATCH']) {
+        for (const url of ['/index.html', ENTRY, '/MenuAnimal']) {
+          const res = await getBytes(server, url, {}, method);
+          assert.equal(res.status, 405, `${method} ${url}`);
+          assert.equal(res.headers.allow, 'GET, HEAD, OPTIONS', `${method} ${url}`);
+          assert.equal(res.body.length, 0, `${method} ${url}`);
+        }
       }
     });
   });
@@ -238,6 +263,8 @@ describe('static web build', () => {
         '/assets/%2e%2e%2f%2e%2e%2fsecret.txt',
         '/assets/link.txt',
         '/%00index.html',
+        '/../dist-secret/secret.txt',
+        '/..%2fdist-secret%2fsecret.txt',
       ]) {
         const res = await rawRequest(server, url);
         assert.equal(res.status, 403, url);

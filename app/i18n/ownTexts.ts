@@ -97,6 +97,11 @@ const pt = {
   nativo: {
     camera: 'O Boviantra usa a câmera para ler os códigos QR de currais e animais.',
   },
+  novaVersao: {
+    aviso: 'Nova versão disponível',
+    recarregar: 'Recarregar',
+    fechar: 'Fechar aviso',
+  },
 } as const;
 
 /** The app's own texts as the Portuguese block holds them; every language has the same keys. */
@@ -194,6 +199,11 @@ const en: Texts = {
   nativo: {
     camera: 'Boviantra uses the camera to read the QR codes of corrals and animals.',
   },
+  novaVersao: {
+    aviso: 'New version available',
+    recarregar: 'Reload',
+    fechar: 'Close notice',
+  },
 };
 
 const es: Texts = {
@@ -285,6 +295,11 @@ const es: Texts = {
   },
   nativo: {
     camera: 'Boviantra usa la cámara para leer los códigos QR de corrales y animales.',
+  },
+  novaVersao: {
+    aviso: 'Nueva versión disponible',
+    recarregar: 'Recargar',
+    fechar: 'Cerrar aviso',
   },
 };
 
