@@ -10,7 +10,7 @@ import type { AddressInfo } from 'node:net';
 
 import { ANSWER_LIMIT_BYTES, requestJson, type JsonResult } from './request';
 import { NodeXMLHttpRequest, installNodeXhr } from '../../test/nodeXhr';
-import { PhoneXMLHttpRequest, type Phone } from '../../test/phoneXhr';
+import { PhoneXMLHttpRequest, StrictFileReader, type Phone } from '../../test/phoneXhr';
 
 // The platform the request layer takes itself to run on. Node's client behaves as a browser's,
 // so the tests run as the web unless they put a phone's client in place (`onPhone`).
@@ -465,11 +465,14 @@ describe('an answer larger than the client counted', () => {
       },
       {},
     ],
-  ])('%s: refused, and never parsed', async (_case, install, options) => {
+  ])('%s: refused, and never decoded or parsed', async (_case, install, options) => {
     install();
     parseBlob.mockClear();
+    const decode = jest.spyOn(StrictFileReader.prototype, 'readAsText');
     expect(await requestJson(at('/ok'), { ...options, maxBytes: 20 })).toEqual(refused);
     expect(parseBlob).not.toHaveBeenCalled();
+    expect(decode).not.toHaveBeenCalled();
+    decode.mockRestore();
   });
 });
 
