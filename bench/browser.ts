@@ -18,6 +18,7 @@ import {
 import { BROWSER_ARGS, chromiumPath } from '../e2e/chromium';
 import { pt } from '../e2e/texts';
 import { MAIN_BRANCH, startServer, type RunningServer } from '../server';
+import { measureBomb, type BombResult } from './bomb';
 import { branchJson, SEED } from './data';
 import { median } from './measure';
 import { measureTrend, type TrendResult } from './trend';
@@ -80,6 +81,8 @@ export type BrowserResult = {
   };
   /** A corral's trend: button to the last point, and the heap it holds. */
   trend: TrendResult;
+  /** A branch of three million `{}`: its alert, and the heap on the way there. */
+  bomb: BombResult;
   /** Font files the page fetched. */
   fontsLoaded: string[];
 };
@@ -563,6 +566,18 @@ export async function runBrowser(options: BrowserOptions): Promise<BrowserResult
       }),
     );
 
+    log('browser: a branch of three million {} (17 MB)');
+    const bomb = await measureBomb({
+      browser,
+      port,
+      webDir,
+      open: async (url) => {
+        const s = await openSession(browser, url);
+        return { page: s.page, cdp: s.cdp, close: () => s.context.close() };
+      },
+      longTasksSince,
+    });
+
     const mountedAt: BrowserResult['mounted'] = [];
     const measureMounted = async (page: Page, animals: number) => {
       await settle(page);
@@ -642,6 +657,7 @@ export async function runBrowser(options: BrowserOptions): Promise<BrowserResult
       mounted: mountedAt,
       heap: small.heap,
       trend,
+      bomb,
       fontsLoaded: [...fontsSeen].sort(),
     };
   } finally {
