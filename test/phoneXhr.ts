@@ -182,7 +182,8 @@ export class PhoneXMLHttpRequest {
 
   private fail(error: Error): void {
     if (this.aborted || this.readyState === 4) return;
-    this.text = error.message;
+    // React Native keeps the platform's reason only for the text types.
+    if (this.responseType === '' || this.responseType === 'text') this.text = error.message;
     this.status = 0;
     this.set(4);
     this.onerror?.();
