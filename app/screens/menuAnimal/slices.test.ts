@@ -100,6 +100,25 @@ describe('parseInSlices', () => {
     }
   });
 
+  test('a list whose elements turn tiny after large ones stops at the cap all the same', async () => {
+    // A clock that never moves: each piece seems to cost nothing, so the pieces grow.
+    const fast: Slices = { pause: async () => true, now: () => 0, sliceMs: 40 };
+    const large = Array(200)
+      .fill(`{"a":"${'x'.repeat(1000)}"}`)
+      .join(',');
+    const body = `[${large},${Array(100_000).fill('{}').join(',')}]`;
+    const parse = jest.spyOn(JSON, 'parse');
+    try {
+      const parsed = (await parseInSlices(body, fast, 1000)) as { data: unknown[] };
+      expect(parsed.data).toHaveLength(1001);
+      const handed = parse.mock.calls.reduce((n, [text]) => n + String(text).length, 0);
+      // The large elements, and about twice the tiny ones up to the cap.
+      expect(handed).toBeLessThan(large.length + 10_000);
+    } finally {
+      parse.mockRestore();
+    }
+  });
+
   test('a long list is parsed in many slices, and a pause that says stop ends it', async () => {
     const body = JSON.stringify(Array.from({ length: 20_000 }, (_, i) => ({ Codigo: String(i) })));
     const s = slicesOf();

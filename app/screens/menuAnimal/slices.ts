@@ -88,45 +88,49 @@ export async function parseInSlices(
   let size = 1024;
   while (from < last) {
     const started = slices.now();
-    // Elements still taken before the cap is passed.
-    const room = cap === undefined ? Infinity : cap + 1 - out.length;
-    let cut = from + size;
-    let piece: unknown[] | null = null;
-    let tries = 0;
-    while (piece === null) {
-      cut = cut >= last ? last : nextCut(body, cut, last);
-      let whole = cut >= last;
-      // An element takes at least two characters with its comma: a piece longer than twice the
-      // room could pass the cap, and then ends at the element that does.
-      if (cut - from > 2 * room) {
-        const past = nthElementComma(body, from, room, cut);
-        if (past >= 0) {
-          cut = past;
-          whole = true;
+    let now = started;
+    // Pieces until the slice's time is spent, each sized from the time the last one took.
+    do {
+      const pieceStarted = now;
+      // Elements still taken before the cap is passed. An element takes at least two
+      // characters with its comma, so a piece no longer than twice that cannot pass it by more.
+      const room = cap === undefined ? Infinity : cap + 1 - out.length;
+      let cut = from + Math.min(size, 2 * room);
+      let piece: unknown[] | null = null;
+      let tries = 0;
+      while (piece === null) {
+        cut = cut >= last ? last : nextCut(body, cut, last);
+        const whole = cut >= last;
+        // A rest that will not come apart (no records, or texts full of "},") is parsed in one
+        // go, but never past the element that passes the cap.
+        if (whole && cut - from > 2 * room) {
+          const past = nthElementComma(body, from, room, last);
+          if (past >= 0) cut = past;
+        }
+        try {
+          piece = JSON.parse(`[${body.slice(from, cut)}]`) as unknown[];
+        } catch (error) {
+          // The whole of what is left does not parse, nor its elements up to the cap: no JSON.
+          if (whole) throw error;
+          // Texts full of "}," would cost a parse for each: past a few tries, the rest is
+          // parsed in one go.
+          if (++tries > 8) cut = last;
+          else cut += 1;
         }
       }
-      try {
-        piece = JSON.parse(`[${body.slice(from, cut)}]`) as unknown[];
-      } catch (error) {
-        // The whole of what is left does not parse, nor its elements up to the cap: no JSON.
-        if (whole) throw error;
-        // Texts full of "}," would cost a parse for each: past a few tries, the rest is parsed
-        // in one go.
-        if (++tries > 8) cut = last;
-        else cut += 1;
+      for (let i = 0; i < piece.length; i++) out.push(piece[i]);
+      if (cap !== undefined && out.length > cap) {
+        out.length = cap + 1;
+        return { data: out };
       }
-    }
-    for (let i = 0; i < piece.length; i++) out.push(piece[i]);
-    if (cap !== undefined && out.length > cap) {
-      out.length = cap + 1;
-      return { data: out };
-    }
-    const spent = slices.now() - started;
-    from = cut + 1;
-    size =
-      spent > 0
-        ? Math.max(64, Math.min(size * 2, Math.floor((size * slices.sliceMs) / spent)))
-        : size * 2;
+      from = cut + 1;
+      now = slices.now();
+      const spent = now - pieceStarted;
+      size =
+        spent > 0
+          ? Math.max(64, Math.min(size * 2, Math.floor((size * slices.sliceMs) / spent)))
+          : size * 2;
+    } while (from < last && now - started < slices.sliceMs);
     if (from < last && !(await slices.pause())) return null;
   }
   return { data: out };
