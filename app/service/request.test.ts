@@ -335,7 +335,7 @@ function onClient(client: 'browser' | Phone) {
   });
 }
 
-describe.each(CLIENTS)('the size limit, on the %s client', (client) => {
+describe.each(CLIENTS)('the limits, on the %s client', (client) => {
   beforeEach(() => onClient(client));
 
   // A server that sends `total` bytes of `piece` in 1 MB writes, with or without a length (or,
@@ -415,6 +415,22 @@ describe.each(CLIENTS)('the size limit, on the %s client', (client) => {
     } finally {
       await big.close();
     }
+  });
+
+  // Each phone's progress events, whatever count they carry, tell an answer that is still
+  // arriving from one that has stopped.
+  test.each<[string, JsonResult]>([
+    [
+      '/drip',
+      {
+        ok: true,
+        status: 200,
+        data: { Curral: 12, Lotes: ['L1', 'L2', 'L3', 'L4', 'L5', 'L6', 'L7', 'L8'] },
+      },
+    ],
+    ['/headers-only', { ok: false, status: 200, error: 'the server did not answer within 0.3 s' }],
+  ])('%s against a limit of 0.3 s between bytes', async (path, expected) => {
+    expect(await requestJson(at(path), { timeoutMs: 300 })).toEqual(expected);
   });
 
   // Where the client's own count does not stop it (Android's), the text's bytes are counted:
