@@ -18,6 +18,7 @@ import {
 import { BROWSER_ARGS, chromiumPath } from '../e2e/chromium';
 import { pt } from '../e2e/texts';
 import { MAIN_BRANCH, startServer, type RunningServer } from '../server';
+import { measureBomb, type BombResult } from './bomb';
 import { branchJson, SEED } from './data';
 import { median } from './measure';
 import { HERD_ANSWER_DELAY_MS, measureHerd, type HerdResult } from './herd';
@@ -83,6 +84,8 @@ export type BrowserResult = {
   trend: TrendResult;
   /** The herd overview of fifty corrals over a slow link; absent from runs made before it. */
   herd?: HerdResult;
+  /** A branch of three million `{}`: its alert, and the heap on the way there. */
+  bomb: BombResult;
   /** Font files the page fetched. */
   fontsLoaded: string[];
 };
@@ -589,6 +592,17 @@ export async function runBrowser(options: BrowserOptions): Promise<BrowserResult
     } finally {
       await herdServer.close();
     }
+    log('browser: a branch of three million {} (17 MB)');
+    const bomb = await measureBomb({
+      browser,
+      port,
+      webDir,
+      open: async (url) => {
+        const s = await openSession(browser, url);
+        return { page: s.page, cdp: s.cdp, close: () => s.context.close() };
+      },
+      longTasksSince,
+    });
 
     const mountedAt: BrowserResult['mounted'] = [];
     const measureMounted = async (page: Page, animals: number) => {
@@ -670,6 +684,7 @@ export async function runBrowser(options: BrowserOptions): Promise<BrowserResult
       heap: small.heap,
       trend,
       herd,
+      bomb,
       fontsLoaded: [...fontsSeen].sort(),
     };
   } finally {

@@ -193,6 +193,20 @@ export function checkBudgets(results: Results): Verdict[] {
     ),
     // The engine's compiled code grows for a while as it optimises the screens it keeps running;
     // that is no memory the app holds, so the budget is on the heap without it.
+    // An answer of millions of tiny elements is refused once one past the limit has arrived:
+    // what it may cost is its own text a few times over, not the list it would build.
+    atMost(
+      'Chromium: JS heap growth, a 17 MB branch of three million {} picked to its alert',
+      b?.bomb?.heapGrowthMb ?? null,
+      b?.bomb ? Math.round(3 * b.bomb.answerMb) : 0,
+      'MB',
+    ),
+    atMost(
+      'Chromium: a 17 MB branch of three million {} picked to its alert',
+      b?.bomb?.toAlertMs ?? null,
+      1000,
+      'ms',
+    ),
     atMost(
       'Chromium: JS heap (objects) after 20 Details visits / after the first',
       b?.heap.objectsRatio ?? null,

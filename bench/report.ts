@@ -150,6 +150,19 @@ export function formatResults(results: Results, verdicts: readonly Verdict[]): s
                 ],
               ]
             : []),
+          ...(b.bomb
+            ? [
+                [
+                  `${count(b.bomb.elements)} {} (${b.bomb.answerMb.toFixed(1)} MB): branch picked to its alert`,
+                  `${ms(b.bomb.toAlertMs)} ms`,
+                ],
+                ['  longest task on the way', `${ms(b.bomb.longestTaskMs)} ms`],
+                [
+                  `  JS heap before / peak (${b.bomb.samples} samples between tasks)`,
+                  `${b.bomb.heapBeforeMb.toFixed(1)} / ${b.bomb.heapPeakMb.toFixed(1)} MB (+${b.bomb.heapGrowthMb.toFixed(1)})`,
+                ],
+              ]
+            : []),
           ['font files fetched', b.fontsLoaded.join(', ') || 'none'],
           ...(b.firstPage
             ? [

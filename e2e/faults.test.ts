@@ -144,6 +144,17 @@ async function openAnimal(page: Page, branch: number, code: string): Promise<voi
   await visible(page, `${text('historico.Codigo')}: ${code}`).click();
 }
 
+/** The slowest of three round trips to the page's thread, in ms. */
+async function roundTrip(page: Page): Promise<number> {
+  let slowest = 0;
+  for (let i = 0; i < 3; i++) {
+    const before = Date.now();
+    await page.evaluate(() => document.title);
+    slowest = Math.max(slowest, Date.now() - before);
+  }
+  return slowest;
+}
+
 describe('the herd search, on one page, through what the network can do', () => {
   test('each fault ends in its alert or its lots; the screen stays usable', async (t) => {
     await withApp(t, { locale: 'en-US' }, async ({ page, context }) => {
@@ -160,16 +171,21 @@ describe('the herd search, on one page, through what the network can do', () => 
         // Longer in all than the limit, but never silent for as long: it arrives.
         [ALL_FAULT_CODES.drip, 'lots'],
       ];
+      // How long the page takes to answer while idle, on this machine now.
+      const idle = await roundTrip(page);
       for (const [code, ends] of rows) {
         const started = Date.now();
         await searchHerd(page, code);
         if (ends === 'lots') {
           await lotPicker(page).waitFor({ timeout: 20_000 });
           assert.deepEqual(await lotLabels(page), R101.map(label), code);
-          // Still answering at once after taking in 50 MB.
-          const before = Date.now();
-          await page.evaluate(() => document.title);
-          assert.ok(Date.now() - before < 1000, 'the page is slow after the large answer');
+          // Still answering after taking in 50 MB: nothing of it left running, beyond a small
+          // part of what a request may take.
+          const after = await roundTrip(page);
+          assert.ok(
+            after < idle + (LIMIT_S * 1000) / 3,
+            `the page is slow after the large answer: ${after} ms, ${idle} ms idle`,
+          );
         } else {
           if (ends === NEVER_ANSWERED) await loading(page).waitFor();
           const shown = await answerAlert(page);

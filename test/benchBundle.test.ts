@@ -16,7 +16,8 @@ test('the bench builds its Hermes script from plain list modules, and the script
   expect(inputs.filter((file) => !file.startsWith('app/') && !file.startsWith('bench/'))).toEqual(
     [],
   );
-  for (const file of app) expect(file).toMatch(/^app\/(screens\/menuAnimal|service\/listLimits)/);
+  for (const file of app)
+    expect(file).toMatch(/^app\/(screens\/menuAnimal|service\/(listLimits|listCount))/);
 
   const printed: string[] = [];
   // A clock that leaps a second at each reading: every measuring loop stops at its fewest runs.

@@ -1,6 +1,8 @@
 // Test support for the screens: a stand-in for the network that answers by URL and keeps every
 // request it was given, so tests can assert the exact address and headers sent. It stands where
-// the app's requests go out (XMLHttpRequest), answering each at once and whole.
+// the app's requests go out (XMLHttpRequest), answering each at once and whole: as text, or as a
+// blob of its UTF-8 bytes where the app asks for one (iOS).
+import { BytesBlob } from './phoneXhr';
 
 export type FakeAnswer =
   | { status?: number; body?: unknown; raw?: string }
@@ -19,6 +21,7 @@ function fakeXhrClass(sent: SentRequest[], answer: Answerer) {
     readyState = 0;
     status = 0;
     responseText = '';
+    responseType = '';
     onreadystatechange: (() => void) | null = null;
     onprogress: ((event: { loaded: number; total: number }) => void) | null = null;
     onload: (() => void) | null = null;
@@ -39,6 +42,12 @@ function fakeXhrClass(sent: SentRequest[], answer: Answerer) {
 
     getResponseHeader(): string | null {
       return null;
+    }
+
+    get response(): unknown {
+      return this.responseType === 'blob'
+        ? new BytesBlob(new TextEncoder().encode(this.responseText))
+        : this.responseText;
     }
 
     abort() {

@@ -1,7 +1,8 @@
 // An XMLHttpRequest over Node's own http client, for tests that send the app's requests to a
-// real server on the loopback address. It does what the app's request code uses, as the phones'
-// and the browsers' do: the ready states, progress events with the bytes received, redirects
-// followed, abort, and on a failure the error's text in responseText (as React Native puts it).
+// real server on the loopback address. It does what the app's request code uses, as the browsers'
+// do: the ready states, progress events with the bytes received so far, redirects followed,
+// abort, and on a failure the error's text in responseText (as React Native puts it). The phones'
+// clients report differently (Android's count never grows): test/phoneXhr behaves as they do.
 import http from 'node:http';
 // Node's own decoder: the one the test set-up puts on the global object is slow on large texts.
 import { TextDecoder } from 'node:util';

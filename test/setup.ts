@@ -51,6 +51,11 @@ jest.mock('../app/state/copiesBackend', () => ({
   copiesBackend: require('./memoryCopies').appCopies,
 }));
 
+// React Native's FileReader, which Jest's environment lacks: reading a blob as text, as on iOS.
+if (typeof globalThis.FileReader === 'undefined') {
+  globalThis.FileReader = require('./phoneXhr').StrictFileReader as typeof FileReader;
+}
+
 // Library deprecation notices that say nothing about the app's own code.
 const quiet = [/InteractionManager has been deprecated/];
 const warn = console.warn.bind(console);

@@ -197,8 +197,11 @@ describe('each fault of the stand-in, each endpoint', () => {
       expect(result).toMatchObject({ ok: false, error: expect.stringMatching(row.result) });
     }
     expect(screenOutcome(endpoint, result)).toBe(row.outcomes[i]);
-    // Nothing waits past the limit, however the server behaves.
-    expect(Date.now() - started).toBeLessThan(limit + 3000);
+    // What ends at the limit has waited for it. That nothing waits past it is pinned on the
+    // test's clock (request.test.ts), where a busy machine cannot stretch it.
+    if (!result.ok && TEXTS.limit.test(result.error)) {
+      expect(Date.now() - started).toBeGreaterThanOrEqual(limit - 1);
+    }
   });
 });
 

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-// Node's own fetch and AbortController, against a real server on the loopback address.
+// Node's own http client and AbortController, against a real server on the loopback address.
 import {
   createServer,
   type IncomingHttpHeaders,
@@ -10,6 +10,17 @@ import type { AddressInfo } from 'node:net';
 
 import { ANSWER_LIMIT_BYTES, requestJson, type JsonResult } from './request';
 import { NodeXMLHttpRequest, installNodeXhr } from '../../test/nodeXhr';
+import { PhoneXMLHttpRequest, StrictFileReader, type Phone } from '../../test/phoneXhr';
+
+// The platform the request layer takes itself to run on. Node's client behaves as a browser's,
+// so the tests run as the web unless they put a phone's client in place (`onPhone`).
+let mockOs: 'web' | Phone = 'web';
+jest.mock('../platform/os', () => {
+  // A getter of its own: an object spread would read it once.
+  const os = { ...jest.requireActual<object>('../platform/os') };
+  Object.defineProperty(os, 'isIOS', { get: () => mockOs === 'ios' });
+  return os;
+});
 
 const KEY = 'Chave-Secreta-9931';
 
@@ -87,6 +98,32 @@ const routes: Record<string, (res: ServerResponse) => void> = {
     res.writeHead(200, { 'Content-Type': 'application/json' });
     res.write('[');
   },
+  // Five characters, eleven bytes.
+  '/euros': (res) => {
+    res.writeHead(200, { 'Content-Type': 'application/json' });
+    res.end('"€€€"');
+  },
+  '/bom-blank': (res) => {
+    res.writeHead(200, { 'Content-Type': 'application/json' });
+    res.end('\uFEFF \r\n ');
+  },
+  // A byte that is no UTF-8 at the start, then the rest in pieces, each sooner than the limit
+  // the test gives, in all later than it.
+  '/not-utf8': (res) => {
+    res.writeHead(200, { 'Content-Type': 'application/json' });
+    res.write(Buffer.from([0x5b, 0x22, 0xff, 0x22]));
+    let left = 6;
+    const next = () => {
+      if (--left === 0) return void res.end(']');
+      res.write(',"Lote"');
+      setTimeout(next, 100);
+    };
+    setTimeout(next, 100);
+  },
+  '/many': (res) => {
+    res.writeHead(200, { 'Content-Type': 'application/json' });
+    res.end(`[${Array(1001).fill('{"a":"[,]"}').join(',')}]`);
+  },
 };
 
 // The requests go out through an XMLHttpRequest over Node's own http client, to a real server.
@@ -137,6 +174,7 @@ describe('an answer taken as a blob', () => {
     ['/bom', {}, { ok: true, status: 200, data: { Curral: 12 } }],
     ['/empty', {}, { ok: false, status: 200, error: 'HTTP 200: the answer was empty' }],
     ['/blank', {}, { ok: false, status: 200, error: 'HTTP 200: the answer was empty' }],
+    ['/bom-blank', {}, { ok: false, status: 200, error: 'HTTP 200: the answer was empty' }],
     ['/no-content', {}, { ok: false, status: 204, error: 'HTTP 204: the answer was empty' }],
     ['/html', {}, { ok: false, status: 200, error: 'HTTP 200: the answer is not JSON' }],
     [
@@ -173,12 +211,14 @@ describe('failures', () => {
     expect(result.error).not.toContain(KEY);
   });
 
+  // When exactly the limit strikes is pinned on the test's clock below; here, that a real
+  // connection's silence is what ends it.
   test.each(['/silent', '/headers-only'])(
-    '%s ends after the time limit, saying the server did not answer',
+    '%s ends once the time limit has passed, saying the server did not answer',
     async (path) => {
       const started = Date.now();
       const result = await requestJson(at(path), { timeoutMs: 200 });
-      expect(Date.now() - started).toBeLessThan(5000);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(200 - 1);
       expect(result).toMatchObject({ ok: false, error: 'the server did not answer within 0.2 s' });
     },
   );
@@ -188,6 +228,33 @@ describe('failures', () => {
     const pending = requestJson(at('/silent'), { signal: controller.signal });
     setTimeout(() => controller.abort(), 50);
     expect(await pending).toEqual({ ok: false, error: 'the request was cancelled' });
+  });
+
+  test('a request whose screen has gone already is not sent at all', async () => {
+    const controller = new AbortController();
+    controller.abort();
+    seen.length = 0;
+    expect(await requestJson(at('/ok'), { signal: controller.signal })).toEqual({
+      ok: false,
+      error: 'the request was cancelled',
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(seen).toEqual([]);
+  });
+
+  test('a request the platform stops itself ends as cancelled, not at the time limit', async () => {
+    putClient(
+      class extends NodeXMLHttpRequest {
+        send() {
+          super.send();
+          setTimeout(() => this.abort(), 50);
+        }
+      },
+    );
+    expect(await requestJson(at('/headers-only'), { timeoutMs: 2000 })).toMatchObject({
+      ok: false,
+      error: 'the request was cancelled',
+    });
   });
 
   test('a closed port and a malformed address fail without the key in the text', async () => {
@@ -213,7 +280,7 @@ describe('failures', () => {
   });
   test('a client failure that names the address or the key keeps the key out', async () => {
     const url = at('/ok');
-    useClient(
+    putClient(
       class extends NodeXMLHttpRequest {
         send() {
           this.responseText = `connect ECONNRESET ${url} key=${KEY}`;
@@ -229,7 +296,7 @@ describe('failures', () => {
 });
 
 // Puts another client in place for one test.
-function useClient(client: unknown) {
+function putClient(client: unknown) {
   const original = globalThis.XMLHttpRequest;
   globalThis.XMLHttpRequest = client as typeof XMLHttpRequest;
   afterCurrent.push(() => {
@@ -254,11 +321,29 @@ describe('slow answers', () => {
   });
 });
 
-describe('the size limit', () => {
-  // A server that sends `total` bytes of `piece` in 1 MB writes, with or without a length, and
-  // records how much it got to send before the client went away.
-  async function bigServer(total: number, piece: string, announce: number | null) {
-    const record = { sent: 0, closed: false };
+// The clients the limits are tried on: Node's, as a browser's; and React Native's as Android and
+// iOS hand the answer over (test/phoneXhr), each with the platform the request layer then takes
+// itself to run on.
+const CLIENTS: ['browser' | Phone][] = [['browser'], ['android'], ['ios']];
+
+function onClient(client: 'browser' | Phone) {
+  mockOs = client === 'browser' ? 'web' : client;
+  if (client !== 'browser') PhoneXMLHttpRequest.phone = client;
+  putClient(client === 'browser' ? NodeXMLHttpRequest : PhoneXMLHttpRequest);
+  afterCurrent.push(() => {
+    mockOs = 'web';
+  });
+}
+
+describe.each(CLIENTS)('the limits, on the %s client', (client) => {
+  beforeEach(() => onClient(client));
+
+  // A server that sends `total` bytes of `piece` in 1 MB writes, with or without a length (or,
+  // with `hold`, sends nothing and keeps the connection open), and records how much it got to
+  // send before the client went away.
+  async function bigServer(total: number, piece: string, announce: number | null, hold = false) {
+    let ended!: () => void;
+    const record = { sent: 0, over: new Promise<void>((resolve) => (ended = resolve)) };
     const big = createServer((_req, res) => {
       res.writeHead(200, announce === null ? {} : { 'Content-Length': String(announce) });
       const chunk = Buffer.from(piece.repeat(Math.ceil((1024 * 1024) / Buffer.byteLength(piece))));
@@ -269,11 +354,9 @@ describe('the size limit', () => {
         }
         res.end();
       };
-      res.on('close', () => {
-        record.closed = true;
-      });
+      res.on('close', ended);
       res.flushHeaders();
-      pump();
+      if (!hold) pump();
     });
     await new Promise<void>((resolve) => big.listen(0, '127.0.0.1', resolve));
     const url = `http://127.0.0.1:${(big.address() as AddressInfo).port}/x?id=${KEY}`;
@@ -284,21 +367,38 @@ describe('the size limit', () => {
     return { url, record, close };
   }
 
-  const refused = { ok: false, status: 200, error: 'HTTP 200: the answer is larger than 64 MB' };
+  const refused: JsonResult = {
+    ok: false,
+    status: 200,
+    error: 'HTTP 200: the answer is larger than 64 MB',
+  };
+  const HUNDRED_MB = 100 * 1024 * 1024;
 
-  test.each([
-    ['one-byte letters', 'a'],
+  test.each<[string, string, number | null, { readBody?: boolean }, JsonResult]>([
+    ['one-byte letters without a length', 'a', null, {}, refused],
     // 72 MB of three-byte letters are only 24 million characters: bytes are what count.
-    ['three-byte letters', '€'],
+    ['three-byte letters without a length', '€', null, {}, refused],
+    // Refused as the headers come, before any of it is read.
+    ['a length announced past the limit', 'a', HUNDRED_MB, {}, refused],
+    // The status is all the key check wants: the body is never read.
+    [
+      'an answer whose body is not wanted',
+      'a',
+      null,
+      { readBody: false },
+      {
+        ok: true,
+        status: 200,
+        data: null,
+      },
+    ],
   ])(
-    'an answer of %s without a length stops being read at 64 MB',
-    async (_case, piece) => {
-      const big = await bigServer(100 * 1024 * 1024, piece, null);
+    '100 MB of %s: stopped near the limit, not read to its end',
+    async (_case, piece, announce, options, expected) => {
+      const big = await bigServer(HUNDRED_MB, piece, announce);
       try {
-        expect(await requestJson(big.url)).toEqual(refused);
-        await new Promise((resolve) => setTimeout(resolve, 100));
-        // Stopped near the limit: not read to its end.
-        expect(big.record.closed).toBe(true);
+        expect(await requestJson(big.url, options)).toEqual(expected);
+        await big.record.over;
         expect(big.record.sent).toBeLessThan(ANSWER_LIMIT_BYTES + 16 * 1024 * 1024);
       } finally {
         await big.close();
@@ -307,15 +407,120 @@ describe('the size limit', () => {
     30_000,
   );
 
-  test('a length announced past the limit is refused at once, though nothing follows', async () => {
-    const big = await bigServer(0, 'a', 100 * 1024 * 1024);
+  test('a length announced past the limit is refused though no byte of it follows', async () => {
+    const big = await bigServer(0, 'a', HUNDRED_MB, true);
     try {
-      const started = Date.now();
-      expect(await requestJson(big.url)).toEqual(refused);
-      expect(Date.now() - started).toBeLessThan(5000);
+      // Not the time limit's failure: the length alone is enough.
+      expect(await requestJson(big.url, { timeoutMs: 20_000 })).toEqual(refused);
     } finally {
       await big.close();
     }
+  });
+
+  // Each phone's progress events, whatever count they carry, tell an answer that is still
+  // arriving from one that has stopped.
+  test.each<[string, JsonResult]>([
+    [
+      '/drip',
+      {
+        ok: true,
+        status: 200,
+        data: { Curral: 12, Lotes: ['L1', 'L2', 'L3', 'L4', 'L5', 'L6', 'L7', 'L8'] },
+      },
+    ],
+    ['/headers-only', { ok: false, status: 200, error: 'the server did not answer within 0.3 s' }],
+  ])('%s against a limit of 0.3 s between bytes', async (path, expected) => {
+    expect(await requestJson(at(path), { timeoutMs: 300 })).toEqual(expected);
+  });
+
+  // Where the client's own count does not stop it (Android's), the text's bytes are counted:
+  // three bytes for each of these letters.
+  test.each<[number, JsonResult]>([
+    [10, { ok: false, status: 200, error: 'HTTP 200: the answer is larger than 10 bytes' }],
+    [11, { ok: true, status: 200, data: '€€€' }],
+  ])('eleven bytes in five characters, at most %p bytes taken', async (maxBytes, expected) => {
+    expect(await requestJson(at('/euros'), { maxBytes })).toEqual(expected);
+  });
+});
+
+// A client whose count of bytes received is of fewer bytes than it hands over, as for an answer
+// compressed on the way: the answer itself is measured once it is whole.
+type Counted = { loaded: number; total: number };
+function underCounting(
+  Client: new () => { onprogress: ((e: Counted) => void) | null; send(): void },
+) {
+  // Made with `new`, it gives the client it made, its count cut to a tenth.
+  return function UnderCounting() {
+    const xhr = new Client();
+    const send = xhr.send.bind(xhr);
+    xhr.send = () => {
+      const report = xhr.onprogress;
+      xhr.onprogress = report && ((e) => report({ ...e, loaded: Math.ceil(e.loaded / 10) }));
+      send();
+    };
+    return xhr;
+  };
+}
+
+describe('an answer larger than the client counted', () => {
+  const parseBlob = jest.fn(async (body: Blob) => JSON.parse(await body.text()) as unknown);
+  const refused = { ok: false, status: 200, error: 'HTTP 200: the answer is larger than 20 bytes' };
+
+  test.each<[string, () => void, { parseBlob?: typeof parseBlob }]>([
+    ['as text', () => putClient(underCounting(NodeXMLHttpRequest)), {}],
+    [
+      'as a blob for its own parser',
+      () => putClient(underCounting(NodeXMLHttpRequest)),
+      { parseBlob },
+    ],
+    [
+      'as the blob iOS decodes',
+      () => {
+        onClient('ios');
+        putClient(underCounting(PhoneXMLHttpRequest));
+      },
+      {},
+    ],
+  ])('%s: refused, and never decoded or parsed', async (_case, install, options) => {
+    install();
+    parseBlob.mockClear();
+    const decode = jest.spyOn(StrictFileReader.prototype, 'readAsText');
+    expect(await requestJson(at('/ok'), { ...options, maxBytes: 20 })).toEqual(refused);
+    expect(parseBlob).not.toHaveBeenCalled();
+    expect(decode).not.toHaveBeenCalled();
+    decode.mockRestore();
+  });
+});
+
+describe('a list longer than the screen takes', () => {
+  test.each<[string, number, JsonResult]>([
+    [
+      '/many',
+      1000,
+      { ok: false, status: 200, error: 'HTTP 200: the answer holds more than 1000 items' },
+    ],
+    ['/many', 1001, { ok: true, status: 200, data: Array(1001).fill({ a: '[,]' }) }],
+    // Only lists are counted.
+    ['/created', 0, { ok: true, status: 201, data: { Curral: '12' } }],
+  ])('%s with at most %p elements', async (path, maxItems, expected) => {
+    const parse = jest.fn(async (body: string) => JSON.parse(body) as unknown);
+    expect(await requestJson(at(path), { maxItems, parse })).toEqual(expected);
+    // A list past the cap is refused before it is parsed.
+    expect(parse).toHaveBeenCalledTimes(expected.ok ? 1 : 0);
+  });
+});
+
+describe('iOS and an answer that is no UTF-8', () => {
+  // React Native's iOS networking, asked for the text as it arrives, would send nothing after
+  // the bad byte: the answer would seem to stall, and fail at the time limit, though its bytes
+  // keep arriving. Taken whole, it fails as what it is.
+  test('arriving for longer than the time limit: not JSON once it is whole', async () => {
+    onClient('ios');
+    expect(await requestJson(at('/not-utf8'), { timeoutMs: 300 })).toEqual({
+      ok: false,
+      status: 200,
+      error: 'HTTP 200: the answer is not JSON',
+    });
   });
 });
 
@@ -360,14 +565,42 @@ describe('the time limit, at the build setting', () => {
       at: (i + 1) * 10_000,
       text: body.slice(i * size, (i + 1) * size),
     }));
-    useClient(scriptedClient(pieces, 120_500));
+    putClient(scriptedClient(pieces, 120_500));
     const pending = requestJson(at('/x'));
     await jest.advanceTimersByTimeAsync(121_000);
     expect(await pending).toMatchObject({ ok: true, status: 200, data: JSON.parse(body) });
   });
 
+  // The limit a request is given, and when its silent answer fails. A limit that is no
+  // positive number is the build setting's; one longer than a timer can wait is the longest.
+  test.each<[string, number | undefined, number, string]>([
+    ['none', undefined, 60_000, '60 s'],
+    ['0', 0, 60_000, '60 s'],
+    ['-1', -1, 60_000, '60 s'],
+    ['NaN', NaN, 60_000, '60 s'],
+    ['250 ms', 250, 250, '0.3 s'],
+    ['2 ** 40 ms', 2 ** 40, 2 ** 31 - 1, '2147483.6 s'],
+  ])(
+    'a limit of %s: a silent answer fails once the limit it comes to has passed',
+    async (_case, timeoutMs, after, said) => {
+      putClient(scriptedClient([], null));
+      let result: unknown = null;
+      void requestJson(at('/x'), { timeoutMs }).then((r) => {
+        result = r;
+      });
+      await jest.advanceTimersByTimeAsync(after - 1);
+      expect(result).toBeNull();
+      await jest.advanceTimersByTimeAsync(2);
+      expect(result).toEqual({
+        ok: false,
+        status: 200,
+        error: `the server did not answer within ${said}`,
+      });
+    },
+  );
+
   test('an answer that stalls after its headers fails 60 s after its last byte', async () => {
-    useClient(scriptedClient([{ at: 5_000, text: '[{"Codigo":' }], null));
+    putClient(scriptedClient([{ at: 5_000, text: '[{"Codigo":' }], null));
     let result: unknown = null;
     void requestJson(at('/x')).then((r) => {
       result = r;
@@ -418,7 +651,7 @@ describe('a client that breaks its contract', () => {
       { ok: false, status: 200, error: 'the answer could not be read' },
     ],
   ])('%s: a result, not an exception', async (_case, client, expected) => {
-    useClient(client);
+    putClient(client);
     expect(await requestJson(at('/ok'))).toEqual(expected);
   });
 });

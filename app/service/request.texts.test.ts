@@ -3,6 +3,7 @@
 // stays as it comes.
 import type * as I18n from '../i18n';
 import { requestJson } from './request';
+import { BytesBlob } from '../../test/phoneXhr';
 
 jest.mock('../i18n', () => {
   const actual = jest.requireActual<typeof I18n>('../i18n');
@@ -10,12 +11,18 @@ jest.mock('../i18n', () => {
   return { ...actual, translate: (key: I18n.TextKey) => portuguese(key) };
 });
 
-// A client that answers as it is told, at once.
+// A client that answers as it is told, at once: as text, or as a blob where one is asked for.
 function client(answer: { status?: number; text?: string; fail?: boolean; silent?: boolean }) {
   return class {
     status = 0;
     readyState = 0;
     responseText = '';
+    responseType = '';
+    get response() {
+      return this.responseType === 'blob'
+        ? new BytesBlob(new TextEncoder().encode(this.responseText))
+        : this.responseText;
+    }
     onreadystatechange: (() => void) | null = null;
     onload: (() => void) | null = null;
     onerror: (() => void) | null = null;

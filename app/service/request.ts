@@ -1,6 +1,10 @@
 import { settings } from '../config';
+import { blobText } from '../platform/blobText';
+import { isIOS } from '../platform/os';
 import { scrub } from '../platform/redact';
+import { listLongerThan } from './listCount';
 import { serviceText } from './texts';
+import { tooManyText } from './tooManyText';
 
 /** The outcome of one request. `status` is kept so the login can tell 200 from the other 2xx. */
 export type JsonResult =
@@ -23,6 +27,11 @@ export type RequestOptions = {
   readBody?: boolean;
   /** Answers larger than this many bytes fail; `ANSWER_LIMIT_BYTES` unless given. */
   maxBytes?: number;
+  /**
+   * A list answer of more elements than this fails before it is parsed, counted over its text
+   * (not where `parseBlob` takes the body: that parser keeps its own count).
+   */
+  maxItems?: number;
   /** Parses the body instead of JSON.parse (a large answer in slices); throws when it is no JSON. */
   parse?: (body: string) => Promise<unknown>;
   /**
@@ -56,10 +65,12 @@ function timeLimit(ms: number | undefined): number {
 const seconds = (ms: number) => `${Number((ms / 1000).toFixed(1))} s`;
 
 /**
- * The UTF-8 size of the answer's text, counted as it arrives: on a slow phone, counting a text of
- * tens of megabytes at the end in one go holds the page for a third of a second. Counted only
- * while the text could pass the limit: a text takes at least one byte a character and at most
- * three (a pair of surrogates, two characters, takes four).
+ * The UTF-8 size of the answer's text, counted as it arrives. On Android this count is the only
+ * thing that stops an answer at the limit while it downloads: React Native's progress events
+ * there carry a byte count read once before the body is read, which never grows. Elsewhere it
+ * saves a slow phone from counting tens of megabytes at the end in one go (a third of a second).
+ * Counted only while the text could pass the limit: a text takes at least one byte a character
+ * and at most three (a pair of surrogates, two characters, takes four).
  */
 type TextSize = { counted: number; bytes: number };
 
@@ -103,10 +114,17 @@ const LOADING = 3;
  * that is empty or not JSON or too large, a stalled answer and a cancellation all come back as
  * failures with a text saying what happened.
  *
- * It runs on XMLHttpRequest, which Android, iOS and the browsers all have and which reports the
- * bytes received as they arrive (React Native's fetch gives no body stream): that is how a
- * stalled answer is told from a slow one, and how a large one is stopped at the limit instead of
- * being read whole first.
+ * It runs on XMLHttpRequest, which Android, iOS and the browsers all have and which tells as the
+ * answer arrives (React Native's fetch gives no body stream): that is how a stalled answer is
+ * told from a slow one, and how a large one is stopped at the limit instead of being read whole.
+ * The byte limit rests on a different count on each platform: the bytes received that iOS and
+ * the browsers report, and on Android, whose reported count never grows, the text received.
+ *
+ * On iOS the body is taken as a blob and decoded once it is whole. React Native's iOS networking,
+ * asked for the text as it arrives, keeps bytes it cannot decode in a carry buffer and sends
+ * nothing more after a byte that is not UTF-8: no text, no progress, so the answer would look
+ * stalled while its bytes pile up unchecked. Asked for a blob, it reports every chunk's bytes,
+ * and an answer that is no UTF-8 decodes to no text at all, which fails as not JSON.
  */
 export function requestJson(url: string, options: RequestOptions = {}): Promise<JsonResult> {
   const { contentTypeHeader = true, signal, readBody = true } = options;
@@ -122,6 +140,7 @@ export function requestJson(url: string, options: RequestOptions = {}): Promise<
     let status = 0;
     const size: TextSize = { counted: 0, bytes: 0 };
     const blobWanted = readBody ? options.parseBlob : undefined;
+    const wholeBody = readBody && !blobWanted && isIOS;
 
     const failure = (error: string, withStatus?: number): JsonResult =>
       withStatus === undefined
@@ -182,14 +201,8 @@ export function requestJson(url: string, options: RequestOptions = {}): Promise<
     const notJson = () => failure(`HTTP ${status}: ${serviceText('request.notJson')}`, status);
 
     const onBlob = (parseBlob: (body: Blob) => Promise<unknown>) => {
-      let body: unknown;
-      try {
-        body = xhr.response;
-      } catch {
-        body = undefined;
-      }
-      if (!(body instanceof Blob))
-        return finish(failure(serviceText('request.unreadable'), status));
+      const body = responseBlob(xhr);
+      if (!body) return finish(failure(serviceText('request.unreadable'), status));
       if (body.size > maxBytes) return finish(tooLarge());
       clearTimeout(idle);
       blankBlob(body).then(
@@ -205,12 +218,8 @@ export function requestJson(url: string, options: RequestOptions = {}): Promise<
       );
     };
 
-    const onLoad = () => {
-      if (!answered) onHeaders();
-      if (settled) return;
-      if (blobWanted) return onBlob(blobWanted);
-      const text = receivedText(xhr);
-      if (text === undefined) return finish(failure(serviceText('request.unreadable'), status));
+    /** The checks every answer's text meets, then its parse. */
+    const onText = (text: string) => {
       // Where the client could not count the bytes as they came (a compressed answer counts
       // what was sent, not what it unpacks to).
       if (exceeds(text, size, maxBytes)) return finish(tooLarge());
@@ -218,6 +227,9 @@ export function requestJson(url: string, options: RequestOptions = {}): Promise<
       const body = text.replace(/^\uFEFF/, '');
       if (body.trim() === '') {
         return finish(failure(`HTTP ${status}: ${serviceText('request.empty')}`, status));
+      }
+      if (options.maxItems !== undefined && listLongerThan(body, options.maxItems)) {
+        return finish(failure(tooManyText(status, options.maxItems), status));
       }
       if (options.parse) {
         clearTimeout(idle);
@@ -233,6 +245,32 @@ export function requestJson(url: string, options: RequestOptions = {}): Promise<
         // Also where an engine with a small stack gives up on a deeply nested answer.
         finish(notJson());
       }
+    };
+
+    /** iOS: the whole body's bytes, decoded in one go. */
+    const onWholeBody = () => {
+      const body = responseBlob(xhr);
+      if (!body) return finish(failure(serviceText('request.unreadable'), status));
+      if (body.size > maxBytes) return finish(tooLarge());
+      clearTimeout(idle);
+      blobText(body).then(
+        (text) => {
+          if (settled) return;
+          if (text === null) return finish(notJson());
+          onText(text);
+        },
+        () => finish(failure(serviceText('request.unreadable'), status)),
+      );
+    };
+
+    const onLoad = () => {
+      if (!answered) onHeaders();
+      if (settled) return;
+      if (blobWanted) return onBlob(blobWanted);
+      if (wholeBody) return onWholeBody();
+      const text = receivedText(xhr);
+      if (text === undefined) return finish(failure(serviceText('request.unreadable'), status));
+      onText(text);
     };
 
     const onError = () => {
@@ -252,7 +290,7 @@ export function requestJson(url: string, options: RequestOptions = {}): Promise<
       xhr = new XMLHttpRequest();
       xhr.open('GET', url);
       if (contentTypeHeader) xhr.setRequestHeader('Content-Type', 'application/json');
-      if (blobWanted) xhr.responseType = 'blob';
+      if (blobWanted || wholeBody) xhr.responseType = 'blob';
       xhr.onreadystatechange = () => {
         // A failed request also passes to DONE, with no status: onerror tells that one.
         const state = xhr.readyState;
@@ -262,11 +300,13 @@ export function requestJson(url: string, options: RequestOptions = {}): Promise<
         if (settled) return;
         if (!answered) onHeaders();
         if (settled) return;
+        // The bytes received so far, where the client counts them (not Android).
         if (event.loaded > maxBytes) return finish(tooLarge(), true);
         atRest();
-        // The text as it grows (the web's client has it while loading), counted a few million
-        // characters at a time: reading its letters joins what has arrived into one string.
-        const text = readBody && !blobWanted ? receivedText(xhr) : undefined;
+        // The text as it grows (Android's and the web's clients have it while loading), counted
+        // a few million characters at a time: reading its letters joins what has arrived into
+        // one string.
+        const text = readBody && !blobWanted && !wholeBody ? receivedText(xhr) : undefined;
         if (text !== undefined && text.length - size.counted >= COUNT_STEP) {
           if (exceeds(text, size, maxBytes, true)) finish(tooLarge(), true);
         }
@@ -292,6 +332,16 @@ export function requestJson(url: string, options: RequestOptions = {}): Promise<
       finish(failure(serviceText('request.failed')), true);
     }
   });
+}
+
+/** The answer's body as a blob, or null where the client gives none. */
+function responseBlob(xhr: XMLHttpRequest): Blob | null {
+  try {
+    const body: unknown = xhr.response;
+    return body instanceof Blob ? body : null;
+  } catch {
+    return null;
+  }
 }
 
 /** Whether the blob holds nothing but a byte-order mark and blanks; read only as far as needed. */

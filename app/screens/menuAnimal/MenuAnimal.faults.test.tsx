@@ -194,6 +194,25 @@ describe('answers longer than the screen takes', () => {
   });
 });
 
+// Past its cap a list is refused before it is parsed whole: the caps go to the request layer,
+// and the animals' sliced parse stops one past its own.
+test('each list request carries its cap; the animals are parsed to one past 200,000', async () => {
+  serve(null, ok(null));
+  await open();
+  await pickBranch(1);
+  await act(async () => {
+    fireEvent.press(card('9'));
+  });
+  const options = (endpoint: Endpoint) =>
+    request.mock.calls.find(([url]) => url.startsWith(api + endpoint))![1]!;
+  expect(options('filiaisByAnimal')).toMatchObject({ maxItems: 10_000 });
+  expect(options('relIndAnimal')).toMatchObject({ maxItems: 1_000 });
+  const body = `[${Array(400_000).fill('{}').join(',')}]`;
+  // The parse gives way to the app between its slices.
+  const parsed = await act(() => options('allAnimal').parse!(body));
+  expect(parsed).toHaveLength(200_001);
+});
+
 describe('animals with duplicate, empty and non-numeric codes', () => {
   test('all are listed, numbers first, and each card opens its own record', async () => {
     const animals = [

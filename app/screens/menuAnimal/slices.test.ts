@@ -65,6 +65,60 @@ describe('parseInSlices', () => {
     await expect(parseInSlices(body, slicesOf())).rejects.toThrow();
   });
 
+  test('with a cap, any list parses to its elements up to one past the cap', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.array(fc.oneof(animal, fc.integer(), tricky, fc.array(fc.integer())), { maxLength: 40 }),
+        fc.integer({ min: 0, max: 45 }),
+        fc.constantFrom(undefined, 2),
+        async (list, cap, indent) => {
+          const body = JSON.stringify(list, null, indent);
+          const parsed = await parseInSlices(body, slicesOf(), cap);
+          expect(parsed).toEqual({ data: JSON.parse(body).slice(0, cap + 1) });
+        },
+      ),
+    );
+  });
+
+  // A hundred thousand small elements against a cap of a thousand: the text past the element
+  // that passes the cap is never handed to the parser.
+  test.each([
+    ['empty records', '{}'],
+    ['numbers, which give no cut', '0'],
+    ['texts full of cuts', '"},{},"'],
+    ['nested lists', '[[]]'],
+  ])('a list of %s stops at the cap', async (_, element) => {
+    const body = `[${Array(100_000).fill(element).join(',')}]`;
+    const parse = jest.spyOn(JSON, 'parse');
+    try {
+      const parsed = await parseInSlices(body, slicesOf(), 1000);
+      expect(parsed).toEqual({ data: Array(1001).fill(JSON.parse(element)) });
+      const handed = parse.mock.calls.reduce((n, [text]) => n + String(text).length, 0);
+      expect(handed).toBeLessThan(body.length / 10);
+    } finally {
+      parse.mockRestore();
+    }
+  });
+
+  test('a list whose elements turn tiny after large ones stops at the cap all the same', async () => {
+    // A clock that never moves: each piece seems to cost nothing, so the pieces grow.
+    const fast: Slices = { pause: async () => true, now: () => 0, sliceMs: 40 };
+    const large = Array(200)
+      .fill(`{"a":"${'x'.repeat(1000)}"}`)
+      .join(',');
+    const body = `[${large},${Array(100_000).fill('{}').join(',')}]`;
+    const parse = jest.spyOn(JSON, 'parse');
+    try {
+      const parsed = (await parseInSlices(body, fast, 1000)) as { data: unknown[] };
+      expect(parsed.data).toHaveLength(1001);
+      const handed = parse.mock.calls.reduce((n, [text]) => n + String(text).length, 0);
+      // The large elements, and about twice the tiny ones up to the cap.
+      expect(handed).toBeLessThan(large.length + 10_000);
+    } finally {
+      parse.mockRestore();
+    }
+  });
+
   test('a long list is parsed in many slices, and a pause that says stop ends it', async () => {
     const body = JSON.stringify(Array.from({ length: 20_000 }, (_, i) => ({ Codigo: String(i) })));
     const s = slicesOf();

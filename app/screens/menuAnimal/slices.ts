@@ -1,5 +1,7 @@
 // Long work over a large answer, cut into slices that give way to the page or the phone.
 
+import { nthElementComma } from '../../service/listCount';
+
 /**
  * How a long piece of work gives way: `pause` resolves in a later task (and says whether the
  * work is still wanted), `now` reads a clock in ms, and each slice aims at `sliceMs` of work.
@@ -67,11 +69,16 @@ export async function decodeInSlices(body: Blob, slices: Slices): Promise<string
  * piece parsed on its own. A cut is only tried after a closing brace and a comma; one that falls
  * inside a text or a nested value leaves a piece that is no JSON (its text or brackets stay
  * open), and the cut then moves on to the next candidate. Anything else, or a list whose pieces
- * will not come apart, is parsed whole. Null when a pause says the work is no longer wanted.
+ * will not come apart, is parsed whole.
+ *
+ * With a `cap`, a list of more elements stops once `cap` + 1 of them have arrived: what comes
+ * back is those, for the caller to refuse, and the rest of the text is never parsed. Null when a
+ * pause says the work is no longer wanted.
  */
 export async function parseInSlices(
   body: string,
   slices: Slices,
+  cap?: number,
 ): Promise<{ data: unknown } | null> {
   const first = firstNonSpace(body);
   const last = lastNonSpace(body);
@@ -81,29 +88,49 @@ export async function parseInSlices(
   let size = 1024;
   while (from < last) {
     const started = slices.now();
-    let cut = from + size;
-    let piece: unknown[] | null = null;
-    let tries = 0;
-    while (piece === null) {
-      cut = cut >= last ? last : nextCut(body, cut, last);
-      try {
-        piece = JSON.parse(`[${body.slice(from, cut)}]`) as unknown[];
-      } catch (error) {
-        // The whole of what is left does not parse: the answer is no JSON.
-        if (cut >= last) throw error;
-        // Texts full of "}," would cost a parse for each: past a few tries, the rest is parsed
-        // in one go.
-        if (++tries > 8) cut = last;
-        else cut += 1;
+    let now = started;
+    // Pieces until the slice's time is spent, each sized from the time the last one took.
+    do {
+      const pieceStarted = now;
+      // Elements still taken before the cap is passed. An element takes at least two
+      // characters with its comma, so a piece no longer than twice that cannot pass it by more.
+      const room = cap === undefined ? Infinity : cap + 1 - out.length;
+      let cut = from + Math.min(size, 2 * room);
+      let piece: unknown[] | null = null;
+      let tries = 0;
+      while (piece === null) {
+        cut = cut >= last ? last : nextCut(body, cut, last);
+        const whole = cut >= last;
+        // A rest that will not come apart (no records, or texts full of "},") is parsed in one
+        // go, but never past the element that passes the cap.
+        if (whole && cut - from > 2 * room) {
+          const past = nthElementComma(body, from, room, last);
+          if (past >= 0) cut = past;
+        }
+        try {
+          piece = JSON.parse(`[${body.slice(from, cut)}]`) as unknown[];
+        } catch (error) {
+          // The whole of what is left does not parse, nor its elements up to the cap: no JSON.
+          if (whole) throw error;
+          // Texts full of "}," would cost a parse for each: past a few tries, the rest is
+          // parsed in one go.
+          if (++tries > 8) cut = last;
+          else cut += 1;
+        }
       }
-    }
-    for (let i = 0; i < piece.length; i++) out.push(piece[i]);
-    const spent = slices.now() - started;
-    from = cut + 1;
-    size =
-      spent > 0
-        ? Math.max(64, Math.min(size * 2, Math.floor((size * slices.sliceMs) / spent)))
-        : size * 2;
+      for (let i = 0; i < piece.length; i++) out.push(piece[i]);
+      if (cap !== undefined && out.length > cap) {
+        out.length = cap + 1;
+        return { data: out };
+      }
+      from = cut + 1;
+      now = slices.now();
+      const spent = now - pieceStarted;
+      size =
+        spent > 0
+          ? Math.max(64, Math.min(size * 2, Math.floor((size * slices.sliceMs) / spent)))
+          : size * 2;
+    } while (from < last && now - started < slices.sliceMs);
     if (from < last && !(await slices.pause())) return null;
   }
   return { data: out };

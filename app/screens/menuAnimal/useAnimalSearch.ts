@@ -120,7 +120,10 @@ export function useAnimalSearch(): AnimalSearch {
         return;
       }
       base.current = outcome.base;
-      const result = await requestJson(filiaisByAnimalUrl(outcome.base), { signal });
+      const result = await requestJson(filiaisByAnimalUrl(outcome.base), {
+        signal,
+        maxItems: LIST_LIMITS.branches,
+      });
       if (signal.aborted) return;
       setLoading(false);
       if (!result.ok) return requestFailed(result.error);
@@ -171,9 +174,10 @@ export function useAnimalSearch(): AnimalSearch {
         now: () => performance.now(),
         sliceMs: SLICE_MS,
       };
+      // A list past the limit stops being parsed once one animal more than it has arrived.
       const parse = async (body: string) =>
         body.length > LARGE_ANSWER
-          ? ((await parseInSlices(body, slices))?.data ?? null)
+          ? ((await parseInSlices(body, slices, LIST_LIMITS.animals))?.data ?? null)
           : (JSON.parse(body) as unknown);
       // The browser would build the whole text of the answer in one task at its end; on the web
       // its bytes are taken as they are instead, and read and decoded in slices too.
@@ -282,6 +286,7 @@ export function useAnimalSearch(): AnimalSearch {
       void (async () => {
         const result = await requestJson(relIndAnimalUrl(base.current, code), {
           signal: life.signal,
+          maxItems: LIST_LIMITS.records,
         });
         recordPending.current = false;
         if (closed()) return;

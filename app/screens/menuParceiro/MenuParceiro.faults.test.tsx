@@ -188,6 +188,12 @@ describe('each bad answer of the lots request', () => {
   );
 });
 
+test('the lots request asks for a list past 10,000 lots to be refused before it is parsed', async () => {
+  await open();
+  await search('R101');
+  expect(lotsRequests()[0]![1]).toMatchObject({ maxItems: 10_000 });
+});
+
 describe('lots whose fields are bad', () => {
   const MARKUP = '<script>alert(1)</script>';
   const BAD_FIELDS = [

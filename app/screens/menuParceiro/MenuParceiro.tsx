@@ -16,6 +16,7 @@ import { navigate } from '../../navigation';
 import { platform } from '../../platform';
 import { backTargets } from '../../routes';
 import { unresolvedDataServiceBase, type DataServiceBase } from '../../service/base';
+import { LIST_LIMITS } from '../../service/listLimits';
 import { requestJson } from '../../service/request';
 import { fields } from '../../state/fields';
 import { palette } from '../../theme/palette';
@@ -80,7 +81,7 @@ export function MenuParceiro() {
     searching.current = true;
     setLoading(true);
     try {
-      const result = await requestJson(start.url, { signal });
+      const result = await requestJson(start.url, { signal, maxItems: LIST_LIMITS.lots });
       if (signal.aborted) return;
       const outcome = searchOutcome(result, translate('exportacao.mensagemSistema'));
       if (outcome.kind === 'lots') {
