@@ -293,6 +293,34 @@ describe('the web build installed as an app', () => {
         // The report's screen is among the code fetched after the start: it came from the device.
         await back(page);
         await visible(page, copy).waitFor();
+
+        // Every screen that needs no server opens too, its code from the device: the offline
+        // start left the login form under the copies, and the intro under it.
+        await back(page);
+        await page.getByLabel(en('parceiroLogin.floatLabelIdentificador')).waitFor();
+        await back(page);
+        await visible(page, en('introScreen.Confinamento')).waitFor();
+        await app.screenshot('installed-offline-intro');
+        // The network back but the host still gone: the stored session's main screen, then the
+        // information and settings screens.
+        await app.context.setOffline(false);
+        await page.reload();
+        await mainShown(page);
+        await page
+          .getByRole('button', { name: en('telaApp.telaInfo'), exact: true })
+          .locator('visible=true')
+          .first()
+          .click();
+        await visible(page, en('telaApp.Copyrith')).waitFor();
+        await back(page);
+        await mainShown(page);
+        await page
+          .getByRole('button', { name: en('telaConfig.configuracoesTitulo'), exact: true })
+          .locator('visible=true')
+          .first()
+          .click();
+        await visible(page, en('telaConfig.configuracoesTitulo')).waitFor();
+        await app.screenshot('installed-offline-settings');
       },
     );
   });
