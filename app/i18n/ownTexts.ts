@@ -59,6 +59,15 @@ const pt = {
   a11y: {
     closeAlert: 'Fechar',
   },
+  animalSearch: {
+    semFilial: 'Escolha uma filial para ver os animais',
+    filialVazia: 'Nenhum animal nesta filial',
+    nenhumEncontrado: 'Nenhum animal encontrado',
+    contagemUm: '{count} animal',
+    contagem: '{count} animais',
+    milhar: '.',
+    limparFiltro: 'Limpar filtro: {status}',
+  },
 } as const;
 
 /** The app's own texts as the Portuguese block holds them; every language has the same keys. */
@@ -119,6 +128,15 @@ const en: Texts = {
   a11y: {
     closeAlert: 'Close',
   },
+  animalSearch: {
+    semFilial: 'Choose a branch to see its animals',
+    filialVazia: 'No animals in this branch',
+    nenhumEncontrado: 'No animals found',
+    contagemUm: '{count} animal',
+    contagem: '{count} animals',
+    milhar: ',',
+    limparFiltro: 'Clear filter: {status}',
+  },
 };
 
 const es: Texts = {
@@ -173,6 +191,15 @@ const es: Texts = {
   },
   a11y: {
     closeAlert: 'Cerrar',
+  },
+  animalSearch: {
+    semFilial: 'Elija una sucursal para ver los animales',
+    filialVazia: 'Ningún animal en esta sucursal',
+    nenhumEncontrado: 'Ningún animal encontrado',
+    contagemUm: '{count} animal',
+    contagem: '{count} animales',
+    milhar: '.',
+    limparFiltro: 'Quitar filtro: {status}',
   },
 };
 

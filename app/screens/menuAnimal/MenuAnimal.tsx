@@ -4,6 +4,7 @@ import {
   Pressable,
   RefreshControl,
   StyleSheet,
+  Text,
   TextInput,
   View,
   type ListRenderItem,
@@ -17,7 +18,7 @@ import { ScanerScreen } from '../../components/Scanner';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { useReadDiscipline } from '../../components/useReadDiscipline';
 import { useBackButton } from '../../hooks/useBackButton';
-import { translate } from '../../i18n';
+import { fill, translate, type TextKey } from '../../i18n';
 import { navigate } from '../../navigation';
 import { platform } from '../../platform';
 import { fields } from '../../state/fields';
@@ -26,6 +27,7 @@ import { AnimalCard, CARD_PITCH } from './AnimalCard';
 import { NO_BRANCH, type Branch } from './animalDecoding';
 import type { Entry } from './listSearch';
 import { FilterWindow } from './FilterWindow';
+import { countText, listNotice } from './listNotice';
 import { useAnimalSearch } from './useAnimalSearch';
 
 // Entries are made once per list load, so each keeps one key through every filter; two animals
@@ -47,6 +49,12 @@ const layoutOf = (_: ArrayLike<Entry> | null | undefined, index: number) => ({
   offset: CARD_PITCH * index,
   index,
 });
+
+const STATUS_LABEL: Readonly<Record<'ativos' | 'inativos' | 'vendidos', TextKey>> = {
+  ativos: 'menuAnimal.ativos',
+  inativos: 'menuAnimal.inativos',
+  vendidos: 'menuAnimal.vendidos',
+};
 
 /** The animal search: branch, status filter, free text or QR code, and the list of animals. */
 export function MenuAnimal() {
@@ -71,6 +79,10 @@ export function MenuAnimal() {
   );
   const closeFilter = useCallback(() => setFilterOpen(false), []);
   const hasBranch = s.branch.Codigo !== '';
+  const notice = listNotice(hasBranch, s.list);
+  const status = s.list.status;
+  const { pressOption } = s;
+  const clearStatus = useCallback(() => pressOption('todos', true), [pressOption]);
   const covered = s.loading || scanner.cameraOpen;
 
   return (
@@ -111,6 +123,29 @@ export function MenuAnimal() {
               <Icon name="qrcode-scan" size={40} color={p.text} />
             </Pressable>
           </View>
+          {hasBranch && s.list.full.length > 0 ? (
+            <View style={styles.countRow}>
+              <Text style={[styles.count, { color: p.text }]} testID="animal-count">
+                {countText(s.list.shown.length, translate)}
+              </Text>
+              {status ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={fill(translate('animalSearch.limparFiltro'), {
+                    status: translate(STATUS_LABEL[status]),
+                  })}
+                  onPress={clearStatus}
+                  testID="animal-status-clear"
+                  style={[styles.chip, { borderColor: p.border, backgroundColor: p.surface }]}
+                >
+                  <Text style={[styles.chipText, { color: p.text }]}>
+                    {translate(STATUS_LABEL[status])}
+                  </Text>
+                  <Icon name="close" size={18} color={p.text} />
+                </Pressable>
+              ) : null}
+            </View>
+          ) : null}
           <FlatList
             testID="animal-list"
             data={s.list.shown}
@@ -131,6 +166,13 @@ export function MenuAnimal() {
             contentContainerStyle={styles.list}
             style={styles.fill}
             refreshControl={<RefreshControl refreshing={false} onRefresh={s.refresh} />}
+            ListEmptyComponent={
+              notice === null ? null : (
+                <Text style={[styles.notice, { color: p.textDim }]} testID="animal-notice">
+                  {translate(`animalSearch.${notice}`)}
+                </Text>
+              )
+            }
           />
         </View>
         {s.loading ? <Loading /> : null}
@@ -204,5 +246,26 @@ const styles = StyleSheet.create({
     fontSize: 17,
   },
   qr: { marginLeft: 10 },
+  countRow: {
+    width: '94%',
+    alignSelf: 'center',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 6,
+  },
+  count: { fontSize: 16, fontWeight: '600', paddingVertical: 4, marginRight: 12 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    minWidth: 44,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderRadius: 22,
+  },
+  chipText: { fontSize: 15, fontWeight: '600', marginRight: 6 },
+  notice: { fontSize: 17, textAlign: 'center', marginTop: 32, paddingHorizontal: 24 },
   list: { paddingBottom: 24 },
 });
