@@ -42,7 +42,10 @@ export function ListOverlay({
           testID={testID ? `${testID}-outside` : undefined}
         />
         {/* The surface is translucent: an opaque page colour under it keeps the page out. */}
-        <View style={[styles.panel, { backgroundColor: p.background }]} testID={testID}>
+        <View
+          style={[styles.panel, { backgroundColor: p.background, borderColor: p.overlayEdge }]}
+          testID={testID}
+        >
           <View style={[styles.inner, { backgroundColor: p.surface }]}>
             <View style={[styles.head, { borderBottomColor: p.line }]}>
               <Text
@@ -73,6 +76,7 @@ const styles = StyleSheet.create({
     width: '70%',
     maxHeight: '60%',
     borderRadius: radius.card,
+    borderWidth: 1.5,
     overflow: 'hidden',
     ...windowShadow,
   },
