@@ -50,22 +50,24 @@ export function HeaderPages({ Rota, Noturno, label, IsFilter, onPress }: HeaderP
         >
           {label}
         </Text>
-        <View style={styles.side}>
-          {IsFilter ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={translate('menuAnimal.filtro')}
-              hitSlop={8}
-              onPress={onPress}
-            >
-              <Icon name="filter-outline" size={40} color={p.text} />
-            </Pressable>
-          ) : (
+        {IsFilter ? (
+          // The icon keeps its size; the press takes the whole corner, 44 across as drawn.
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={translate('menuAnimal.filtro')}
+            hitSlop={8}
+            style={styles.side}
+            onPress={onPress}
+          >
+            <Icon name="filter-outline" size={40} color={p.text} />
+          </Pressable>
+        ) : (
+          <View style={styles.side}>
             <View testID="header-logo" importantForAccessibility="no-hide-descendants">
               {p.dark ? <LogoDark width={35} height={35} /> : <LogoLight width={40} height={40} />}
             </View>
-          )}
-        </View>
+          </View>
+        )}
       </View>
     </View>
   );

@@ -58,12 +58,13 @@ export function MainScreen() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={translate('telaApp.telaInfo')}
-              hitSlop={6}
               onPress={() => go('information')}
-              style={Noturno ? [styles.round, { backgroundColor: p.buttonFill }] : styles.picture}
+              style={styles.target}
             >
               {Noturno ? (
-                <Icon name="information-outline" size={sizes.infoGlyph} color={p.onFill} />
+                <View style={[styles.round, { backgroundColor: p.buttonFill }]} testID="main-round">
+                  <Icon name="information-outline" size={sizes.infoGlyph} color={p.onFill} />
+                </View>
               ) : (
                 <InfoPicture width={50} height={50} />
               )}
@@ -71,12 +72,13 @@ export function MainScreen() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={translate('telaConfig.configuracoesTitulo')}
-              hitSlop={6}
               onPress={() => go('settings')}
-              style={Noturno ? [styles.round, { backgroundColor: p.buttonFill }] : styles.picture}
+              style={styles.target}
             >
               {Noturno ? (
-                <Icon name="tools" size={sizes.toolsGlyph} color={p.onFill} />
+                <View style={[styles.round, { backgroundColor: p.buttonFill }]} testID="main-round">
+                  <Icon name="tools" size={sizes.toolsGlyph} color={p.onFill} />
+                </View>
               ) : (
                 <ToolsPicture width={40} height={40} />
               )}
@@ -155,8 +157,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  // The light palette's pictures keep their own sizes.
-  picture: { alignItems: 'center', justifyContent: 'center' },
+  // The round buttons and pictures keep their own sizes; the press takes at least a finger's
+  // breadth around them, drawn (the web has no hit slop).
+  target: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   round: {
     width: 40,
     height: 40,
