@@ -14,26 +14,58 @@ const PAD = 10;
 const FIRST_LINE = 28;
 const LINE = 20;
 const STRIPE = 8;
-export const CARD_HEIGHT = PAD * 2 + FIRST_LINE + LINE * 8;
+const SMALL_LINES = 8;
 export const CARD_GAP = 8;
-/** The distance from one card's top to the next card's. */
-export const CARD_PITCH = CARD_HEIGHT + CARD_GAP;
+// The farm and the lot read code and name: room for a second line, the rest keep to one.
+const WRAPPED: ReadonlySet<number> = new Set([4, 5]);
+
+export type CardMetrics = {
+  first: number;
+  line: number;
+  /** Each small line's top within the card. */
+  tops: readonly number[];
+  height: number;
+  /** The distance from one card's top to the next card's. */
+  pitch: number;
+};
+
+/** The card's lines and height at the phone's text size, which stretches the lines with it. */
+export function cardMetrics(fontScale: number): CardMetrics {
+  const scale = Number.isFinite(fontScale) && fontScale > 1 ? fontScale : 1;
+  const first = Math.ceil(FIRST_LINE * scale);
+  const line = Math.ceil(LINE * scale);
+  const tops: number[] = [];
+  let y = PAD + first;
+  for (let i = 0; i < SMALL_LINES; i++) {
+    tops.push(y);
+    y += WRAPPED.has(i) ? line * 2 : line;
+  }
+  const height = y + PAD;
+  return { first, line, tops, height, pitch: height + CARD_GAP };
+}
+
+const PLAIN = cardMetrics(1);
 
 export type AnimalCardProps = {
   animal: AnimalSummary;
   onOpen: (code: string) => void;
+  /** Sizes at the phone's text size; the usual ones when absent. */
+  metrics?: CardMetrics;
 };
 
-// A square's top within the card: centred on its line.
+// A square's top within the card: centred on the first line of its text.
 const SQUARE = 7;
-const squareTop = (line: number) => PAD + FIRST_LINE + line * LINE + (LINE - SQUARE) / 2;
 
 /**
  * One animal of the list: the whole card opens it. Every element counts, since a long list keeps
  * a window of these mounted: the status stripe is the card's left border, the lines are bare
  * texts, and the squares sit beside them on their own.
  */
-export const AnimalCard = memo(function AnimalCard({ animal, onOpen }: AnimalCardProps) {
+export const AnimalCard = memo(function AnimalCard({
+  animal,
+  onOpen,
+  metrics = PLAIN,
+}: AnimalCardProps) {
   const p = usePalette();
   const [first, ...rest] = cardLines(animal, translate);
   const status = statusLine(animal.Status, translate);
@@ -45,13 +77,14 @@ export const AnimalCard = memo(function AnimalCard({ animal, onOpen }: AnimalCar
       style={({ pressed }) => [
         styles.card,
         {
+          height: metrics.height,
           backgroundColor: p.surface,
           borderLeftColor: p[statusStripe(animal.Status)],
           opacity: pressed ? 0.85 : 1,
         },
       ]}
     >
-      <Text numberOfLines={1} style={[styles.first, ink]}>
+      <Text numberOfLines={1} style={[styles.first, ink, { height: metrics.first }]}>
         {first}
       </Text>
       {status === '' ? null : (
@@ -59,15 +92,25 @@ export const AnimalCard = memo(function AnimalCard({ animal, onOpen }: AnimalCar
           {status}
         </Text>
       )}
-      {rest.map((line, i) => (
-        <Text key={i} numberOfLines={1} style={[styles.small, ink]}>
-          {line}
-        </Text>
-      ))}
+      {rest.map((line, i) => {
+        const lines = WRAPPED.has(i) ? 2 : 1;
+        return (
+          <Text
+            key={i}
+            numberOfLines={lines}
+            style={[styles.small, ink, { height: metrics.line * lines }]}
+          >
+            {line}
+          </Text>
+        );
+      })}
       {rest.map((_, i) => (
         <View
           key={`square-${i}`}
-          style={[styles.square, { top: squareTop(i), borderColor: p.line }]}
+          style={[
+            styles.square,
+            { top: metrics.tops[i]! + (metrics.line - SQUARE) / 2, borderColor: p.line },
+          ]}
         />
       ))}
     </Pressable>
@@ -76,7 +119,6 @@ export const AnimalCard = memo(function AnimalCard({ animal, onOpen }: AnimalCar
 
 const styles = StyleSheet.create({
   card: {
-    height: CARD_HEIGHT,
     marginBottom: CARD_GAP,
     width: '94%',
     alignSelf: 'center',
@@ -87,8 +129,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     ...cardShadow,
   },
-  first: { fontSize: 20, lineHeight: FIRST_LINE, height: FIRST_LINE, fontWeight: '700' },
-  small: { height: LINE, fontSize: 14, lineHeight: LINE, paddingLeft: SQUARE + 8 },
+  // Sizes and line heights grow with the phone's text size by themselves; the heights that
+  // place the lines come from the metrics.
+  first: { fontSize: 20, lineHeight: FIRST_LINE, fontWeight: '700' },
+  small: { fontSize: 14, lineHeight: LINE, paddingLeft: SQUARE + 8 },
   // The stripe's status in words, read with the card's lines but too small for the eye: a label
   // of its own would hide the lines from the page's name rules.
   spoken: { position: 'absolute', left: 0, top: 0, width: 1, height: 1, overflow: 'hidden' },

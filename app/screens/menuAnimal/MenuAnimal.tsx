@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -6,6 +6,7 @@ import {
   StyleSheet,
   Text,
   TextInput,
+  useWindowDimensions,
   View,
   type ListRenderItem,
 } from 'react-native';
@@ -23,7 +24,7 @@ import { navigate } from '../../navigation';
 import { platform } from '../../platform';
 import { fields } from '../../state/fields';
 import { palette, type Palette } from '../../theme/palette';
-import { AnimalCard, CARD_PITCH } from './AnimalCard';
+import { AnimalCard, cardMetrics } from './AnimalCard';
 import { NO_BRANCH, type Branch } from './animalDecoding';
 import type { Entry } from './listSearch';
 import { FilterWindow } from './FilterWindow';
@@ -43,10 +44,10 @@ const keyOf = (entry: Entry): string => {
   return key;
 };
 
-// Cards have one fixed height, so the list places them without measuring any.
-const layoutOf = (_: ArrayLike<Entry> | null | undefined, index: number) => ({
-  length: CARD_PITCH,
-  offset: CARD_PITCH * index,
+// Cards have one height at a text size, so the list places them without measuring any.
+const layoutAt = (pitch: number) => (_: ArrayLike<Entry> | null | undefined, index: number) => ({
+  length: pitch,
+  offset: pitch * index,
   index,
 });
 
@@ -73,9 +74,12 @@ export function MenuAnimal() {
   });
 
   const { open } = s;
+  const { fontScale } = useWindowDimensions();
+  const metrics = useMemo(() => cardMetrics(fontScale), [fontScale]);
+  const layoutOf = useMemo(() => layoutAt(metrics.pitch), [metrics]);
   const renderItem = useCallback<ListRenderItem<Entry>>(
-    ({ item }) => <AnimalCard animal={item.animal} onOpen={open} />,
-    [open],
+    ({ item }) => <AnimalCard animal={item.animal} onOpen={open} metrics={metrics} />,
+    [open, metrics],
   );
   const closeFilter = useCallback(() => setFilterOpen(false), []);
   const hasBranch = s.branch.Codigo !== '';
@@ -116,7 +120,6 @@ export function MenuAnimal() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={translate('telaAPI.qrCode')}
-              hitSlop={6}
               onPress={scanner.openCamera}
               style={styles.qr}
             >
@@ -245,7 +248,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     fontSize: 17,
   },
-  qr: { marginLeft: 10 },
+  // The icon keeps its size; the press takes a finger's breadth as drawn (the web has no slop).
+  qr: {
+    marginLeft: 6,
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   countRow: {
     width: '94%',
     alignSelf: 'center',
