@@ -163,6 +163,29 @@ const wanted: string[] = (process.env.LAYOUT_SCREENS ?? '')
 const lastWanted = Math.max(...wanted.map((w) => SCREENS.findIndex((s) => s.name.startsWith(w))));
 const looked = (look: Look) => wanted.length === 0 || wanted.some((w) => look.name.startsWith(w));
 
+/**
+ * Faults kept on purpose, each with why: a screen, the fault's kind and a pattern of its text.
+ */
+const ACCEPTED: readonly {
+  screen: string;
+  kind: LayoutFault['kind'];
+  text: RegExp;
+  why: string;
+}[] = [
+  {
+    screen: 'trend',
+    kind: 'small target',
+    text: /^.+ \d{2}\/\d{2}\/\d{4}: /,
+    why:
+      "a trend chart's date columns: eight side by side over the plot, each the plot's height " +
+      'and an eighth of its width, so that no tap misses one; the table below gives every ' +
+      'value as well',
+  },
+];
+
+const accepted = (screen: string, f: LayoutFault) =>
+  ACCEPTED.some((a) => a.screen === screen && a.kind === f.kind && a.text.test(f.text));
+
 /** The faults of each screen; a pager tab is looked at on every page. */
 async function walkAll(walk: Walk, shot: (name: string) => Promise<string>) {
   const found: Record<string, LayoutFault[]> = {};
@@ -193,7 +216,8 @@ async function walkAll(walk: Walk, shot: (name: string) => Promise<string>) {
       await shot(`${look.name} page ${p + 1}`);
     }
     if (process.env.LAYOUT_TIMES) console.error(look.name, Date.now() - started);
-    if (faults.length > 0) found[look.name] = faults;
+    const left = faults.filter((f) => !accepted(look.name, f));
+    if (left.length > 0) found[look.name] = left;
   }
   return found;
 }

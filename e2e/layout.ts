@@ -120,6 +120,23 @@ export async function layoutFaults(page: Page, minTarget = 44): Promise<LayoutFa
             break;
           }
         }
+        // A word split over two lines ("inseminacione" / "s") reads as two.
+        split: for (const node of nodes) {
+          for (const word of node.data.matchAll(/\S{2,}/g)) {
+            const range = document.createRange();
+            range.setStart(node, word.index);
+            range.setEnd(node, word.index + word[0].length);
+            const tops = new Set(
+              Array.from(range.getClientRects())
+                .filter((r) => r.width > 0.5)
+                .map((r) => Math.round(r.top)),
+            );
+            if (tops.size > 1) {
+              faults.push({ kind: 'cut', text, how: `the word "${word[0]}" split over lines` });
+              break split;
+            }
+          }
+        }
         if (!scrollsX && glyphs.some((g) => g.right > W + 1 || g.left < -1)) {
           faults.push({ kind: 'cut', text, how: 'past the side of the window' });
         }

@@ -14,7 +14,7 @@ import { keyOf, translate, type NameIn } from '../../i18n';
 import { usePalette } from '../../theme/PaletteContext';
 import type { CardDef } from './cards';
 import { RecordList } from './RecordList';
-import { stripFontSize, TITLE_SIZE } from './titleSize';
+import { stripSizes, TITLE_SIZE } from './titleSize';
 import { heldPlaces, underlineRanges, type TitlePlace } from './underline';
 import { sectionOf } from './values';
 
@@ -34,10 +34,7 @@ export type SectionPagerProps<Namespace extends string = string> = {
   sizedBy?: readonly string[];
 };
 
-const TITLE_PADDING = 4;
-// The most titles a strip holds: the room of each, whatever the tab, so all get one size.
-const MOST_TITLES = 4;
-const STRIP_SHARE = 0.9;
+const TITLE_PADDING = 2;
 // A finger's breadth: the least height and width a title answers over.
 const TARGET = 44;
 
@@ -88,10 +85,9 @@ export function SectionPager<Namespace extends string>({
 
   const underline = places && places.length > 0 ? underlineRanges(width, places) : null;
   const labels = sections.map((section) => translate(keyOf(namespace, section.key)));
-  // Four titles share the strip, which is narrower than the screen: each has the smaller of a
-  // quarter of the screen and a quarter of the strip.
-  const room = Math.min(width / 4, (width * STRIP_SHARE) / MOST_TITLES) - 2 * TITLE_PADDING;
-  const titleSize = stripFontSize(sizedBy ?? labels, room);
+  // Each title has at most a quarter of the screen, whatever the phone's text size.
+  const room = width / 4 - 2 * TITLE_PADDING;
+  const { size: titleSize, maxScale } = stripSizes(sizedBy ?? labels, room);
 
   return (
     <View style={styles.fill}>
@@ -110,6 +106,7 @@ export function SectionPager<Namespace extends string>({
               >
                 <Text
                   numberOfLines={2}
+                  maxFontSizeMultiplier={maxScale}
                   style={[styles.titleText, { color: p.pagerTitle, fontSize: titleSize }]}
                 >
                   {label}
