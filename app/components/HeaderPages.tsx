@@ -11,7 +11,7 @@ import { cardShadow } from '../theme/spacing';
 import { backArrowGlyph } from './glyphs';
 import { headerTopSpace } from './header';
 import { Icon } from './Icon';
-import { bySize } from './sizes';
+import { bySize, FIXED_TEXT } from './sizes';
 import { os } from '../platform/os';
 
 export type HeaderPagesProps = {
@@ -46,6 +46,7 @@ export function HeaderPages({ Rota, Noturno, label, IsFilter, onPress }: HeaderP
         <Text
           accessibilityRole="header"
           numberOfLines={1}
+          maxFontSizeMultiplier={FIXED_TEXT}
           style={[styles.title, { color: p.text, fontSize: bySize(20, 22) }]}
         >
           {label}

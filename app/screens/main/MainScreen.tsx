@@ -14,6 +14,7 @@ import { cardShadow, radius, spacing } from '../../theme/spacing';
 import { BoxButton } from './BoxButton';
 import { mainMove, mainParams, mainSizes, type MainControl } from './mainRules';
 import { useExitOnBack } from '../useExitOnBack';
+import { TITLE_TEXT } from '../../components/sizes';
 
 /** The menu once a login is stored: the welcome card and the animal and herd boxes. */
 export function MainScreen() {
@@ -40,6 +41,7 @@ export function MainScreen() {
         <View style={[card, styles.welcome]}>
           <Text
             accessibilityRole="header"
+            maxFontSizeMultiplier={TITLE_TEXT}
             style={[styles.title, { color: p.text, fontSize: sizes.title }]}
           >
             {translate('telaInicial.bemVindo')}
@@ -87,7 +89,10 @@ export function MainScreen() {
         </View>
 
         <View style={card}>
-          <Text style={[styles.boxTitle, { color: p.text, fontSize: sizes.boxTitle }]}>
+          <Text
+            maxFontSizeMultiplier={TITLE_TEXT}
+            style={[styles.boxTitle, { color: p.text, fontSize: sizes.boxTitle }]}
+          >
             {translate('telaInicial.tituloAnimal')}
           </Text>
           <BoxButton
@@ -99,7 +104,10 @@ export function MainScreen() {
         </View>
 
         <View style={card}>
-          <Text style={[styles.boxTitle, { color: p.text, fontSize: sizes.boxTitle }]}>
+          <Text
+            maxFontSizeMultiplier={TITLE_TEXT}
+            style={[styles.boxTitle, { color: p.text, fontSize: sizes.boxTitle }]}
+          >
             {translate('telaInicial.tituloRebanho')}
           </Text>
           <View style={styles.row}>

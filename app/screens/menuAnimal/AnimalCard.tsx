@@ -22,8 +22,9 @@ const WRAPPED: ReadonlySet<number> = new Set([4, 5]);
 export type CardMetrics = {
   first: number;
   line: number;
-  /** Each small line's top within the card. */
+  /** Each small line's top within the card, and how many lines it may take. */
   tops: readonly number[];
+  lines: readonly number[];
   height: number;
   /** The distance from one card's top to the next card's. */
   pitch: number;
@@ -35,13 +36,17 @@ export function cardMetrics(fontScale: number): CardMetrics {
   const first = Math.ceil(FIRST_LINE * scale);
   const line = Math.ceil(LINE * scale);
   const tops: number[] = [];
+  const lines: number[] = [];
   let y = PAD + first;
   for (let i = 0; i < SMALL_LINES; i++) {
+    // At a larger text size a long number (a chip, a SISBOV) needs a second line too.
+    const n = WRAPPED.has(i) || scale >= 1.3 ? 2 : 1;
     tops.push(y);
-    y += WRAPPED.has(i) ? line * 2 : line;
+    lines.push(n);
+    y += line * n;
   }
   const height = y + PAD;
-  return { first, line, tops, height, pitch: height + CARD_GAP };
+  return { first, line, tops, lines, height, pitch: height + CARD_GAP };
 }
 
 const PLAIN = cardMetrics(1);
@@ -93,7 +98,7 @@ export const AnimalCard = memo(function AnimalCard({
         </Text>
       )}
       {rest.map((line, i) => {
-        const lines = WRAPPED.has(i) ? 2 : 1;
+        const lines = metrics.lines[i] ?? 1;
         return (
           <Text
             key={i}
