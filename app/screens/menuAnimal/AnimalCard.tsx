@@ -30,9 +30,13 @@ export type CardMetrics = {
   pitch: number;
 };
 
+// The card's texts grow with the phone's text size up to half again: past that a line of a
+// narrow phone holds too few letters for a chip or a farm's name even on two lines.
+const CARD_TEXT = 1.5;
+
 /** The card's lines and height at the phone's text size, which stretches the lines with it. */
 export function cardMetrics(fontScale: number): CardMetrics {
-  const scale = Number.isFinite(fontScale) && fontScale > 1 ? fontScale : 1;
+  const scale = Number.isFinite(fontScale) && fontScale > 1 ? Math.min(fontScale, CARD_TEXT) : 1;
   const first = Math.ceil(FIRST_LINE * scale);
   const line = Math.ceil(LINE * scale);
   const tops: number[] = [];
@@ -89,7 +93,11 @@ export const AnimalCard = memo(function AnimalCard({
         },
       ]}
     >
-      <Text numberOfLines={1} style={[styles.first, ink, { height: metrics.first }]}>
+      <Text
+        numberOfLines={1}
+        maxFontSizeMultiplier={CARD_TEXT}
+        style={[styles.first, ink, { height: metrics.first }]}
+      >
         {first}
       </Text>
       {status === '' ? null : (
@@ -103,6 +111,7 @@ export const AnimalCard = memo(function AnimalCard({
           <Text
             key={i}
             numberOfLines={lines}
+            maxFontSizeMultiplier={CARD_TEXT}
             style={[styles.small, ink, { height: metrics.line * lines }]}
           >
             {line}
