@@ -43,8 +43,10 @@ export function cardMetrics(fontScale: number): CardMetrics {
   const lines: number[] = [];
   let y = PAD + first;
   for (let i = 0; i < SMALL_LINES; i++) {
-    // At a larger text size a long number (a chip, a SISBOV) needs a second line too.
-    const n = WRAPPED.has(i) || scale >= 1.3 ? 2 : 1;
+    // At a larger text size a long number (a chip, a SISBOV) needs a second line too, and a
+    // farm's or lot's name a third.
+    const large = scale >= 1.3;
+    const n = WRAPPED.has(i) ? (large ? 3 : 2) : large ? 2 : 1;
     tops.push(y);
     lines.push(n);
     y += line * n;

@@ -17,6 +17,7 @@ import { Icon } from '../../components/Icon';
 import { Loading } from '../../components/Loading';
 import { ScanerScreen } from '../../components/Scanner';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import { FIXED_TEXT } from '../../components/sizes';
 import { useReadDiscipline } from '../../components/useReadDiscipline';
 import { useBackButton } from '../../hooks/useBackButton';
 import { fill, translate, type TextKey } from '../../i18n';
@@ -218,6 +219,8 @@ function SearchField({
       onChangeText={change}
       placeholder={translate('menuAnimal.busca')}
       placeholderTextColor={p.placeholder}
+      // The field is one fixed height beside the QR button.
+      maxFontSizeMultiplier={FIXED_TEXT}
       autoCapitalize="none"
       autoCorrect={false}
       accessibilityLabel={translate('menuAnimal.busca')}
