@@ -120,7 +120,28 @@ type Look = { name: string; reach: (walk: Walk) => Promise<void>; steps?: number
 // In order: each screen is reached from where the one before it left the app.
 const SCREENS: readonly Look[] = [
   { name: 'main', reach: toMain },
-  { name: 'herd menu', reach: herdMenu },
+  {
+    name: 'settings',
+    reach: async (walk) => {
+      await button(walk.page, walk.t('telaConfig.configuracoesTitulo')).click();
+      await visible(walk.page, walk.t('telaConfig.TemaApp')).waitFor();
+    },
+  },
+  {
+    name: 'company information',
+    reach: async (walk) => {
+      await toMain(walk);
+      await button(walk.page, walk.t('telaApp.telaInfo')).click();
+      await visible(walk.page, walk.t('telaApp.Copyrith')).waitFor();
+    },
+  },
+  {
+    name: 'herd menu',
+    reach: async (walk) => {
+      await toMain(walk);
+      await herdMenu(walk);
+    },
+  },
   { name: 'report', reach: report },
   { name: 'trend', reach: trend },
   {

@@ -32,7 +32,13 @@ export function ListOverlay({
 }: ListOverlayProps) {
   const p = usePalette();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={title}
+    >
       <View style={[styles.fill, styles.dim]}>
         <Pressable
           accessibilityRole="button"
