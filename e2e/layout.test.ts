@@ -191,6 +191,8 @@ const ACCEPTED: readonly {
   screen: string;
   kind: LayoutFault['kind'];
   text: RegExp;
+  /** For a small target: the most it may measure across and high. */
+  size?: { width: number; height: number };
   why: string;
 }[] = [
   {
@@ -202,10 +204,26 @@ const ACCEPTED: readonly {
       'and an eighth of its width, so that no tap misses one; the table below gives every ' +
       'value as well',
   },
+  {
+    screen: 'settings',
+    kind: 'small target',
+    text: /./,
+    size: { width: 40, height: 20 },
+    why:
+      "the browser's own on/off switch: the label beside it, the row's whole width and 44 " +
+      'high, turns it too',
+  },
 ];
 
 const accepted = (screen: string, f: LayoutFault) =>
-  ACCEPTED.some((a) => a.screen === screen && a.kind === f.kind && a.text.test(f.text));
+  ACCEPTED.some(
+    (a) =>
+      a.screen === screen &&
+      a.kind === f.kind &&
+      a.text.test(f.text) &&
+      (!a.size ||
+        (f.kind === 'small target' && f.width <= a.size.width && f.height <= a.size.height)),
+  );
 
 /** The faults of each screen; a pager tab is looked at on every page. */
 async function walkAll(walk: Walk, shot: (name: string) => Promise<string>) {

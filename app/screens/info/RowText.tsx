@@ -28,7 +28,8 @@ export function RowText({
 }
 
 const styles = StyleSheet.create({
-  press: { flex: 1, paddingVertical: 8 },
+  // A finger's breadth as drawn, whatever the text's size.
+  press: { flex: 1, minHeight: 44, justifyContent: 'center', paddingVertical: 8 },
   pressed: { opacity: 0.6 },
   text: { textAlign: 'center' },
 });
