@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { bySize } from '../../components/sizes';
+import { bySize, FIXED_TEXT } from '../../components/sizes';
 import { usePalette } from '../../theme/PaletteContext';
 import { rowLabel } from './infoRules';
 
@@ -20,7 +20,10 @@ export function RowText({
       onPress={onPress}
       style={({ pressed }) => [styles.press, pressed && styles.pressed]}
     >
-      <Text style={[styles.text, { color: usePalette().text, fontSize: bySize(18, 24) }]}>
+      <Text
+        maxFontSizeMultiplier={FIXED_TEXT}
+        style={[styles.text, { color: usePalette().text, fontSize: bySize(18, 24) }]}
+      >
         {rowLabel(label)}
       </Text>
     </Pressable>
