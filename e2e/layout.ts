@@ -86,12 +86,17 @@ export async function layoutFaults(page: Page, minTarget = 44): Promise<LayoutFa
           if (x || y) clippers.push({ el: a, box: inner, x, y });
         }
         if (tiny || !room) continue;
+        // The glyphs word by word: a space where a line wraps hangs past the box's edge and is
+        // drawn as nothing.
         const glyphs: Box[] = [];
         for (const node of nodes) {
-          const range = document.createRange();
-          range.selectNodeContents(node);
-          for (const r of Array.from(range.getClientRects())) {
-            if (r.width > 0.5 && r.height > 0.5) glyphs.push(r);
+          for (const word of node.data.matchAll(/\S+/g)) {
+            const range = document.createRange();
+            range.setStart(node, word.index);
+            range.setEnd(node, word.index + word[0].length);
+            for (const r of Array.from(range.getClientRects())) {
+              if (r.width > 0.5 && r.height > 0.5) glyphs.push(r);
+            }
           }
         }
         // Seen: the part of each glyph box inside the room whose middle nothing covers.
@@ -116,7 +121,13 @@ export async function layoutFaults(page: Page, minTarget = 44): Promise<LayoutFa
               (c.y && (g.top < c.box.top - 1 || g.bottom > c.box.bottom + 1)),
           );
           if (past) {
-            faults.push({ kind: 'cut', text, how: 'past a box that hides its overflow' });
+            const b = c.box;
+            const size = `${Math.round(b.right - b.left)} × ${Math.round(b.bottom - b.top)}`;
+            faults.push({
+              kind: 'cut',
+              text,
+              how: `past a box of ${size} that hides its overflow`,
+            });
             break;
           }
         }
