@@ -89,8 +89,12 @@ async function savedCopies({ page }: Walk): Promise<void> {
   await page.getByTestId('copies-reports').locator('visible=true').first().waitFor();
 }
 
-async function animalSearch({ page, t }: Walk): Promise<void> {
+async function noBranch({ page }: Walk): Promise<void> {
   await page.getByTestId('main-animal-start').click();
+  await page.getByTestId('animal-notice').locator('visible=true').first().waitFor();
+}
+
+async function animalSearch({ page, t }: Walk): Promise<void> {
   const branch = page.getByRole('combobox', { name: t('menuAnimal.filial'), exact: true });
   await branch.waitFor();
   await branch.selectOption(BRANCH);
@@ -152,14 +156,21 @@ const SCREENS: readonly Look[] = [
     },
   },
   {
-    name: 'animal search',
-    steps: 3,
+    name: 'animal search, no branch',
     reach: async (walk) => {
       await toMain(walk);
-      await animalSearch(walk);
+      await noBranch(walk);
     },
   },
+  { name: 'animal search', steps: 3, reach: animalSearch },
   { name: 'animal search, status filtered', steps: 0, reach: statusFiltered },
+  {
+    name: 'animal search, nothing found',
+    reach: async ({ page, t }) => {
+      await page.getByLabel(t('menuAnimal.busca'), { exact: true }).fill('zzz');
+      await page.getByTestId('animal-notice').locator('visible=true').first().waitFor();
+    },
+  },
   ...TABS.map((tab, i): Look => ({
     name: `record ${tab.name}`,
     steps: 4,
@@ -181,7 +192,9 @@ const wanted: string[] = (process.env.LAYOUT_SCREENS ?? '')
   .map((s: string) => s.trim())
   .filter(Boolean);
 // A screen asked for alone still needs the ones that lead to it.
-const lastWanted = Math.max(...wanted.map((w) => SCREENS.findIndex((s) => s.name.startsWith(w))));
+const lastWanted = Math.max(
+  ...SCREENS.map((s, i) => (wanted.some((w) => s.name.startsWith(w)) ? i : -1)),
+);
 const looked = (look: Look) => wanted.length === 0 || wanted.some((w) => look.name.startsWith(w));
 
 /**
