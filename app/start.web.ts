@@ -6,6 +6,7 @@ import type { OpenedApp } from './App';
 import type * as First from './FirstScreen';
 import type * as Splash from './screens/splash/SplashCreen';
 import type * as DevPages from './dev/galleryRoute';
+import type * as FontScale from './dev/fontScale';
 
 // The page's one script holds the whole first page. Setting all of its modules up at once takes
 // a single task of most of a second on a slow phone, during which the page can neither paint nor
@@ -68,8 +69,12 @@ export async function startApp(): Promise<void> {
   /* eslint-disable @typescript-eslint/no-require-imports */
   const { register } = require('./register') as { register: typeof Register };
   const { startUp, warnIfOffline } = require('./screens/splash/SplashCreen') as typeof Splash;
-  const { wantedDevPage } = require('./dev/galleryRoute') as typeof DevPages;
+  const { wantedDevPage, wantedFontScale } = require('./dev/galleryRoute') as typeof DevPages;
   const { FirstScreen } = require('./FirstScreen') as typeof First;
+  const fontScale = wantedFontScale();
+  if (fontScale !== null) {
+    (require('./dev/fontScale') as typeof FontScale).scaleFonts(fontScale);
+  }
   /* eslint-enable @typescript-eslint/no-require-imports */
   // Where the start leads is decided before the stack is drawn, so that the stack (the biggest
   // tree of the start) is drawn once, already at that route, instead of once under the splash

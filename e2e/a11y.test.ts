@@ -213,6 +213,38 @@ const SCREENS: readonly Screen[] = [
     },
   },
   {
+    name: 'animal search before a branch is chosen',
+    session: true,
+    open: async (page) => {
+      await page.getByTestId('main-animal-start').click();
+      await page.getByTestId('animal-notice').locator('visible=true').first().waitFor();
+    },
+  },
+  {
+    name: 'animal search with a status filter on',
+    session: true,
+    open: async (page) => {
+      await animalSearch(page);
+      await button(page, text('menuAnimal.filtro')).click();
+      await page.getByRole('checkbox', { name: text('menuAnimal.vendidos') }).click();
+      await page
+        .getByRole('button', { name: text('telaApp.voltar'), exact: true })
+        .last()
+        .click({ position: { x: 10, y: 10 } });
+      await page.getByTestId('animal-status-clear').locator('visible=true').first().waitFor();
+    },
+  },
+  {
+    name: 'corral report list window',
+    session: true,
+    open: async (page) => {
+      await herdMenu(page);
+      await button(page, text('menuParceiros.gerarRelatorio')).click();
+      await page.getByTestId('report-view-lots').locator('visible=true').first().click();
+      await page.getByTestId('list-lotes').waitFor();
+    },
+  },
+  {
     name: 'animal filter window',
     session: true,
     open: async (page) => {

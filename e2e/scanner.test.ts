@@ -19,7 +19,7 @@ import { chromium, type Page } from 'playwright-core';
 
 import { qrVideo } from './fakeCamera';
 import { BROWSER_ARGS, chromiumPath } from './chromium';
-import { TALL_PHONE, WIDE_PHONE, artifacts, withApp } from './harness';
+import { TALL_PHONE, WIDE_PHONE, artifacts, seedStorageOnce, withApp } from './harness';
 import { en } from './texts';
 
 const CODE_TEXT = 'CURRAL 12 & Nº#5';
@@ -242,5 +242,24 @@ test('without any camera the view says so instead of staying blank', async (t) =
     await message.waitFor();
     assert.equal(await message.textContent(), 'There was a problem reading the QR Code');
     await screenshot('scanner-no-camera');
+  });
+});
+
+test('the report by QR code without a camera says so, with no pointing instruction under it', async (t) => {
+  await withApp(t, { locale: 'en-US', viewport: { width: 360, height: 640 } }, async (app) => {
+    const { page, context, screenshot } = app;
+    await seedStorageOnce(context, {
+      '@Storage_UsuarioLogado': 'sim',
+      '@Storage_TipoLogin': 'Confinamento',
+      '@Storage_ChaveAcesso': 'vuko',
+    });
+    await page.reload();
+    await page.getByRole('button', { name: en('CameraScreen.titulo') }).click();
+    await page.getByLabel(en('telaAPI.data')).locator('visible=true').first().fill('2026-11-15');
+    const message = page.getByTestId('scanner-message');
+    await message.waitFor();
+    assert.equal(await message.textContent(), en('telaAPI.erroQrCode'));
+    assert.equal(await page.getByText(en('telaAPI.instrucao')).count(), 0);
+    await screenshot('scanner-report-no-camera');
   });
 });

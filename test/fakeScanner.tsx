@@ -16,12 +16,18 @@ function remember(props: ScannerProps): void {
   scanner.props = props;
 }
 
-/** Stands in for the QR scanner: a "camera" whose press is the scanner's back button. */
+/**
+ * Stands in for the QR scanner: a "camera" whose press is the scanner's back button, with the
+ * placer's instruction over it, as a camera that shows its picture draws it.
+ */
 export function ScanerScreen(props: ScannerProps) {
   remember(props);
   return (
-    <Pressable accessibilityRole="button" onPress={props.onPress} testID="scanner">
-      <Text>camera</Text>
-    </Pressable>
+    <>
+      <Pressable accessibilityRole="button" onPress={props.onPress} testID="scanner">
+        <Text>camera</Text>
+      </Pressable>
+      {props.instruction}
+    </>
   );
 }

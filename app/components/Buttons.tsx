@@ -13,7 +13,7 @@ import { light } from '../theme/palette';
 import { radius } from '../theme/spacing';
 import type { GlyphName } from './glyphs';
 import { Icon } from './Icon';
-import { bySize } from './sizes';
+import { bySize, FIXED_TEXT } from './sizes';
 
 type ButtonProps = {
   label: string;
@@ -68,7 +68,11 @@ function FilledButton({
         pressed && styles.pressed,
       ]}
     >
-      <Text numberOfLines={1} style={[text, { color: p.onFill }]}>
+      <Text
+        numberOfLines={1}
+        maxFontSizeMultiplier={FIXED_TEXT}
+        style={[text, { color: p.onFill }]}
+      >
         {label}
       </Text>
       <Icon name={name} size={25} color={p.onFill} />
@@ -91,7 +95,11 @@ export function IntroButton(props: IntroButtonProps) {
       <View style={styles.introIcon}>
         <Icon name={props.nameIcon} size={32} color={light.brand} />
       </View>
-      <Text numberOfLines={1} style={[styles.introText, { fontSize: bySize(22, 24) }]}>
+      <Text
+        numberOfLines={1}
+        maxFontSizeMultiplier={FIXED_TEXT}
+        style={[styles.introText, { fontSize: bySize(22, 24) }]}
+      >
         {label}
       </Text>
     </Pressable>

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { usePalette } from '../theme/PaletteContext';
 import { Icon } from './Icon';
-import { bySize } from './sizes';
+import { bySize, FIXED_TEXT } from './sizes';
 
 /** A section title above a thin rule that ends in a small caret. */
 export function Divider({ label, Noturno }: { label: string; Noturno?: boolean }) {
@@ -11,7 +11,11 @@ export function Divider({ label, Noturno }: { label: string; Noturno?: boolean }
   const faint = { color: p.textDim, opacity: p.dark ? 1 : 0.7 };
   return (
     <View style={styles.box}>
-      <Text accessibilityRole="header" style={[styles.title, faint, { fontSize: bySize(18, 20) }]}>
+      <Text
+        accessibilityRole="header"
+        maxFontSizeMultiplier={FIXED_TEXT}
+        style={[styles.title, faint, { fontSize: bySize(18, 20) }]}
+      >
         {label}
       </Text>
       <View style={styles.rule}>

@@ -14,7 +14,7 @@ import {
   type DisplayFields,
   type ListRecord,
 } from './dropdown';
-import { bySize } from './sizes';
+import { bySize, FIXED_TEXT } from './sizes';
 import { isWeb, nativeDriver } from '../platform/os';
 
 export type { DisplayFields, ListRecord } from './dropdown';
@@ -68,7 +68,12 @@ export function DropdownPicker<T extends ListRecord>({
   return (
     <View style={styles.box}>
       {label ? (
-        <Text style={[styles.caption, { color: p.text, fontSize: bySize(14, 16) }]}>{label}</Text>
+        <Text
+          maxFontSizeMultiplier={FIXED_TEXT}
+          style={[styles.caption, { color: p.text, fontSize: bySize(14, 16) }]}
+        >
+          {label}
+        </Text>
       ) : null}
       <View
         style={[

@@ -11,7 +11,7 @@ import { cardShadow } from '../theme/spacing';
 import { backArrowGlyph } from './glyphs';
 import { headerTopSpace } from './header';
 import { Icon } from './Icon';
-import { bySize } from './sizes';
+import { bySize, FIXED_TEXT } from './sizes';
 import { os } from '../platform/os';
 
 export type HeaderPagesProps = {
@@ -46,26 +46,29 @@ export function HeaderPages({ Rota, Noturno, label, IsFilter, onPress }: HeaderP
         <Text
           accessibilityRole="header"
           numberOfLines={1}
+          maxFontSizeMultiplier={FIXED_TEXT}
           style={[styles.title, { color: p.text, fontSize: bySize(20, 22) }]}
         >
           {label}
         </Text>
-        <View style={styles.side}>
-          {IsFilter ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={translate('menuAnimal.filtro')}
-              hitSlop={8}
-              onPress={onPress}
-            >
-              <Icon name="filter-outline" size={40} color={p.text} />
-            </Pressable>
-          ) : (
+        {IsFilter ? (
+          // The icon keeps its size; the press takes the whole corner, 44 across as drawn.
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={translate('menuAnimal.filtro')}
+            hitSlop={8}
+            style={styles.side}
+            onPress={onPress}
+          >
+            <Icon name="filter-outline" size={40} color={p.text} />
+          </Pressable>
+        ) : (
+          <View style={styles.side}>
             <View testID="header-logo" importantForAccessibility="no-hide-descendants">
               {p.dark ? <LogoDark width={35} height={35} /> : <LogoLight width={40} height={40} />}
             </View>
-          )}
-        </View>
+          </View>
+        )}
       </View>
     </View>
   );

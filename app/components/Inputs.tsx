@@ -12,7 +12,7 @@ import { usePalette } from '../theme/PaletteContext';
 import { light, type Palette } from '../theme/palette';
 import { radius } from '../theme/spacing';
 import { Icon } from './Icon';
-import { bySize } from './sizes';
+import { bySize, FIXED_TEXT } from './sizes';
 
 export type InputProps = {
   /** Caption above the field. */
@@ -43,6 +43,7 @@ function Caption({ text, color }: { text?: string; color: string }) {
   if (!text) return null;
   return (
     <Text
+      maxFontSizeMultiplier={FIXED_TEXT}
       style={[styles.caption, { color, fontSize: bySize(14, 16), marginBottom: bySize(10, 14) }]}
     >
       {text}
@@ -87,6 +88,7 @@ export function Input({
     <View style={styles.box}>
       <Caption text={floatLabel} color={p.text} />
       <TextInput
+        maxFontSizeMultiplier={FIXED_TEXT}
         {...fieldBehaviour(
           { floatLabel, placeholder, value, onChangeText, keyboardType, DemoMode },
           p,
@@ -124,6 +126,7 @@ export function InputAndTouchable({
       <Caption text={floatLabel} color={p.text} />
       <View style={styles.row}>
         <TextInput
+          maxFontSizeMultiplier={FIXED_TEXT}
           {...fieldBehaviour(
             { floatLabel, placeholder, value, onChangeText, keyboardType, DemoMode, secret },
             p,

@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import type { BarcodeScanningResult } from 'expo-camera';
 
 import { translate } from '../i18n';
@@ -280,5 +281,34 @@ describe('no camera', () => {
     await place();
     expect(message()).toBe(translate('telaAPI.erroQrCode'));
     expect(phone.logs.join('\n')).toMatch(/camera check failed/);
+  });
+});
+
+describe("the placer's instruction", () => {
+  const instruction = <Text testID="instruction">point the camera</Text>;
+
+  test.each([
+    ['the camera shows', async () => undefined, true],
+    [
+      'the camera failed to start',
+      async () => act(async () => cameraProps().onMountError({ message: 'busy' })),
+      false,
+    ],
+  ])('while %s: shown %p', async (_, then, shown) => {
+    mockCamera.current = granted;
+    await place({ instruction });
+    await then();
+    expect(screen.queryByTestId('instruction') !== null).toBe(shown);
+  });
+
+  test.each([
+    ['no camera', () => (scannerPlatform.cameraAvailable as jest.Mock).mockResolvedValue(false)],
+    ['the camera refused for good', () => (mockCamera.current = deniedForGood)],
+    ['no decoder', () => (scannerPlatform.decoderReady as jest.Mock).mockResolvedValue(false)],
+  ])('left out with %s', async (_, arrange) => {
+    arrange();
+    await place({ instruction });
+    expect(screen.getByTestId('scanner-message')).toBeTruthy();
+    expect(screen.queryByTestId('instruction')).toBeNull();
   });
 });

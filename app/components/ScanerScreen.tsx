@@ -4,7 +4,7 @@ import {
   type BarcodeScanningResult,
   type FocusMode,
 } from 'expo-camera';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -41,6 +41,8 @@ export type ScanerScreenProps = {
   /** Shows the back button at the bottom centre. */
   ShowButton?: boolean;
   onPress?: () => void;
+  /** Drawn over the picture's foot while the camera shows, never under a failure message. */
+  instruction?: ReactNode;
 };
 
 const SCANNER_SETTINGS = { barcodeTypes: [...ALL_CODE_TYPES] };
@@ -53,7 +55,12 @@ const FOCUS_RING = 64;
  * itself and shows a message instead of the picture when it cannot have it. It never pauses;
  * the screen that places it does (see useReadDiscipline).
  */
-export function ScanerScreen({ onRead, ShowButton = false, onPress }: ScanerScreenProps) {
+export function ScanerScreen({
+  onRead,
+  ShowButton = false,
+  onPress,
+  instruction,
+}: ScanerScreenProps) {
   const [permissionResponse, requestPermission, getPermission] = useCameraPermissions({
     get: false,
   });
@@ -221,6 +228,7 @@ export function ScanerScreen({ onRead, ShowButton = false, onPress }: ScanerScre
           <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
             <ScannerFrame size={frame} nativeDriver={scannerPlatform.nativeDriver} />
           </View>
+          {instruction}
         </>
       ) : view.kind === 'waiting' ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]}>

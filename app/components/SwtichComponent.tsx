@@ -54,6 +54,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: light.rowRule,
   },
-  labelBox: { flex: 1, paddingVertical: 12, marginRight: 12 },
+  labelBox: {
+    flex: 1,
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingVertical: 12,
+    marginRight: 12,
+  },
   label: { fontSize: 16 },
 });

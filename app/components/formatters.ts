@@ -101,6 +101,17 @@ export function plainNumber(value: number): string {
 }
 
 /**
+ * A whole count with its thousands grouped by `separator`: 1234 → "1.234" with ".". Written out
+ * rather than left to the locale's number format, which groups no four-digit number in Spanish
+ * ("1234") and differs between the phones' engines.
+ */
+export function groupThousands(count: number, separator: string): string {
+  const digits = String(Math.trunc(Math.abs(count)));
+  const sign = count < 0 && digits !== '0' ? '-' : '';
+  return sign + digits.replace(/\B(?=(\d{3})+$)/g, separator);
+}
+
+/**
  * A picked date "DD/MM/YYYY" as "YYYYMMDD", for the report request. It reorders the pieces
  * between the slashes and checks nothing: "2024" gives "2024", "1/2" gives "21", pieces past the
  * third are dropped, and anything but a text gives "".

@@ -28,6 +28,7 @@ const GLYPHS = {
   'chevron-back': [stroke('M15.5 3.5L7 12L15.5 20.5', 2.4)],
   'chevron-down': [stroke('M5.5 9L12 15.5L18.5 9', 2.2)],
   'chevron-right': [stroke('M9 5L16 12L9 19', 2.2)],
+  close: [stroke('M6 6L18 18M18 6L6 18', 2.2)],
   // Two thirds of a circle with an arrow head at its open end.
   refresh: [stroke('M19.5 12A7.5 7.5 0 1 1 16.8 6.2M17.5 2.8V6.8H13.5', 2.2)],
   'caret-down': [solid('M4.5 7.5H19.5L12 17Z')],

@@ -7,3 +7,11 @@ import { platform } from '../platform';
 export function bySize<T>(onTall: T, otherwise: T): T {
   return platform.isTall() ? onTall : otherwise;
 }
+
+/**
+ * The phone's text size does not grow a text whose size the design fixes inside a box of fixed
+ * height or width (a header, a 50-high button or field, a record cell): it would be cut there.
+ */
+export const FIXED_TEXT = 1;
+/** Titles that wrap, but whose longest word has to stay whole on a narrow phone. */
+export const TITLE_TEXT = 1.5;

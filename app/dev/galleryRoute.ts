@@ -15,3 +15,14 @@ export function wantedDevPage(): DevPage | null {
   if (hash === '#scanner') return 'scanner';
   return null;
 }
+
+/**
+ * The phone text size a web build made with the development pages draws at, when the page's
+ * address asks for one ("?fontScale=2"); null otherwise, and always in a release build.
+ */
+export function wantedFontScale(): number | null {
+  if (!(__DEV__ || settings.gallery)) return null;
+  if (!isWeb || typeof window === 'undefined') return null;
+  const asked = Number(new URLSearchParams(window.location.search).get('fontScale'));
+  return Number.isFinite(asked) && asked > 1 ? asked : null;
+}

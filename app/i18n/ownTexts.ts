@@ -102,6 +102,15 @@ const pt = {
     recarregar: 'Recarregar',
     fechar: 'Fechar aviso',
   },
+  animalSearch: {
+    semFilial: 'Escolha uma filial para ver os animais',
+    filialVazia: 'Nenhum animal nesta filial',
+    nenhumEncontrado: 'Nenhum animal encontrado',
+    contagemUm: '{count} animal',
+    contagem: '{count} animais',
+    milhar: '.',
+    limparFiltro: 'Limpar filtro: {status}',
+  },
 } as const;
 
 /** The app's own texts as the Portuguese block holds them; every language has the same keys. */
@@ -204,6 +213,15 @@ const en: Texts = {
     recarregar: 'Reload',
     fechar: 'Close notice',
   },
+  animalSearch: {
+    semFilial: 'Choose a branch to see its animals',
+    filialVazia: 'No animals in this branch',
+    nenhumEncontrado: 'No animals found',
+    contagemUm: '{count} animal',
+    contagem: '{count} animals',
+    milhar: ',',
+    limparFiltro: 'Clear filter: {status}',
+  },
 };
 
 const es: Texts = {
@@ -300,6 +318,15 @@ const es: Texts = {
     aviso: 'Nueva versión disponible',
     recarregar: 'Recargar',
     fechar: 'Cerrar aviso',
+  },
+  animalSearch: {
+    semFilial: 'Elija una sucursal para ver los animales',
+    filialVazia: 'Ningún animal en esta sucursal',
+    nenhumEncontrado: 'Ningún animal encontrado',
+    contagemUm: '{count} animal',
+    contagem: '{count} animales',
+    milhar: '.',
+    limparFiltro: 'Quitar filtro: {status}',
   },
 };
 

@@ -75,7 +75,7 @@ function AlertModal({ alert, look }: { alert: QueuedAlert; look: AlertLook }) {
         {...dialog}
         tabIndex={-1}
         testID="alert-dialog"
-        style={[styles.card, { backgroundColor: look.card }]}
+        style={[styles.card, { backgroundColor: look.card, borderColor: look.edge }]}
       >
         <Text style={[styles.title, { color: look.title }]}>{alert.title}</Text>
         {alert.message ? (
@@ -109,6 +109,7 @@ function AlertModal({ alert, look }: { alert: QueuedAlert; look: AlertLook }) {
 
 type AlertLook = {
   card: string;
+  edge: string;
   title: string;
   message: string;
   action: string;
@@ -121,6 +122,7 @@ function alertLook(p: Palette): AlertLook {
   return p.dark
     ? {
         card: p.surface,
+        edge: p.overlayEdge,
         title: p.text,
         message: p.text,
         action: p.alertAction,
@@ -128,6 +130,7 @@ function alertLook(p: Palette): AlertLook {
       }
     : {
         card: p.inputFill,
+        edge: p.overlayEdge,
         title: p.inputText,
         message: p.textDim,
         action: p.alertAction,
@@ -154,6 +157,8 @@ const styles = StyleSheet.create({
     width: '86%',
     maxWidth: 420,
     borderRadius: radius.card,
+    // Marks the card off the dimmed page where the two are alike (the dark palette).
+    borderWidth: 1.5,
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 8,

@@ -56,6 +56,8 @@ export type Palette = {
   switchThumbOff: string;
   /** Dims the page under a window or alert. */
   scrim: string;
+  /** The edge of a window over the dimmed page (lists, the filter window, alerts). */
+  overlayEdge: string;
   /** Dims the corral report under its list window, a little less. */
   listScrim: string;
   /** The alert window: its actions, the destructive one, a pressed button. */
@@ -145,7 +147,7 @@ export const light = {
   border: brand,
   line: 'rgba(60,60,67,0.25)',
   error: '#C62828',
-  switchTrackOff: '#C7CCD3',
+  switchTrackOff: '#8A9099',
   switchThumbOff: '#F4F5F7',
   alertAction: brand,
   alertDestructive: '#C62828',
@@ -155,6 +157,7 @@ export const light = {
   bannerRule: brand,
   filterFace: brand,
   statusBar: { background: brand, style: 'dark' },
+  overlayEdge: white,
   // record pieces
   recordValue: 'rgba(17,17,17,0.8)',
   recordCaption: '#6E737B',
@@ -183,10 +186,10 @@ export const dark = {
   inputFill: '#14203A',
   inputText: 'rgba(255,255,255,0.82)',
   placeholder: 'rgba(255,255,255,0.5)',
-  border: 'rgba(255,255,255,0.25)',
+  border: 'rgba(255,255,255,0.45)',
   line: 'rgba(255,255,255,0.25)',
   error: '#FF8A80',
-  switchTrackOff: 'rgba(255,255,255,0.25)',
+  switchTrackOff: 'rgba(255,255,255,0.45)',
   switchThumbOff: '#D0D2D6',
   alertAction: '#8CC4F0',
   alertDestructive: '#FF8A80',
@@ -196,6 +199,7 @@ export const dark = {
   bannerRule: 'rgba(255,255,255,0.25)',
   filterFace: 'rgba(24,26,30,0.97)',
   statusBar: { background: black, style: 'light' },
+  overlayEdge: 'rgba(255,255,255,0.5)',
   // record pieces
   recordValue: 'rgba(255,255,255,0.8)',
   recordCaption: 'rgba(255,255,255,0.6)',

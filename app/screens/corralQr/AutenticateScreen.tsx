@@ -92,17 +92,27 @@ export function AutenticateScreen() {
         </View>
       ) : (
         <View style={styles.scanPhase} testID="qr-scan-phase">
-          {reads.cameraOpen && <ScanerScreen onRead={reads.onRead} />}
-          <View
-            style={[
-              styles.instruction,
-              { backgroundColor: p.surface, paddingBottom: 16 + insets.bottom },
-            ]}
-          >
-            <Text style={[styles.instructionText, { color: p.text, fontSize: bySize(18, 20) }]}>
-              {translate('telaAPI.instrucao')}
-            </Text>
-          </View>
+          {reads.cameraOpen && (
+            <ScanerScreen
+              onRead={reads.onRead}
+              // Only over the picture: a scanner that shows why it has no camera says it alone.
+              instruction={
+                <View
+                  pointerEvents="none"
+                  style={[
+                    styles.instruction,
+                    { backgroundColor: p.surface, paddingBottom: 16 + insets.bottom },
+                  ]}
+                >
+                  <Text
+                    style={[styles.instructionText, { color: p.text, fontSize: bySize(18, 20) }]}
+                  >
+                    {translate('telaAPI.instrucao')}
+                  </Text>
+                </View>
+              }
+            />
+          )}
         </View>
       )}
     </ScreenFrame>

@@ -39,7 +39,13 @@ export function ListOverlay({
 }: ListOverlayProps) {
   const p = usePalette();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={title}
+    >
       <View style={[styles.fill, styles.dim]}>
         <Pressable
           accessibilityRole="button"
@@ -49,7 +55,10 @@ export function ListOverlay({
           testID={testID ? `${testID}-outside` : undefined}
         />
         {/* The surface is translucent: an opaque page colour under it keeps the page out. */}
-        <View style={[styles.panel, { backgroundColor: p.background }]} testID={testID}>
+        <View
+          style={[styles.panel, { backgroundColor: p.background, borderColor: p.overlayEdge }]}
+          testID={testID}
+        >
           <View style={[styles.inner, { backgroundColor: p.surface }]}>
             <View style={[styles.head, { borderBottomColor: p.line }]}>
               <Text
@@ -86,6 +95,7 @@ const styles = StyleSheet.create({
     width: '70%',
     maxHeight: '60%',
     borderRadius: radius.card,
+    borderWidth: 1.5,
     overflow: 'hidden',
     ...windowShadow,
   },

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Svg, { Circle, Line, Path } from '../../assets/svg';
 import { AXIS_LABEL_SIZE, AxisText } from '../../components/AxisText';
-import { bySize } from '../../components/sizes';
+import { bySize, TITLE_TEXT } from '../../components/sizes';
 import { usePalette } from '../../theme/PaletteContext';
 import { fullDate, shownValue, valueAt, type TrendFigure, type TrendPoint } from './trend';
 import type { PlotBox } from '../../components/chartAxes';
@@ -43,11 +43,16 @@ export const TrendChart = memo(function TrendChart(props: TrendChartProps) {
         <Text
           accessibilityRole="header"
           numberOfLines={1}
+          maxFontSizeMultiplier={TITLE_TEXT}
           style={[styles.title, { color: p.text, fontSize: bySize(15, 17) }]}
         >
           {title}
         </Text>
-        <Text testID={testID && `${testID}-value`} style={[styles.value, { color: p.valueText }]}>
+        <Text
+          testID={testID && `${testID}-value`}
+          maxFontSizeMultiplier={TITLE_TEXT}
+          style={[styles.value, { color: p.valueText }]}
+        >
           {chosen ? `${fullDate(chosen.date)}  ${shownValue(valueAt(chosen, figure))}` : ''}
         </Text>
       </View>

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { bySize } from '../../components/sizes';
+import { bySize, FIXED_TEXT } from '../../components/sizes';
 import { usePalette } from '../../theme/PaletteContext';
 
 export type FieldCellProps = {
@@ -15,10 +15,16 @@ export const FieldCell = memo(function FieldCell({ caption, value }: FieldCellPr
   const p = usePalette();
   return (
     <View style={styles.cell}>
-      <Text style={[styles.value, { color: p.recordValue, fontSize: bySize(17, 19) }]}>
+      <Text
+        maxFontSizeMultiplier={FIXED_TEXT}
+        style={[styles.value, { color: p.recordValue, fontSize: bySize(17, 19) }]}
+      >
         {value}
       </Text>
-      <Text style={[styles.caption, { color: p.recordCaption, fontSize: bySize(14, 16) }]}>
+      <Text
+        maxFontSizeMultiplier={FIXED_TEXT}
+        style={[styles.caption, { color: p.recordCaption, fontSize: bySize(14, 16) }]}
+      >
         {caption}
       </Text>
     </View>

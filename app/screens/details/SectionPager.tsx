@@ -14,7 +14,7 @@ import { keyOf, translate, type NameIn } from '../../i18n';
 import { usePalette } from '../../theme/PaletteContext';
 import type { CardDef } from './cards';
 import { RecordList } from './RecordList';
-import { stripFontSize, TITLE_SIZE } from './titleSize';
+import { stripSizes, TITLE_SIZE } from './titleSize';
 import { heldPlaces, underlineRanges, type TitlePlace } from './underline';
 import { sectionOf } from './values';
 
@@ -30,9 +30,13 @@ export type SectionPagerProps<Namespace extends string = string> = {
   namespace: Namespace;
   sections: readonly PagerSection<Namespace>[];
   record: unknown;
+  /** Titles whose longest word sets the type size (its own titles when absent). */
+  sizedBy?: readonly string[];
 };
 
-const TITLE_PADDING = 4;
+const TITLE_PADDING = 2;
+// A finger's breadth: the least height and width a title answers over.
+const TARGET = 44;
 
 /** Cards laid out at once: six on the first page, five on the others; the rest as they scroll in. */
 export const firstCards = (page: number): number => (page === 0 ? 6 : 5);
@@ -45,6 +49,7 @@ export function SectionPager<Namespace extends string>({
   namespace,
   sections,
   record,
+  sizedBy,
 }: SectionPagerProps<Namespace>) {
   const p = usePalette();
   const { width } = useWindowDimensions();
@@ -80,7 +85,9 @@ export function SectionPager<Namespace extends string>({
 
   const underline = places && places.length > 0 ? underlineRanges(width, places) : null;
   const labels = sections.map((section) => translate(keyOf(namespace, section.key)));
-  const titleSize = stripFontSize(labels, width / 4 - 2 * TITLE_PADDING);
+  // Each title has at most a quarter of the screen, whatever the phone's text size.
+  const room = width / 4 - 2 * TITLE_PADDING;
+  const { size: titleSize, maxScale } = stripSizes(sizedBy ?? labels, room);
 
   return (
     <View style={styles.fill}>
@@ -94,10 +101,12 @@ export function SectionPager<Namespace extends string>({
                 accessibilityRole="button"
                 onPress={() => goTo(i)}
                 onLayout={(e) => onTitleLayout(i, e)}
+                testID={`pager-title-${i}`}
                 style={[styles.title, { maxWidth: width / 4 }]}
               >
                 <Text
                   numberOfLines={2}
+                  maxFontSizeMultiplier={maxScale}
                   style={[styles.titleText, { color: p.pagerTitle, fontSize: titleSize }]}
                 >
                   {label}
@@ -178,14 +187,17 @@ function SectionPage({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   strip: { width: '90%', alignSelf: 'center', borderRadius: 8, marginTop: 8, marginBottom: 4 },
-  titles: {
-    flexDirection: 'row',
-    justifyContent: 'space-around',
+  titles: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'stretch' },
+  // The whole height of the strip answers a press, not the word alone.
+  title: {
     alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: TITLE_PADDING,
     paddingTop: 10,
     paddingBottom: 12,
+    minHeight: TARGET,
+    minWidth: TARGET,
   },
-  title: { alignItems: 'center', paddingHorizontal: TITLE_PADDING },
   titleText: { fontWeight: '700', textAlign: 'center', fontSize: TITLE_SIZE },
   underline: { position: 'absolute', bottom: 5, height: 2, borderRadius: 1 },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { bySize } from '../../components/sizes';
+import { bySize, FIXED_TEXT } from '../../components/sizes';
 import { usePalette } from '../../theme/PaletteContext';
 import { rowLabel } from './infoRules';
 
@@ -20,7 +20,10 @@ export function RowText({
       onPress={onPress}
       style={({ pressed }) => [styles.press, pressed && styles.pressed]}
     >
-      <Text style={[styles.text, { color: usePalette().text, fontSize: bySize(18, 24) }]}>
+      <Text
+        maxFontSizeMultiplier={FIXED_TEXT}
+        style={[styles.text, { color: usePalette().text, fontSize: bySize(18, 24) }]}
+      >
         {rowLabel(label)}
       </Text>
     </Pressable>
@@ -28,7 +31,8 @@ export function RowText({
 }
 
 const styles = StyleSheet.create({
-  press: { flex: 1, paddingVertical: 8 },
+  // A finger's breadth as drawn, whatever the text's size.
+  press: { flex: 1, minHeight: 44, justifyContent: 'center', paddingVertical: 8 },
   pressed: { opacity: 0.6 },
   text: { textAlign: 'center' },
 });

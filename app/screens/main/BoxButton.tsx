@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { usePalette } from '../../theme/PaletteContext';
+import { FIXED_TEXT } from '../../components/sizes';
 
 type BoxButtonProps = {
   onPress: () => void;
@@ -40,7 +41,11 @@ export function BoxButton({
       ]}
     >
       {label !== undefined ? (
-        <Text numberOfLines={1} style={[styles.label, { color: p.onFill, fontSize }]}>
+        <Text
+          numberOfLines={1}
+          maxFontSizeMultiplier={FIXED_TEXT}
+          style={[styles.label, { color: p.onFill, fontSize }]}
+        >
           {label}
         </Text>
       ) : (

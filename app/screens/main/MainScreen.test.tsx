@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { clearStorage, renderScreen } from '../../../test/renderScreen';
@@ -86,10 +86,12 @@ test('the palette follows OnDark only: light from the login even with ModoNoturn
   expect(darkGlyphs()).toBeGreaterThan(0);
 });
 
-test('in the dark palette the settings and information buttons are round, 40 across', async () => {
+test('in the dark palette the settings and information buttons are round, 40 across, pressed over 44', async () => {
   await renderScreen('MainScreen', { params: { OnDark: true }, screens });
   for (const name of [t('telaApp.telaInfo'), t('telaConfig.configuracoesTitulo')]) {
-    expect(screen.getByRole('button', { name })).toHaveStyle({
+    const button = screen.getByRole('button', { name });
+    expect(button).toHaveStyle({ minWidth: 44, minHeight: 44 });
+    expect(within(button).getByTestId('main-round')).toHaveStyle({
       width: 40,
       height: 40,
       borderRadius: 20,

@@ -14,6 +14,7 @@ import { cardShadow, radius, spacing } from '../../theme/spacing';
 import { BoxButton } from './BoxButton';
 import { mainMove, mainParams, mainSizes, type MainControl } from './mainRules';
 import { useExitOnBack } from '../useExitOnBack';
+import { TITLE_TEXT } from '../../components/sizes';
 
 /** The menu once a login is stored: the welcome card and the animal and herd boxes. */
 export function MainScreen() {
@@ -40,6 +41,7 @@ export function MainScreen() {
         <View style={[card, styles.welcome]}>
           <Text
             accessibilityRole="header"
+            maxFontSizeMultiplier={TITLE_TEXT}
             style={[styles.title, { color: p.text, fontSize: sizes.title }]}
           >
             {translate('telaInicial.bemVindo')}
@@ -58,12 +60,13 @@ export function MainScreen() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={translate('telaApp.telaInfo')}
-              hitSlop={6}
               onPress={() => go('information')}
-              style={Noturno ? [styles.round, { backgroundColor: p.buttonFill }] : styles.picture}
+              style={styles.target}
             >
               {Noturno ? (
-                <Icon name="information-outline" size={sizes.infoGlyph} color={p.onFill} />
+                <View style={[styles.round, { backgroundColor: p.buttonFill }]} testID="main-round">
+                  <Icon name="information-outline" size={sizes.infoGlyph} color={p.onFill} />
+                </View>
               ) : (
                 <InfoPicture width={50} height={50} />
               )}
@@ -71,12 +74,13 @@ export function MainScreen() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={translate('telaConfig.configuracoesTitulo')}
-              hitSlop={6}
               onPress={() => go('settings')}
-              style={Noturno ? [styles.round, { backgroundColor: p.buttonFill }] : styles.picture}
+              style={styles.target}
             >
               {Noturno ? (
-                <Icon name="tools" size={sizes.toolsGlyph} color={p.onFill} />
+                <View style={[styles.round, { backgroundColor: p.buttonFill }]} testID="main-round">
+                  <Icon name="tools" size={sizes.toolsGlyph} color={p.onFill} />
+                </View>
               ) : (
                 <ToolsPicture width={40} height={40} />
               )}
@@ -85,7 +89,10 @@ export function MainScreen() {
         </View>
 
         <View style={card}>
-          <Text style={[styles.boxTitle, { color: p.text, fontSize: sizes.boxTitle }]}>
+          <Text
+            maxFontSizeMultiplier={TITLE_TEXT}
+            style={[styles.boxTitle, { color: p.text, fontSize: sizes.boxTitle }]}
+          >
             {translate('telaInicial.tituloAnimal')}
           </Text>
           <BoxButton
@@ -97,7 +104,10 @@ export function MainScreen() {
         </View>
 
         <View style={card}>
-          <Text style={[styles.boxTitle, { color: p.text, fontSize: sizes.boxTitle }]}>
+          <Text
+            maxFontSizeMultiplier={TITLE_TEXT}
+            style={[styles.boxTitle, { color: p.text, fontSize: sizes.boxTitle }]}
+          >
             {translate('telaInicial.tituloRebanho')}
           </Text>
           <View style={styles.row}>
@@ -155,8 +165,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  // The light palette's pictures keep their own sizes.
-  picture: { alignItems: 'center', justifyContent: 'center' },
+  // The round buttons and pictures keep their own sizes; the press takes at least a finger's
+  // breadth around them, drawn (the web has no hit slop).
+  target: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   round: {
     width: 40,
     height: 40,

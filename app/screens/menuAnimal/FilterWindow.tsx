@@ -80,7 +80,10 @@ export function FilterWindow({ visible, marks, onOption, onClose, tablet }: Filt
           style={StyleSheet.absoluteFill}
           onPress={onClose}
         />
-        <View accessibilityViewIsModal style={[styles.window, { backgroundColor: p.filterFace }]}>
+        <View
+          accessibilityViewIsModal
+          style={[styles.window, { backgroundColor: p.filterFace, borderColor: p.overlayEdge }]}
+        >
           <Text accessibilityRole="header" style={[styles.title, tablet && styles.titleLarge]}>
             {translate('menuAnimal.filtro')}
           </Text>
@@ -110,6 +113,7 @@ const styles = StyleSheet.create({
     width: '86%',
     maxWidth: 520,
     borderRadius: radius.window,
+    borderWidth: 1.5,
     paddingHorizontal: 16,
     paddingTop: 16,
     paddingBottom: 8,

@@ -22,6 +22,7 @@ const api = `http://${DefaultDataServiceHost}///MobileSync.svc/`;
 const BRANCHES = [
   { Codigo: 1, Descricao: 'Matriz' },
   { Codigo: 2, Descricao: null },
+  { Codigo: 3, Descricao: 'Vazia' },
 ];
 const ANIMALS: Record<string, unknown[]> = {
   '1': [
@@ -175,6 +176,51 @@ describe('loading the lists', () => {
     ]);
     expect(r.top()?.name).toBe('MainScreen');
     expect(request).not.toHaveBeenCalled();
+  });
+});
+
+describe('what the list says', () => {
+  const notice = () => screen.queryByTestId('animal-notice')?.props.children ?? null;
+  const count = () => screen.queryByTestId('animal-count')?.props.children ?? null;
+
+  test.each([
+    ['no branch chosen', 0, '', null, 'animalSearch.semFilial'],
+    ['a branch with no animals', 3, '', null, 'animalSearch.filialVazia'],
+    ['a text that matches nothing', 1, 'zzz', null, 'animalSearch.nenhumEncontrado'],
+    ['a status that matches nothing', 2, '', 'menuAnimal.ativos', 'animalSearch.nenhumEncontrado'],
+    ['cards shown', 1, 'ab', null, null],
+  ] as const)('%s', async (_, branch, text, option, key) => {
+    await open();
+    if (branch) await pickBranch(branch);
+    if (text) await type(text);
+    if (option) {
+      fireEvent.press(filterButton()!);
+      fireEvent.press(screen.getByRole('checkbox', { name: t(option) }));
+    }
+    expect(notice()).toBe(key === null ? null : t(key));
+  });
+
+  test('the count of shown animals, and a status filter cleared in one tap', async () => {
+    await open();
+    expect(count()).toBeNull();
+    await pickBranch(1);
+    expect(count()).toBe('4 animals');
+    await type('cab');
+    expect(count()).toBe('1 animal');
+    fireEvent.press(filterButton()!);
+    fireEvent.press(screen.getByRole('checkbox', { name: t('menuAnimal.ativos') }));
+    expect(count()).toBe('2 animals');
+    const clear = screen.getByRole('button', { name: `Clear filter: ${t('menuAnimal.ativos')}` });
+    fireEvent.press(clear);
+    expect(shownCodes()).toEqual(['9', '10', '100', '404']);
+    expect(screen.queryByTestId('animal-status-clear')).toBeNull();
+    expect(screen.getByRole('checkbox', { name: t('menuAnimal.todos') })).toBeChecked();
+    // A new list shows every animal, so the filter's name goes with it.
+    fireEvent.press(screen.getByRole('checkbox', { name: t('menuAnimal.inativos') }));
+    expect(screen.getByTestId('animal-status-clear')).toBeTruthy();
+    await pickBranch(2);
+    expect(screen.queryByTestId('animal-status-clear')).toBeNull();
+    expect(count()).toBe('1 animal');
   });
 });
 

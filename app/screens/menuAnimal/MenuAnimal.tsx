@@ -1,10 +1,12 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
   Pressable,
   RefreshControl,
   StyleSheet,
+  Text,
   TextInput,
+  useWindowDimensions,
   View,
   type ListRenderItem,
 } from 'react-native';
@@ -15,17 +17,19 @@ import { Icon } from '../../components/Icon';
 import { Loading } from '../../components/Loading';
 import { ScanerScreen } from '../../components/Scanner';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import { FIXED_TEXT } from '../../components/sizes';
 import { useReadDiscipline } from '../../components/useReadDiscipline';
 import { useBackButton } from '../../hooks/useBackButton';
-import { translate } from '../../i18n';
+import { fill, translate, type TextKey } from '../../i18n';
 import { navigate } from '../../navigation';
 import { platform } from '../../platform';
 import { fields } from '../../state/fields';
 import { palette, type Palette } from '../../theme/palette';
-import { AnimalCard, CARD_PITCH } from './AnimalCard';
+import { AnimalCard, cardMetrics } from './AnimalCard';
 import { NO_BRANCH, type Branch } from './animalDecoding';
 import type { Entry } from './listSearch';
 import { FilterWindow } from './FilterWindow';
+import { countText, listNotice } from './listNotice';
 import { useAnimalSearch } from './useAnimalSearch';
 
 // Entries are made once per list load, so each keeps one key through every filter; two animals
@@ -41,12 +45,18 @@ const keyOf = (entry: Entry): string => {
   return key;
 };
 
-// Cards have one fixed height, so the list places them without measuring any.
-const layoutOf = (_: ArrayLike<Entry> | null | undefined, index: number) => ({
-  length: CARD_PITCH,
-  offset: CARD_PITCH * index,
+// Cards have one height at a text size, so the list places them without measuring any.
+const layoutAt = (pitch: number) => (_: ArrayLike<Entry> | null | undefined, index: number) => ({
+  length: pitch,
+  offset: pitch * index,
   index,
 });
+
+const STATUS_LABEL: Readonly<Record<'ativos' | 'inativos' | 'vendidos', TextKey>> = {
+  ativos: 'menuAnimal.ativos',
+  inativos: 'menuAnimal.inativos',
+  vendidos: 'menuAnimal.vendidos',
+};
 
 /** The animal search: branch, status filter, free text or QR code, and the list of animals. */
 export function MenuAnimal() {
@@ -65,12 +75,19 @@ export function MenuAnimal() {
   });
 
   const { open } = s;
+  const { fontScale } = useWindowDimensions();
+  const metrics = useMemo(() => cardMetrics(fontScale), [fontScale]);
+  const layoutOf = useMemo(() => layoutAt(metrics.pitch), [metrics]);
   const renderItem = useCallback<ListRenderItem<Entry>>(
-    ({ item }) => <AnimalCard animal={item.animal} onOpen={open} />,
-    [open],
+    ({ item }) => <AnimalCard animal={item.animal} onOpen={open} metrics={metrics} />,
+    [open, metrics],
   );
   const closeFilter = useCallback(() => setFilterOpen(false), []);
   const hasBranch = s.branch.Codigo !== '';
+  const notice = listNotice(hasBranch, s.list);
+  const status = s.list.status;
+  const { pressOption } = s;
+  const clearStatus = useCallback(() => pressOption('todos', true), [pressOption]);
   const covered = s.loading || scanner.cameraOpen;
 
   return (
@@ -104,13 +121,35 @@ export function MenuAnimal() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={translate('telaAPI.qrCode')}
-              hitSlop={6}
               onPress={scanner.openCamera}
               style={styles.qr}
             >
               <Icon name="qrcode-scan" size={40} color={p.text} />
             </Pressable>
           </View>
+          {hasBranch && s.list.full.length > 0 ? (
+            <View style={styles.countRow}>
+              <Text style={[styles.count, { color: p.text }]} testID="animal-count">
+                {countText(s.list.shown.length, translate)}
+              </Text>
+              {status ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={fill(translate('animalSearch.limparFiltro'), {
+                    status: translate(STATUS_LABEL[status]),
+                  })}
+                  onPress={clearStatus}
+                  testID="animal-status-clear"
+                  style={[styles.chip, { borderColor: p.border, backgroundColor: p.surface }]}
+                >
+                  <Text style={[styles.chipText, { color: p.text }]}>
+                    {translate(STATUS_LABEL[status])}
+                  </Text>
+                  <Icon name="close" size={18} color={p.text} />
+                </Pressable>
+              ) : null}
+            </View>
+          ) : null}
           <FlatList
             testID="animal-list"
             data={s.list.shown}
@@ -131,6 +170,13 @@ export function MenuAnimal() {
             contentContainerStyle={styles.list}
             style={styles.fill}
             refreshControl={<RefreshControl refreshing={false} onRefresh={s.refresh} />}
+            ListEmptyComponent={
+              notice === null ? null : (
+                <Text style={[styles.notice, { color: p.textDim }]} testID="animal-notice">
+                  {translate(`animalSearch.${notice}`)}
+                </Text>
+              )
+            }
           />
         </View>
         {s.loading ? <Loading /> : null}
@@ -173,6 +219,8 @@ function SearchField({
       onChangeText={change}
       placeholder={translate('menuAnimal.busca')}
       placeholderTextColor={p.placeholder}
+      // The field is one fixed height beside the QR button.
+      maxFontSizeMultiplier={FIXED_TEXT}
       autoCapitalize="none"
       autoCorrect={false}
       accessibilityLabel={translate('menuAnimal.busca')}
@@ -203,6 +251,34 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     fontSize: 17,
   },
-  qr: { marginLeft: 10 },
+  // The icon keeps its size; the press takes a finger's breadth as drawn (the web has no slop).
+  qr: {
+    marginLeft: 6,
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  countRow: {
+    width: '94%',
+    alignSelf: 'center',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 6,
+  },
+  count: { fontSize: 16, fontWeight: '600', paddingVertical: 4, marginRight: 12 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    minWidth: 44,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderRadius: 22,
+  },
+  chipText: { fontSize: 15, fontWeight: '600', marginRight: 6 },
+  notice: { fontSize: 17, textAlign: 'center', marginTop: 32, paddingHorizontal: 24 },
   list: { paddingBottom: 24 },
 });

@@ -32,6 +32,8 @@ export type ListState = {
   shownAt?: Int32Array;
   /** The search text of `full`. */
   text: SearchText;
+  /** The status option `base` was narrowed by; absent while it is the whole full list. */
+  status?: 'ativos' | 'inativos' | 'vendidos';
 };
 
 export const NO_PLACES = new Int32Array(0);

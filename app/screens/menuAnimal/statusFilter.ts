@@ -41,7 +41,10 @@ export function markOption(option: StatusOption, marked: boolean): StatusMarks {
 export function applyStatus(state: ListState, option: StatusOption): ListState {
   const status = STATUS_OF[option];
   const base = status === null ? state.full : state.full.filter((e) => e.animal.Status === status);
-  return { ...state, base, shown: base, shownFor: '', shownAt: NO_PLACES };
+  const next: ListState = { ...state, base, shown: base, shownFor: '', shownAt: NO_PLACES };
+  if (option === 'todos') delete next.status;
+  else next.status = option;
+  return next;
 }
 
 /** The palette key of a card's stripe colour by status (the palette stays out of the list work). */

@@ -213,6 +213,7 @@ const styles = StyleSheet.create({
   },
   note: { fontSize: 17, textAlign: 'center' },
   filter: {
+    minHeight: 44,
     borderWidth: 1,
     borderRadius: 8,
     paddingHorizontal: 12,

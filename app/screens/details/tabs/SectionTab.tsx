@@ -1,14 +1,27 @@
 import { RecordFrame } from '../../../components/RecordFrame';
-import { translate } from '../../../i18n';
+import { keyOf, translate } from '../../../i18n';
 import { fields } from '../../../state/fields';
 import { TAB_PAGES } from '../recordCards';
 import { SectionPager } from '../SectionPager';
 import type { PagedTab, PagerNamespace } from '../tabSet';
 
+// Every pager title of the record, in the phone's language: the longest sets one type size for
+// all four tabs.
+let allTitles: readonly string[] | null = null;
+const everyPagerTitle = (): readonly string[] =>
+  (allTitles ??= (Object.keys(TAB_PAGES) as PagerNamespace[]).flatMap((namespace) =>
+    TAB_PAGES[namespace].map((section) => translate(keyOf(namespace, section.key))),
+  ));
+
 // One namespace at a time, so its pages' title keys are checked against that namespace.
 function Pager<N extends PagerNamespace>({ namespace }: { namespace: N }) {
   return (
-    <SectionPager namespace={namespace} sections={TAB_PAGES[namespace]} record={fields.RelAnimal} />
+    <SectionPager
+      namespace={namespace}
+      sections={TAB_PAGES[namespace]}
+      record={fields.RelAnimal}
+      sizedBy={everyPagerTitle()}
+    />
   );
 }
 
