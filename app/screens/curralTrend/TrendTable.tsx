@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { bySize } from '../../components/sizes';
 import { translate } from '../../i18n';
@@ -26,8 +26,21 @@ const COLUMN_SHARE: Readonly<Record<TrendFigure, number>> = {
 
 export type TrendTableProps = { points: readonly TrendPoint[] };
 
+// Past this text size five columns no longer fit a phone's width: each date becomes a block of its
+// own, a figure a line, its caption free to wrap beside the value.
+export const STACKED_FROM_FONT_SCALE = 1.3;
+
 /** The eight dates, newest first, with the four figures as the report shows them. */
 export function TrendTable({ points }: TrendTableProps) {
+  const { fontScale } = useWindowDimensions();
+  return fontScale >= STACKED_FROM_FONT_SCALE ? (
+    <StackedTable points={points} />
+  ) : (
+    <ColumnTable points={points} />
+  );
+}
+
+function ColumnTable({ points }: TrendTableProps) {
   const p = usePalette();
   const size = bySize(13, 15);
   const head = [styles.cell, styles.head, { color: p.text, fontSize: bySize(12, 14) }];
@@ -63,6 +76,36 @@ export function TrendTable({ points }: TrendTableProps) {
   );
 }
 
+function StackedTable({ points }: TrendTableProps) {
+  const p = usePalette();
+  const size = bySize(13, 15);
+  return (
+    <View style={[styles.card, { backgroundColor: p.surface }]} testID="trend-table">
+      {points.map((point) => (
+        <View
+          key={point.date}
+          style={[styles.block, { borderBottomColor: p.line }]}
+          testID={`trend-row-${point.date}`}
+        >
+          <Text style={[styles.blockDate, { color: p.text, fontSize: size }]}>
+            {fullDate(point.date)}
+          </Text>
+          {TREND_FIGURES.map((figure) => (
+            <View key={figure} style={styles.line}>
+              <Text style={[styles.caption, { color: p.text, fontSize: size }]}>
+                {translate(FIGURE_CAPTIONS[figure])}
+              </Text>
+              <Text style={[styles.number, { color: valueColour(point, p), fontSize: size }]}>
+                {point.outcome.kind === 'pending' ? '…' : shownValue(valueAt(point, figure))}
+              </Text>
+            </View>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
 // A date still on its way is dimmed; the others read like the report's values.
 function valueColour(point: TrendPoint, p: Palette) {
   if (point.outcome.kind === 'pending') return p.textDim;
@@ -89,4 +132,8 @@ const styles = StyleSheet.create({
   number: { fontVariant: ['tabular-nums'] },
   head: { fontWeight: '700', alignSelf: 'flex-end' },
   date: { flexGrow: 1.25, textAlign: 'left' },
+  block: { paddingVertical: 6, gap: 2, borderBottomWidth: StyleSheet.hairlineWidth },
+  line: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  blockDate: { fontWeight: '700' },
+  caption: { flex: 1 },
 });
