@@ -4,12 +4,12 @@ import { describe, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { createDataset, MAIN_BRANCH, RECORD_SECTIONS } from '../server';
+import { createDataset, MAIN_BRANCH } from '../server';
 import { TABS } from '../app/screens/details/tabSet';
 import { TALL_PHONE, WIDE_PHONE, withApp, visible, type AppOptions } from './harness';
 import { OWN_TEXTS } from '../app/i18n/ownTexts';
 import { pt } from './texts';
-import { firstCorralOf } from './demoData';
+import { firstCorralOf, fullestAnimalOf } from './demoData';
 
 // axe-core over every screen and every tab page of the animal record, in both palettes. Any
 // serious or critical finding fails, except the design's own colours listed in ACCEPTED below.
@@ -32,15 +32,8 @@ const BASE_DATE = '2026-11-15';
 const dataset = createDataset();
 const { lot: LOT, corral: CORRAL } = firstCorralOf(dataset, HERD);
 const BRANCH = String(MAIN_BRANCH);
-const CODES = (JSON.parse(dataset.animalsJson(BRANCH)) as { Codigo: string }[]).map(
-  (a) => a.Codigo,
-);
 // The animal with the most sections filled, so that every tab page shows cards to audit.
-const filled = (code: string) => {
-  const record = (dataset.animalRecord(code) as Record<string, unknown>[])[0]!;
-  return RECORD_SECTIONS.filter((s) => Array.isArray(record[s]) && record[s].length > 0).length;
-};
-const ANIMAL = CODES.reduce((best, code) => (filled(code) > filled(best) ? code : best));
+const ANIMAL = fullestAnimalOf(dataset);
 
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).locator('visible=true').first();

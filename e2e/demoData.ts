@@ -1,4 +1,4 @@
-import type { createDataset } from '../server';
+import { MAIN_BRANCH, RECORD_SECTIONS, type createDataset } from '../server';
 
 /** A lot of a herd as the stand-in lists it, with the corrals that hold it. */
 export type Lot = {
@@ -11,4 +11,16 @@ export type Lot = {
 export function firstCorralOf(dataset: ReturnType<typeof createDataset>, herd: string) {
   const lot = (dataset.lots(herd) as Lot[]).find((l) => l.Locais.length > 0)!;
   return { lot, corral: lot.Locais[0]! };
+}
+
+/** The animal of the main branch with the most record sections filled: every tab page has cards. */
+export function fullestAnimalOf(dataset: ReturnType<typeof createDataset>): string {
+  const codes = (JSON.parse(dataset.animalsJson(String(MAIN_BRANCH))) as { Codigo: string }[]).map(
+    (a) => a.Codigo,
+  );
+  const filled = (code: string) => {
+    const record = (dataset.animalRecord(code) as Record<string, unknown>[])[0]!;
+    return RECORD_SECTIONS.filter((s) => Array.isArray(record[s]) && record[s].length > 0).length;
+  };
+  return codes.reduce((best, code) => (filled(code) > filled(best) ? code : best));
 }

@@ -83,6 +83,27 @@ export async function seedStorageOnce(
   }, values);
 }
 
+/**
+ * The session a login leaves (key, login kind, palette), stored in place of whatever the page had,
+ * then the page reloaded so that the app starts with it.
+ */
+export async function storeSession(
+  page: Page,
+  { key, kind, dark = false }: { key: string; kind: 'Parceiro' | 'Confinamento'; dark?: boolean },
+): Promise<void> {
+  await page.evaluate(
+    ({ key, kind, dark }) => {
+      localStorage.clear();
+      localStorage.setItem('@Storage_UsuarioLogado', 'sim');
+      localStorage.setItem('@Storage_TipoLogin', kind);
+      localStorage.setItem('@Storage_ChaveAcesso', key);
+      if (dark) localStorage.setItem('@Storage_DarkModeOn', 'dark');
+    },
+    { key, kind, dark },
+  );
+  await page.reload();
+}
+
 function safeName(name: string): string {
   return name.replace(/[^\w.-]+/g, '_').slice(0, 120);
 }

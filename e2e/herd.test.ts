@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import type { LocaleCode } from '../app/i18n/types';
 import { FAULT_CODES, FIXTURES, OVERVIEW_REPORTS } from '../server';
-import { withApp, visible, type App } from './harness';
+import { withApp, visible, type App, storeSession } from './harness';
 import { textIn } from './texts';
 
 // The herd overview against the stand-in: the herd menu's date and herd search, "Herd overview",
@@ -44,19 +44,8 @@ const heads = reports.reduce((n, r) => n + r.QtdAnimais, 0);
 const weighted = (value: (r: (typeof reports)[number]) => number) =>
   (reports.reduce((n, r) => n + value(r) * r.QtdAnimais, 0) / heads).toFixed(2);
 
-async function signedIn(page: Page, dark = false): Promise<void> {
-  await page.evaluate(
-    ({ key, dark }) => {
-      localStorage.clear();
-      localStorage.setItem('@Storage_UsuarioLogado', 'sim');
-      localStorage.setItem('@Storage_TipoLogin', 'Parceiro');
-      localStorage.setItem('@Storage_ChaveAcesso', key);
-      if (dark) localStorage.setItem('@Storage_DarkModeOn', 'dark');
-    },
-    { key: KEY, dark },
-  );
-  await page.reload();
-}
+const signedIn = (page: Page, dark = false) =>
+  storeSession(page, { key: KEY, kind: 'Parceiro', dark });
 
 /** Main screen, herd card, date and herd code, search, "Herd overview". */
 async function openOverview(

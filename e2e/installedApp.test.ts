@@ -12,7 +12,7 @@ import { OWN_TEXTS } from '../app/i18n/ownTexts';
 import type { LocaleCode } from '../app/i18n/types';
 import { createDataset } from '../server';
 import { firstCorralOf } from './demoData';
-import { visible, withApp } from './harness';
+import { visible, withApp, storeSession } from './harness';
 import { en, textIn } from './texts';
 
 // The web build made by Expo's own export alone, installed as an app: its manifest, a worker that
@@ -123,13 +123,7 @@ function cachedEntries(page: Page) {
 }
 
 async function signIn(page: Page): Promise<void> {
-  await page.evaluate((key) => {
-    localStorage.clear();
-    localStorage.setItem('@Storage_UsuarioLogado', 'sim');
-    localStorage.setItem('@Storage_TipoLogin', 'Confinamento');
-    localStorage.setItem('@Storage_ChaveAcesso', key);
-  }, CANARY);
-  await page.reload();
+  await storeSession(page, { key: CANARY, kind: 'Confinamento' });
   await visible(page, en('telaInicial.bemVindo')).waitFor();
 }
 

@@ -7,8 +7,8 @@ import type { Page } from 'playwright-core';
 
 import type { LocaleCode } from '../app/i18n/types';
 import { TABS } from '../app/screens/details/tabSet';
-import { createDataset, MAIN_BRANCH, RECORD_SECTIONS } from '../server';
-import { firstCorralOf } from './demoData';
+import { createDataset, MAIN_BRANCH } from '../server';
+import { firstCorralOf, fullestAnimalOf } from './demoData';
 import {
   artifacts,
   seedStorageOnce,
@@ -30,15 +30,8 @@ const BASE_DATE = '2026-11-15';
 const dataset = createDataset();
 const { lot: LOT, corral: CORRAL } = firstCorralOf(dataset, HERD);
 const BRANCH = String(MAIN_BRANCH);
-const CODES = (JSON.parse(dataset.animalsJson(BRANCH)) as { Codigo: string }[]).map(
-  (a) => a.Codigo,
-);
 // The animal with the most sections filled, so that every tab shows cards.
-const filled = (code: string) => {
-  const record = (dataset.animalRecord(code) as Record<string, unknown>[])[0]!;
-  return RECORD_SECTIONS.filter((s) => Array.isArray(record[s]) && record[s].length > 0).length;
-};
-const ANIMAL = CODES.reduce((best, code) => (filled(code) > filled(best) ? code : best));
+const ANIMAL = fullestAnimalOf(dataset);
 
 type Walk = { page: Page; t: (key: string) => string; language: LocaleCode };
 

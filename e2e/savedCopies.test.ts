@@ -5,7 +5,15 @@ import type { Page } from 'playwright-core';
 
 import { OWN_TEXTS } from '../app/i18n/ownTexts';
 import { createDataset, MAIN_BRANCH } from '../server';
-import { TALL_PHONE, WIDE_PHONE, withApp, visible, type App, type Viewport } from './harness';
+import {
+  TALL_PHONE,
+  WIDE_PHONE,
+  withApp,
+  visible,
+  type App,
+  type Viewport,
+  storeSession,
+} from './harness';
 import { en, textIn } from './texts';
 import { firstCorralOf } from './demoData';
 
@@ -43,17 +51,7 @@ const row = (page: Page, caption: string, value: string) => visible(page, `${cap
 
 /** The session a login leaves, stored before the app's first script. */
 async function signIn(page: Page, dark: boolean): Promise<void> {
-  await page.evaluate(
-    ({ key, dark }) => {
-      localStorage.clear();
-      localStorage.setItem('@Storage_UsuarioLogado', 'sim');
-      localStorage.setItem('@Storage_TipoLogin', 'Confinamento');
-      localStorage.setItem('@Storage_ChaveAcesso', key);
-      if (dark) localStorage.setItem('@Storage_DarkModeOn', 'dark');
-    },
-    { key: CANARY, dark },
-  );
-  await page.reload();
+  await storeSession(page, { key: CANARY, kind: 'Confinamento', dark });
   await visible(page, text('telaInicial.bemVindo')).waitFor();
 }
 

@@ -4,7 +4,15 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { createDataset, FIXTURES } from '../server';
-import { TALL_PHONE, WIDE_PHONE, withApp, visible, type App, type Viewport } from './harness';
+import {
+  TALL_PHONE,
+  WIDE_PHONE,
+  withApp,
+  visible,
+  type App,
+  type Viewport,
+  storeSession,
+} from './harness';
 import { en } from './texts';
 
 // The corral's trend and the report's printable document, against the stand-in service: the
@@ -34,17 +42,7 @@ type Report = { NovoGMD: number; QtdMassaSeca: number; QtdAnimais: number };
 const reportAt = (date: string) => dataset.report(CORRAL, dayOf(date)) as Report;
 
 async function signedIn(page: Page, dark = false): Promise<void> {
-  await page.evaluate(
-    ({ key, dark }) => {
-      localStorage.clear();
-      localStorage.setItem('@Storage_UsuarioLogado', 'sim');
-      localStorage.setItem('@Storage_TipoLogin', 'Parceiro');
-      localStorage.setItem('@Storage_ChaveAcesso', key);
-      if (dark) localStorage.setItem('@Storage_DarkModeOn', 'dark');
-    },
-    { key: KEY, dark },
-  );
-  await page.reload();
+  await storeSession(page, { key: KEY, kind: 'Parceiro', dark });
   await visible(page, text('telaInicial.bemVindo')).waitFor();
 }
 
