@@ -148,6 +148,15 @@ export async function layoutFaults(page: Page, minTarget = 44): Promise<LayoutFa
             }
           }
         }
+        // A control's text drawn past the control's own box (a word wider than its button) reads
+        // as cut even where nothing hides the overflow.
+        const control = el.closest('[role="button"], button, a[href]');
+        if (control && control !== el) {
+          const b = control.getBoundingClientRect();
+          if (glyphs.some((g) => g.left < b.left - 1 || g.right > b.right + 1)) {
+            faults.push({ kind: 'cut', text, how: 'past the side of its control' });
+          }
+        }
         if (!scrollsX && glyphs.some((g) => g.right > W + 1 || g.left < -1)) {
           faults.push({ kind: 'cut', text, how: 'past the side of the window' });
         }

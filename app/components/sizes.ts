@@ -15,3 +15,8 @@ export function bySize<T>(onTall: T, otherwise: T): T {
 export const FIXED_TEXT = 1;
 /** Titles that wrap, but whose longest word has to stay whole on a narrow phone. */
 export const TITLE_TEXT = 1.5;
+/**
+ * From this text size on, pieces laid side by side on a phone's width no longer fit: a table's
+ * columns or two buttons in a row take a line each.
+ */
+export const LARGE_TEXT_FROM = 1.3;

@@ -1,8 +1,9 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { QrCodePicture } from '../../assets/pictures';
 import { Icon } from '../../components/Icon';
+import { LARGE_TEXT_FROM } from '../../components/sizes';
 import { translate, type TextKey } from '../../i18n';
 import { usePalette } from '../../theme/PaletteContext';
 import { BoxTexto, Textos } from '../../components/BoxTexto';
@@ -29,6 +30,18 @@ export function ReportPage(props: ReportPageProps) {
   const insets = useSafeAreaInsets();
   const t = translate;
   const row = (key: TextKey, value: string) => <BoxTexto titulo={t(key)} label={value} />;
+  const largeText = useWindowDimensions().fontScale >= LARGE_TEXT_FROM;
+  const share = (
+    <ReportButton
+      icon="share-variant"
+      label={t('share.button')}
+      onPress={onShare}
+      testID="report-share"
+    />
+  );
+  const pdf = (
+    <ReportButton icon="file-pdf-box" label={t('pdf.button')} onPress={onPdf} testID="report-pdf" />
+  );
   return (
     // The breeds are the page's list, drawn as they scroll into view: a corral may send thousands.
     // Every card above them is the list's header; the buttons are its footer.
@@ -127,7 +140,8 @@ export function ReportPage(props: ReportPageProps) {
           <View style={[styles.breedsFoot, { backgroundColor: p.surface }]} />
           <View style={styles.actions}>
             {/* The trend leads to another page: a row of its own. Share and PDF hand the report on,
-          side by side; all three the same button, so their texts have one size and weight. */}
+          side by side (one under the other at a large text size, where a word no longer fits half
+          the width); all three the same button, so their texts have one size and weight. */}
             {onTrend ? (
               <View style={styles.buttons}>
                 <ReportButton
@@ -138,20 +152,17 @@ export function ReportPage(props: ReportPageProps) {
                 />
               </View>
             ) : null}
-            <View style={styles.buttons}>
-              <ReportButton
-                icon="share-variant"
-                label={t('share.button')}
-                onPress={onShare}
-                testID="report-share"
-              />
-              <ReportButton
-                icon="file-pdf-box"
-                label={t('pdf.button')}
-                onPress={onPdf}
-                testID="report-pdf"
-              />
-            </View>
+            {largeText ? (
+              <>
+                <View style={styles.buttons}>{share}</View>
+                <View style={styles.buttons}>{pdf}</View>
+              </>
+            ) : (
+              <View style={styles.buttons}>
+                {share}
+                {pdf}
+              </View>
+            )}
           </View>
         </View>
       }

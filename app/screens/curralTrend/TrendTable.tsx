@@ -1,6 +1,6 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { bySize } from '../../components/sizes';
+import { bySize, LARGE_TEXT_FROM } from '../../components/sizes';
 import { translate } from '../../i18n';
 import { usePalette } from '../../theme/PaletteContext';
 import type { Palette } from '../../theme/palette';
@@ -26,14 +26,12 @@ const COLUMN_SHARE: Readonly<Record<TrendFigure, number>> = {
 
 export type TrendTableProps = { points: readonly TrendPoint[] };
 
-// Past this text size five columns no longer fit a phone's width: each date becomes a block of its
-// own, a figure a line, its caption free to wrap beside the value.
-export const STACKED_FROM_FONT_SCALE = 1.3;
-
 /** The eight dates, newest first, with the four figures as the report shows them. */
 export function TrendTable({ points }: TrendTableProps) {
+  // At a large text size five columns no longer fit a phone's width: each date becomes a block of
+  // its own, a figure a line, its caption free to wrap beside the value.
   const { fontScale } = useWindowDimensions();
-  return fontScale >= STACKED_FROM_FONT_SCALE ? (
+  return fontScale >= LARGE_TEXT_FROM ? (
     <StackedTable points={points} />
   ) : (
     <ColumnTable points={points} />
