@@ -2,7 +2,7 @@
 // branch loading and a word typed into the search, with the CPU slowed as the throttled bench
 // pass slows it. Prints the functions that took the most time (self time) in each phase.
 // bash scripts/export-web.sh 127.0.0.1:PORT DIR, then
-// npx tsx bench/profile.ts --web=DIR --port=PORT [--slowdown=4] [--animals=100000]
+// npx tsx bench/profile.ts --web=DIR --port=PORT [--slowdown=4] [--animals=100000] [--task-ms=150]
 
 import path from 'node:path';
 
@@ -100,12 +100,13 @@ export function byKind(events: TraceEvent[], count: number): string[] {
   return lines;
 }
 
-/** The three longest tasks of the busiest renderer main thread that ran script. */
+/** The longest tasks (over --task-ms, 150 unless told) of the renderer that ran script. */
 function longest(events: TraceEvent[]): TraceEvent[] {
+  const over = option('task-ms', 150) * 1000;
   return events
-    .filter((e) => e.ph === 'X' && e.name === 'RunTask' && (e.dur ?? 0) > 150_000)
+    .filter((e) => e.ph === 'X' && e.name === 'RunTask' && (e.dur ?? 0) > over)
     .sort((a, b) => b.dur! - a.dur!)
-    .slice(0, 4);
+    .slice(0, 6);
 }
 
 type Recording = { stop: (label: string) => Promise<void> };
