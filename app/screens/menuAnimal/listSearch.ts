@@ -1,5 +1,5 @@
 import type { AnimalSummary } from './animalDecoding';
-import { codeOrderIndex } from './codeOrder';
+import { codeOrderIndex, codeOrderIndexInSlices } from './codeOrder';
 import { inSlices, type Slices } from './slices';
 
 // The animal search's list work, as plain functions over plain arrays: the search text of the
@@ -84,8 +84,9 @@ export async function prepareEntriesInSlices(
 ): Promise<{ entries: Entry[]; text: SearchText } | null> {
   const n = list.length;
   const work = entryWork(n);
-  const order = codeOrderIndex(list);
-  if (!(await slices.pause())) return null;
+  const ordered = await codeOrderIndexInSlices(list, slices);
+  if (ordered === null) return null;
+  const { order } = ordered;
   if (order === null) {
     const done = await inSlices(n, slices, (from, to) => fillEntries(list, from, to, work));
     return done ? finishEntries(work) : null;
