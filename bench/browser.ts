@@ -175,7 +175,7 @@ export async function openSession(
   return s;
 }
 
-async function newSession(
+export async function newSession(
   browser: Browser,
   slowdown: number,
   onRequest?: (url: string) => void,

@@ -175,19 +175,19 @@ export function checkBudgets(results: Results): Verdict[] {
     // Each start a phone can meet: a stored session's, a new user's intro, and the login the
     // intro leads to.
     atMost(
-      "Chromium, CPU / 4: first screen, a stored session's main screen (median of 9)",
+      "Chromium, CPU / 4: first screen, a stored session's main screen (median)",
       b?.firstScreen.slowed.median ?? null,
       400,
       'ms',
     ),
     atMost(
-      "Chromium, CPU / 4: first screen, a new user's intro (median of 9)",
+      "Chromium, CPU / 4: first screen, a new user's intro (median)",
       b?.firstScreen.intro?.median ?? null,
       400,
       'ms',
     ),
     atMost(
-      'Chromium, CPU / 4: the intro\'s "Confinamento" pressed to the login screen (median of 9)',
+      'Chromium, CPU / 4: the intro\'s "Confinamento" pressed to the login screen (median)',
       b?.firstScreen.login?.median ?? null,
       400,
       'ms',
@@ -203,7 +203,7 @@ export function checkBudgets(results: Results): Verdict[] {
     atMost(
       'First page: every file it fetches (scripts, fonts, pictures), gzip',
       b?.firstPage ? b.firstPage.gzip / KB : null,
-      250,
+      400,
       'KB',
     ),
     // The engine's compiled code grows for a while as it optimises the screens it keeps running;
@@ -278,6 +278,8 @@ export function checkBudgets(results: Results): Verdict[] {
       'ms',
     ),
     atMost('Lighthouse: total blocking time', lh?.totalBlockingTimeMs ?? null, 50, 'ms'),
+    // The first page as the stand-in sends it (compressed), every file a new user's phone fetches.
+    atMost('Lighthouse: bytes fetched, as sent', lh ? lh.transferBytes / KB : null, 250, 'KB'),
     atMost('Lighthouse: requests to other hosts', lh ? lh.outside.length : null, 0, 'requests'),
   );
   return verdicts;
