@@ -56,7 +56,12 @@ export type Fetched = { file: string; bytes: number; gzip: number };
 
 export type BrowserResult = {
   chromium: string;
-  firstScreen: { normal: Spread; slowed: Spread };
+  /**
+   * `normal` and `slowed` are a stored session's main screen; `intro` and `login` (CPU slowed
+   * four times, absent from runs made before them) a new user's intro and its "Confinamento"
+   * press to the login screen, taken in turns with `slowed`.
+   */
+  firstScreen: { normal: Spread; slowed: Spread; intro?: Spread; login?: Spread };
   /**
    * Every file of the build the first page fetches: up to the first screen and the idle moment
    * after it, when the other screens' code is fetched ahead.
@@ -80,6 +85,8 @@ export type BrowserResult = {
     lastObjectsMb: number;
     objectsRatio: number;
   };
+  /** The heap a large branch holds while open and after the search is left; absent before it. */
+  branchHeap?: BranchHeap;
   /** A corral's trend: button to the last point, and the heap it holds. */
   trend: TrendResult;
   /** The herd overview of fifty corrals over a slow link; absent from runs made before it. */
@@ -94,22 +101,36 @@ function spread(values: number[]): Spread {
   return { median: median(values), max: Math.max(...values), runs: values.length };
 }
 
+/** Which start a page meets: a stored session's main screen, or a new user's intro. */
+export type Start = 'main' | 'intro';
+
 // Runs in the page before the app's first script: a stored session (so the start opens the
-// main screen), the moment the main screen is first drawn, and every long task.
-function pageProbe({ key }: { key: string }): void {
+// main screen) unless a new user's start is measured, the moment the start's screen is first
+// drawn, and every long task.
+function pageProbe({ key, start, welcome }: { key: string; start: Start; welcome: string }): void {
   type Probe = { firstScreen: number | null; longTasks: { start: number; duration: number }[] };
   const w = window as unknown as { __bench: Probe };
-  localStorage.setItem('@Storage_UsuarioLogado', 'sim');
-  localStorage.setItem('@Storage_TipoLogin', 'Confinamento');
-  localStorage.setItem('@Storage_ChaveAcesso', key);
+  if (start === 'main') {
+    localStorage.setItem('@Storage_UsuarioLogado', 'sim');
+    localStorage.setItem('@Storage_TipoLogin', 'Confinamento');
+    localStorage.setItem('@Storage_ChaveAcesso', key);
+  }
   w.__bench = { firstScreen: null, longTasks: [] };
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
       w.__bench.longTasks.push({ start: e.startTime, duration: e.duration });
     }
   }).observe({ type: 'longtask', buffered: true });
+  // The intro is its greeting's heading; the main screen has a button of its own.
+  const shown =
+    start === 'main'
+      ? () => document.querySelector('[data-testid="main-animal-start"]') !== null
+      : () =>
+          Array.from(document.querySelectorAll('[role="heading"]')).some(
+            (h) => h.textContent === welcome,
+          );
   const seen = new MutationObserver(() => {
-    if (!document.querySelector('[data-testid="main-animal-start"]')) return;
+    if (!shown()) return;
     seen.disconnect();
     // The frame that shows it.
     requestAnimationFrame(() => {
@@ -120,6 +141,22 @@ function pageProbe({ key }: { key: string }): void {
   });
   seen.observe(document, { childList: true, subtree: true });
 }
+
+/**
+ * The JS heap (after forced collections) on the main screen, with a branch open in the animal
+ * search, and back on the main screen after leaving it, in MB; and the answer's size, in MB.
+ */
+export type BranchHeap = {
+  animals: number;
+  answerMb: number;
+  beforeMb: number;
+  openMb: number;
+  afterMb: number;
+  /** The heap with the branch open against the answer's size. */
+  openRatio: number;
+  /** What stays after the search is left. */
+  leftMb: number;
+};
 
 export type Session = { context: BrowserContext; page: Page; cdp: CDPSession };
 
@@ -141,10 +178,11 @@ export async function openSession(
   return s;
 }
 
-async function newSession(
+export async function newSession(
   browser: Browser,
   slowdown: number,
   onRequest?: (url: string) => void,
+  start: Start = 'main',
 ): Promise<Session> {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'pt-BR' });
   context.on('request', (r) => {
@@ -157,7 +195,11 @@ async function newSession(
   });
   // tsx keeps function names with a helper that page-side functions would lack.
   await context.addInitScript({ content: 'window.__name = (f) => f;' });
-  await context.addInitScript(pageProbe, { key: KEY });
+  await context.addInitScript(pageProbe, {
+    key: KEY,
+    start,
+    welcome: text('introScreen.BemVindo'),
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (slowdown !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
@@ -165,29 +207,81 @@ async function newSession(
 }
 
 /**
- * Navigation start to the frame that shows the main screen. The bench waits for the page's word
- * on the console and does nothing in the page before: waiting on a locator or polling a function
- * sets up the driver's own script in the page, about 57 ms of the page's thread with the CPU
- * slowed four times, in the middle of the start it measures.
+ * Navigation start to the frame that shows the start's screen: a stored session's main screen,
+ * or a new user's intro. The bench waits for the page's word on the console and does nothing in
+ * the page before: waiting on a locator or polling a function sets up the driver's own script in
+ * the page, about 57 ms of the page's thread with the CPU slowed four times, in the middle of
+ * the start it measures.
  */
 export async function firstScreen(
   browser: Browser,
   url: string,
   slowdown: number,
+  start: Start = 'main',
 ): Promise<number> {
-  const s = await newSession(browser, slowdown);
+  return (await timedStart(browser, url, slowdown, start, false)).firstScreen;
+}
+
+/**
+ * A new user's start: navigation start to the intro's frame, then, once the page is idle (a
+ * person reads the intro first), the press of "Confinamento" to the frame that shows the login
+ * screen, both timed by the page itself.
+ */
+export async function introAndLogin(
+  browser: Browser,
+  url: string,
+  slowdown: number,
+): Promise<{ intro: number; login: number }> {
+  const t = await timedStart(browser, url, slowdown, 'intro', true);
+  return { intro: t.firstScreen, login: t.login! };
+}
+
+async function timedStart(
+  browser: Browser,
+  url: string,
+  slowdown: number,
+  start: Start,
+  login: boolean,
+): Promise<{ firstScreen: number; login: number | null }> {
+  const s = await newSession(browser, slowdown, undefined, start);
   try {
-    const shown = new Promise<number>((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error('no first screen within 30 s')), 30_000);
-      s.page.on('console', (message) => {
-        const said = /^bench:first-screen (\S+)$/.exec(message.text());
-        if (!said) return;
-        clearTimeout(timer);
-        resolve(Number(said[1]));
+    const said = (pattern: RegExp, what: string) =>
+      new Promise<number>((resolve, reject) => {
+        const timer = setTimeout(() => reject(new Error(`no ${what} within 30 s`)), 30_000);
+        const listen = (message: { text(): string }) => {
+          const m = pattern.exec(message.text());
+          if (!m) return;
+          clearTimeout(timer);
+          s.page.off('console', listen);
+          resolve(Number(m[1]));
+        };
+        s.page.on('console', listen);
       });
-    });
+    const shown = said(/^bench:first-screen (\S+)$/, 'first screen');
     await s.page.goto(url + '/', { waitUntil: 'commit' });
-    return await shown;
+    const first = await shown;
+    if (!login) return { firstScreen: first, login: null };
+    await settle(s.page);
+    await s.page.evaluate((label) => {
+      document.addEventListener(
+        'pointerdown',
+        (e) => {
+          const t0 = e.timeStamp;
+          const seen = new MutationObserver(() => {
+            if (!document.querySelector(`input[aria-label="${label}"]`)) return;
+            seen.disconnect();
+            requestAnimationFrame(() => console.debug(`bench:login ${performance.now() - t0}`));
+          });
+          seen.observe(document, { childList: true, subtree: true });
+        },
+        { capture: true, once: true },
+      );
+    }, text('parceiroLogin.floatLabelIdentificador'));
+    const loginShown = said(/^bench:login (\S+)$/, 'login screen');
+    await s.page
+      .getByRole('button', { name: text('introScreen.Confinamento'), exact: true })
+      .click();
+    return { firstScreen: first, login: await loginShown };
   } finally {
     await s.context.close();
   }
@@ -410,7 +504,7 @@ export function keySequence(json: string): string[] {
   return keys.slice(0, 20);
 }
 
-async function heapMb(cdp: CDPSession): Promise<number> {
+export async function heapMb(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
@@ -495,6 +589,38 @@ async function detailsCycles(s: Session, cycles: number): Promise<BrowserResult[
   };
 }
 
+const MB = 1024 * 1024;
+
+/** Opens the animal search on a branch and leaves it again, the heap taken at each step. */
+export async function branchHeap(s: Session, animals: number, answerBytes: number) {
+  const { page, cdp } = s;
+  await cdp.send('HeapProfiler.enable');
+  await settle(page);
+  const beforeMb = await heapMb(cdp);
+  await openBranch(page);
+  await settle(page);
+  const openMb = await heapMb(cdp);
+  await page
+    .getByRole('button', { name: text('telaApp.voltar') })
+    .locator('visible=true')
+    .first()
+    .click();
+  await page.getByTestId('main-animal-start').locator('visible=true').waitFor({ timeout: 30_000 });
+  await page.locator(LIST).waitFor({ state: 'detached', timeout: 30_000 });
+  await settle(page);
+  const afterMb = await heapMb(cdp);
+  const answerMb = answerBytes / MB;
+  return {
+    animals,
+    answerMb,
+    beforeMb,
+    openMb,
+    afterMb,
+    openRatio: openMb / answerMb,
+    leftMb: afterMb - beforeMb,
+  } satisfies BranchHeap;
+}
+
 export async function withServer<T>(
   port: number,
   webDir: string,
@@ -536,8 +662,16 @@ export async function runBrowser(options: BrowserOptions): Promise<BrowserResult
         normal.push(await firstScreen(browser, server.url, 1));
       // Nine: with the CPU slowed the same build's start swings by half from run to run, and five
       // runs' median went with the two or three slowest.
-      for (let i = 0; i < (quick ? 2 : 9); i++)
+      // A new user's intro and login in turns with the stored session's start, so that a busy
+      // spell of the machine slows each alike.
+      const intro: number[] = [];
+      const login: number[] = [];
+      for (let i = 0; i < (quick ? 2 : 9); i++) {
         slowed.push(await firstScreen(browser, server.url, 4));
+        const t = await introAndLogin(browser, server.url, 4);
+        intro.push(t.intro);
+        login.push(t.login);
+      }
       const page = await firstPage(browser, server.url, webDir);
       const s = await openSession(browser, server.url);
       try {
@@ -545,7 +679,12 @@ export async function runBrowser(options: BrowserOptions): Promise<BrowserResult
         await settle(s.page);
         const heap = await detailsCycles(s, 20);
         return {
-          firstScreen: { normal: spread(normal), slowed: spread(slowed) },
+          firstScreen: {
+            normal: spread(normal),
+            slowed: spread(slowed),
+            intro: spread(intro),
+            login: spread(login),
+          },
           firstPage: page,
           heap,
         };
@@ -628,6 +767,14 @@ export async function runBrowser(options: BrowserOptions): Promise<BrowserResult
     const big = 100_000;
     const keys = keySequence(branchJson(big));
     const large = await withServer(port, webDir, big, async (server) => {
+      log('browser: the heap of a 100,000-animal branch, open and left');
+      const fresh = await openSession(browser, server.url);
+      let held: BranchHeap;
+      try {
+        held = await branchHeap(fresh, big, Buffer.byteLength(branchJson(big)));
+      } finally {
+        await fresh.context.close();
+      }
       const s = await openSession(browser, server.url);
       try {
         const { firstCardsMs, pickedAt } = await openBranch(s.page);
@@ -667,6 +814,7 @@ export async function runBrowser(options: BrowserOptions): Promise<BrowserResult
             longTasks: loadTasks,
           },
           keystroke: { animals: big, normal, slowed },
+          branchHeap: held,
         };
       } finally {
         await s.context.close();
@@ -682,6 +830,7 @@ export async function runBrowser(options: BrowserOptions): Promise<BrowserResult
       keystroke: large.keystroke,
       mounted: mountedAt,
       heap: small.heap,
+      branchHeap: large.branchHeap,
       trend,
       herd,
       bomb,

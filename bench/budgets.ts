@@ -126,13 +126,13 @@ export function checkBudgets(results: Results): Verdict[] {
     atMost(
       'Chromium, CPU / 4: keystroke to next frame, 100,000 (median)',
       k?.slowed.median ?? null,
-      50,
+      25,
       'ms',
     ),
     atMost(
       'Chromium, CPU / 4: keystroke to next frame, 100,000 (max)',
       k?.slowed.max ?? null,
-      100,
+      50,
       'ms',
     ),
     atMost('Chromium, CPU / 4: longest task while typing', longest(k?.slowed.longTasks), 100, 'ms'),
@@ -172,17 +172,32 @@ export function checkBudgets(results: Results): Verdict[] {
       500,
       'ms',
     ),
+    // Each start a phone can meet: a stored session's, a new user's intro, and the login the
+    // intro leads to.
     atMost(
-      'Chromium, CPU / 4: first screen after navigation start (median)',
+      "Chromium, CPU / 4: first screen, a stored session's main screen (median)",
       b?.firstScreen.slowed.median ?? null,
-      1000,
+      400,
       'ms',
     ),
-    atMost('Chromium: longest task while 100,000 load', b?.load.longestTaskMs ?? null, 250, 'ms'),
+    atMost(
+      "Chromium, CPU / 4: first screen, a new user's intro (median)",
+      b?.firstScreen.intro?.median ?? null,
+      400,
+      'ms',
+    ),
+    atMost(
+      'Chromium, CPU / 4: the intro\'s "Confinamento" pressed to the login screen (median)',
+      b?.firstScreen.login?.median ?? null,
+      400,
+      'ms',
+    ),
+    // Over 50 ms is a long task: the page would not answer a tap in time.
+    atMost('Chromium: longest task while 100,000 load', b?.load.longestTaskMs ?? null, 50, 'ms'),
     atMost(
       'Chromium, CPU / 4: longest task, 100,000 branch picked to first cards',
       b?.loadSlowed?.longestTaskMs ?? null,
-      200,
+      100,
       'ms',
     ),
     atMost(
@@ -212,6 +227,20 @@ export function checkBudgets(results: Results): Verdict[] {
       b?.heap.objectsRatio ?? null,
       1.1,
       'x',
+    ),
+    // The whole page's heap, the app's own screens included, within the size of the answer it
+    // was built from; and the search, once left, gives it all back.
+    atMost(
+      "Chromium: JS heap with a 100,000-animal branch open / the answer's bytes",
+      b?.branchHeap?.openRatio ?? null,
+      1,
+      'x',
+    ),
+    atMost(
+      'Chromium: JS heap after leaving the animal search less before opening it',
+      b?.branchHeap?.leftMb ?? null,
+      5,
+      'MB',
     ),
   );
 
@@ -245,16 +274,26 @@ export function checkBudgets(results: Results): Verdict[] {
   // Lighthouse's mobile audit of the first page, as a new user's phone on a slow link meets it.
   const lh = results.lighthouse?.median ?? null;
   verdicts.push(
-    atLeast('Lighthouse: performance score', lh?.performance ?? null, 95, 'points'),
+    atLeast('Lighthouse: performance score (median)', lh?.performance ?? null, 100, 'points'),
+    atLeast(
+      'Lighthouse: performance score (the lowest run)',
+      results.lighthouse?.performanceScores.length
+        ? Math.min(...results.lighthouse.performanceScores)
+        : null,
+      99,
+      'points',
+    ),
     atLeast('Lighthouse: accessibility score', lh?.accessibility ?? null, 100, 'points'),
     atLeast('Lighthouse: best practices score', lh?.bestPractices ?? null, 100, 'points'),
     atMost(
       'Lighthouse: largest contentful paint',
       lh?.largestContentfulPaintMs ?? null,
-      2500,
+      1500,
       'ms',
     ),
-    atMost('Lighthouse: total blocking time', lh?.totalBlockingTimeMs ?? null, 200, 'ms'),
+    atMost('Lighthouse: total blocking time', lh?.totalBlockingTimeMs ?? null, 50, 'ms'),
+    // The first page as the stand-in sends it (compressed), every file a new user's phone fetches.
+    atMost('Lighthouse: bytes fetched, as sent', lh ? lh.transferBytes / KB : null, 250, 'KB'),
     atMost('Lighthouse: requests to other hosts', lh ? lh.outside.length : null, 0, 'requests'),
   );
   return verdicts;

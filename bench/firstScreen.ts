@@ -1,12 +1,13 @@
 // The throttled first-screen pass alone, over one web build or several taken in turns (so that a
 // busy machine slows each alike): the medians to set against the bench's budget.
 // bash scripts/export-web.sh 127.0.0.1:PORT DIR, then
-// npx tsx bench/firstScreen.ts --port=PORT [--rounds=9] [--slowdown=4] DIR [OTHER_DIR...]
+// npx tsx bench/firstScreen.ts --port=PORT [--rounds=9] [--slowdown=4] [--new-user] DIR [OTHER_DIR...]
+// --new-user times a new user's intro, and its "Confinamento" press to the login screen, instead.
 
 import { chromium } from 'playwright-core';
 
 import { BROWSER_ARGS, chromiumPath } from '../e2e/chromium';
-import { firstScreen, withServer } from './browser';
+import { firstScreen, introAndLogin, withServer } from './browser';
 import { median } from './measure';
 
 const option = (name: string, fallback: number) =>
@@ -24,19 +25,23 @@ async function main(): Promise<void> {
     args: [...BROWSER_ARGS],
   });
   try {
-    const times = new Map<string, number[]>(dirs.map((d) => [d, []]));
+    const newUser = process.argv.includes('--new-user');
+    const times = new Map<string, number[]>();
+    const add = (label: string, ms: number) => times.set(label, [...(times.get(label) ?? []), ms]);
     for (let round = 0; round < rounds; round++) {
       for (const dir of dirs) {
-        const ms = await withServer(port, dir, 1_000, (server) =>
-          firstScreen(browser, server.url, slowdown),
-        );
-        times.get(dir)!.push(ms);
+        await withServer(port, dir, 1_000, async (server) => {
+          if (!newUser) return add(dir, await firstScreen(browser, server.url, slowdown));
+          const t = await introAndLogin(browser, server.url, slowdown);
+          add(`${dir} intro`, t.intro);
+          add(`${dir} login`, t.login);
+        });
       }
     }
-    for (const [dir, values] of times) {
+    for (const [label, values] of times) {
       const sorted = [...values].sort((a, b) => a - b);
       const all = sorted.map((v) => v.toFixed(0)).join(' ');
-      console.log(`${dir}: median ${median(values).toFixed(0)} ms (${all})`);
+      console.log(`${label}: median ${median(values).toFixed(0)} ms (${all})`);
     }
   } finally {
     await browser.close();

@@ -2,7 +2,8 @@
 // branch loading and a word typed into the search, with the CPU slowed as the throttled bench
 // pass slows it. Prints the functions that took the most time (self time) in each phase.
 // bash scripts/export-web.sh 127.0.0.1:PORT DIR, then
-// npx tsx bench/profile.ts --web=DIR --port=PORT [--slowdown=4] [--animals=100000]
+// npx tsx bench/profile.ts --web=DIR --port=PORT [--slowdown=4] [--animals=100000] [--task-ms=150]
+//   [--new-user]: a new user's start to the intro, and its "Confinamento" press to the login, instead.
 
 import path from 'node:path';
 
@@ -12,12 +13,14 @@ import { BROWSER_ARGS, chromiumPath } from '../e2e/chromium';
 import {
   keySequence,
   longTasksSince,
+  newSession,
   openBranch,
   openSession,
   settle,
   typeMeasured,
   withServer,
 } from './browser';
+import { pt } from '../e2e/texts';
 import { branchJson } from './data';
 
 type Node = {
@@ -100,12 +103,13 @@ export function byKind(events: TraceEvent[], count: number): string[] {
   return lines;
 }
 
-/** The three longest tasks of the busiest renderer main thread that ran script. */
+/** The longest tasks (over --task-ms, 150 unless told) of the renderer that ran script. */
 function longest(events: TraceEvent[]): TraceEvent[] {
+  const over = option('task-ms', 150) * 1000;
   return events
-    .filter((e) => e.ph === 'X' && e.name === 'RunTask' && (e.dur ?? 0) > 150_000)
+    .filter((e) => e.ph === 'X' && e.name === 'RunTask' && (e.dur ?? 0) > over)
     .sort((a, b) => b.dur! - a.dur!)
-    .slice(0, 4);
+    .slice(0, 6);
 }
 
 type Recording = { stop: (label: string) => Promise<void> };
@@ -176,6 +180,31 @@ async function main() {
   });
   current = browser;
   try {
+    if (process.argv.includes('--new-user')) {
+      await withServer(port, webDir, 1_000, async (server) => {
+        const s = await newSession(browser, slowdown, undefined, 'intro');
+        try {
+          const start = await record(s.cdp);
+          await s.page.goto(server.url + '/');
+          await s.page
+            .getByRole('heading', { name: pt('introScreen.BemVindo') })
+            .waitFor({ timeout: 30_000 });
+          await start.stop("start to a new user's intro");
+          await settle(s.page);
+          await profiled(s.cdp, 'the intro\'s "Confinamento" to the login screen', async () => {
+            await s.page
+              .getByRole('button', { name: pt('introScreen.Confinamento'), exact: true })
+              .click();
+            await s.page
+              .getByLabel(pt('parceiroLogin.floatLabelIdentificador'))
+              .waitFor({ timeout: 30_000 });
+          });
+        } finally {
+          await s.context.close();
+        }
+      });
+      return;
+    }
     await withServer(port, webDir, animals, async (server) => {
       // The start, from navigation to the main screen of a stored session.
       let start: Recording | null = null;

@@ -84,6 +84,18 @@ export function formatResults(results: Results, verdicts: readonly Verdict[]): s
             '  CPU slowed 4 times',
             `${ms(b.firstScreen.slowed.median)} / ${ms(b.firstScreen.slowed.max)} ms`,
           ],
+          ...(b.firstScreen.intro && b.firstScreen.login
+            ? [
+                [
+                  "  CPU slowed 4 times, a new user's intro",
+                  `${ms(b.firstScreen.intro.median)} / ${ms(b.firstScreen.intro.max)} ms`,
+                ],
+                [
+                  '  CPU slowed 4 times, "Confinamento" pressed to the login screen',
+                  `${ms(b.firstScreen.login.median)} / ${ms(b.firstScreen.login.max)} ms`,
+                ],
+              ]
+            : []),
           [
             `${count(b.load.animals)} animals: branch picked to first cards`,
             `${ms(b.load.firstCardsMs)} ms`,
@@ -125,6 +137,18 @@ export function formatResults(results: Results, verdicts: readonly Verdict[]): s
             "  without the engine's compiled code",
             `${b.heap.lastObjectsMb.toFixed(2)} / ${b.heap.firstObjectsMb.toFixed(2)} MB (${b.heap.objectsRatio.toFixed(3)})`,
           ],
+          ...(b.branchHeap
+            ? [
+                [
+                  `JS heap with a ${count(b.branchHeap.animals)}-animal branch open / its answer`,
+                  `${b.branchHeap.openMb.toFixed(2)} / ${b.branchHeap.answerMb.toFixed(2)} MB (${b.branchHeap.openRatio.toFixed(3)})`,
+                ],
+                [
+                  '  JS heap on the main screen: before the search / after leaving it',
+                  `${b.branchHeap.beforeMb.toFixed(2)} / ${b.branchHeap.afterMb.toFixed(2)} MB (${b.branchHeap.leftMb >= 0 ? '+' : ''}${b.branchHeap.leftMb.toFixed(2)} MB)`,
+                ],
+              ]
+            : []),
           [
             `corral trend, ${b.trend.requests} requests: button to the last point (median / max of ${b.trend.toLastPointMs.runs})`,
             `${ms(b.trend.toLastPointMs.median)} / ${ms(b.trend.toLastPointMs.max)} ms`,

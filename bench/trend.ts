@@ -61,9 +61,12 @@ async function timedTrend(page: Page): Promise<number> {
       capture: true,
       once: true,
     });
+    // The progress line goes once every request has settled, maybe without ever showing 8 / 8
+    // (and a second visit may not show it at all): the trend page without it is the end too.
     const seen = new MutationObserver(() => {
       const progress = Array.from(document.querySelectorAll('[data-testid="trend-progress"]'));
-      if (!progress.some((p) => p.textContent === '8 / 8')) return;
+      const over = !progress.length && document.querySelector('[data-testid="trend-page"]');
+      if (!over && !progress.some((p) => p.textContent === '8 / 8')) return;
       seen.disconnect();
       requestAnimationFrame(() => setTimeout(() => (w.__trend.t1 = performance.now()), 0));
     });

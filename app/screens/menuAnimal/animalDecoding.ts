@@ -66,7 +66,7 @@ export function decodeBranches(answer: unknown): Branch[] | null {
  */
 export function normaliseAnimals(answer: unknown): AnimalSummary[] | null {
   if (!Array.isArray(answer)) return null;
-  return normaliseRange(answer, 0, answer.length, null) ?? (answer as AnimalSummary[]);
+  return normaliseRange(answer, 0, answer.length, null, new Map()) ?? (answer as AnimalSummary[]);
 }
 
 /** The same, worked through in slices; null also when `slices` says the work is no longer wanted. */
@@ -76,10 +76,29 @@ export async function normaliseAnimalsInSlices(
 ): Promise<AnimalSummary[] | null> {
   if (!Array.isArray(answer)) return null;
   let out: AnimalSummary[] | null = null;
+  const pool: TextPool = new Map();
   const done = await inSlices(answer.length, slices, (from, to) => {
-    out = normaliseRange(answer, from, to, out);
+    out = normaliseRange(answer, from, to, out, pool);
   });
   return done ? (out ?? (answer as AnimalSummary[])) : null;
+}
+
+/**
+ * One copy of each text of the fields a whole branch shares among few values (its farms, lots
+ * and herds): the parser makes a string of every one it reads, and a hundred thousand animals'
+ * farm and lot names held more heap than their own codes.
+ */
+type TextPool = Map<string, string>;
+
+// The pool stops growing past this many texts: a field whose texts are all different gains
+// nothing from it.
+const POOL_MOST = 4096;
+
+function pooled(pool: TextPool, value: string): string {
+  const kept = pool.get(value);
+  if (kept !== undefined) return kept;
+  if (pool.size < POOL_MOST) pool.set(value, value);
+  return value;
 }
 
 /**
@@ -91,6 +110,7 @@ function normaliseRange(
   from: number,
   to: number,
   out: AnimalSummary[] | null,
+  pool: TextPool,
 ): AnimalSummary[] | null {
   for (let i = from; i < to; i++) {
     const item: unknown = answer[i];
@@ -104,6 +124,12 @@ function normaliseRange(
     if (typeof item.Chip !== 'string') item.Chip = text(item.Chip);
     if (typeof item.NumeroRegistro !== 'string') item.NumeroRegistro = text(item.NumeroRegistro);
     if (typeof item.SISBOV !== 'string') item.SISBOV = text(item.SISBOV);
+    const farm = item.DscFazenda;
+    if (typeof farm === 'string') item.DscFazenda = pooled(pool, farm);
+    const lot = item.DscLote;
+    if (typeof lot === 'string') item.DscLote = pooled(pool, lot);
+    const herd = item.CodigoRebanho;
+    if (typeof herd === 'string') item.CodigoRebanho = pooled(pool, herd);
     if (out !== null) out.push(item as AnimalSummary);
   }
   return out;

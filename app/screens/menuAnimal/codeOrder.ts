@@ -1,5 +1,7 @@
 // The animal list in code order: numbers first, then the other codes in text order.
 
+import { inSlices, type Slices } from './slices';
+
 const DIGITS = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 
 /** The numeric value of a code, or NaN for a code that is not a number. */
@@ -54,26 +56,71 @@ export function orderByCode<T extends { Codigo: string }>(list: readonly T[]): r
  * function called per pair.
  */
 export function codeOrderIndex(list: readonly { Codigo: string }[]): Int32Array | null {
-  const n = list.length;
+  const work = packing(list.length);
+  packRange(list, 0, list.length, work);
+  return orderOfPacked(list, work);
+}
+
+/**
+ * The same, its reading of the codes worked through in slices (a hundred thousand codes were
+ * one long task of the load on a slow phone); `{ order }`, or null when a pause says the work
+ * is no longer wanted.
+ */
+export async function codeOrderIndexInSlices(
+  list: readonly { Codigo: string }[],
+  slices: Slices,
+): Promise<{ order: Int32Array | null } | null> {
+  const work = packing(list.length);
+  const done = await inSlices(list.length, slices, (from, to) => packRange(list, from, to, work));
+  if (!done || !(await slices.pause())) return null;
+  return { order: orderOfPacked(list, work) };
+}
+
+type Packing = {
+  /** Each number packed with its position as it is read: number × room + position. */
+  packed: Float64Array;
+  room: number;
+  plain: boolean;
+  ordered: boolean;
+  largest: number;
+  previous: number;
+};
+
+function packing(n: number): Packing {
   let room = 1;
   while (room < n) room *= 2;
-  // Each number packed with its position as it is read: number × room + position.
   const packed = new Float64Array(n);
-  let plain = true;
-  let ordered = true;
-  let largest = 0;
-  let previous = -1;
-  for (let i = 0; i < n; i++) {
+  return { packed, room, plain: true, ordered: true, largest: 0, previous: -1 };
+}
+
+function packRange(
+  list: readonly { Codigo: string }[],
+  from: number,
+  to: number,
+  work: Packing,
+): void {
+  if (!work.plain) return;
+  const { packed, room } = work;
+  let { ordered, largest, previous } = work;
+  for (let i = from; i < to; i++) {
     const v = plainNumber(list[i]!.Codigo);
     if (v < 0) {
-      plain = false;
-      break;
+      work.plain = false;
+      return;
     }
     packed[i] = v * room + i;
     if (v > largest) largest = v;
     if (v < previous) ordered = false;
     previous = v;
   }
+  work.ordered = ordered;
+  work.largest = largest;
+  work.previous = previous;
+}
+
+function orderOfPacked(list: readonly { Codigo: string }[], work: Packing): Int32Array | null {
+  const { packed, room, plain, ordered, largest } = work;
+  const n = packed.length;
   if (plain) {
     if (ordered) return null;
     if ((largest + 1) * room <= EXACT) {

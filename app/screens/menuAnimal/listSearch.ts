@@ -1,5 +1,5 @@
 import type { AnimalSummary } from './animalDecoding';
-import { codeOrderIndex } from './codeOrder';
+import { codeOrderIndex, codeOrderIndexInSlices } from './codeOrder';
 import { inSlices, type Slices } from './slices';
 
 // The animal search's list work, as plain functions over plain arrays: the search text of the
@@ -86,8 +86,9 @@ export async function prepareEntriesInSlices(
 ): Promise<{ entries: Entry[]; text: SearchText } | null> {
   const n = list.length;
   const work = entryWork(n);
-  const order = codeOrderIndex(list);
-  if (!(await slices.pause())) return null;
+  const ordered = await codeOrderIndexInSlices(list, slices);
+  if (ordered === null) return null;
+  const { order } = ordered;
   if (order === null) {
     const done = await inSlices(n, slices, (from, to) => fillEntries(list, from, to, work));
     return done ? finishEntries(work) : null;
@@ -101,14 +102,23 @@ export async function prepareEntriesInSlices(
   return placed ? finishEntries(work) : null;
 }
 
-type EntryWork = { entries: Entry[]; parts: string[]; starts: Int32Array; at: number };
+// The search text is joined a slice at a time, each slice's texts in one piece: joined whole
+// at the end, in code order from texts that lie in arrival order, it was one task of 50-100 ms
+// in the browser. Joining the pieces is one copy of the text, and quick.
+type EntryWork = { entries: Entry[]; pieces: string[]; starts: Int32Array; at: number };
 
 const entryWork = (n: number): EntryWork => ({
   entries: new Array<Entry>(n),
-  parts: new Array<string>(n),
+  pieces: [],
   starts: new Int32Array(n + 1),
   at: 0,
 });
+
+/** The texts of one slice, each followed by the separator, as one piece of the search text. */
+function addPiece(work: EntryWork, parts: string[]): void {
+  parts.push('');
+  work.pieces.push(parts.join(SEP));
+}
 
 // Plain loops over locals: on the phone's engine, which interprets them, every lookup counts.
 // Each animal's text is lower-cased on its own: the places stay right even where a letter grows
@@ -121,17 +131,19 @@ function fillEntries(
   to: number,
   work: EntryWork,
 ): void {
-  const { entries, parts, starts } = work;
+  const { entries, starts } = work;
+  const parts = new Array<string>(to - from);
   let at = work.at;
   for (let i = from; i < to; i++) {
     const animal = list[i]!;
     const part = joined(animal).toLowerCase();
     entries[i] = { animal, index: i };
-    parts[i] = part;
+    parts[i - from] = part;
     starts[i] = at;
     at += part.length + 1;
   }
   work.at = at;
+  addPiece(work, parts);
 }
 
 // The animals of a list out of order are read in the order they arrived in, which is the order
@@ -149,24 +161,25 @@ function placeInOrder(
   to: number,
   work: EntryWork,
 ): void {
-  const { entries, parts, starts } = work;
+  const { entries, starts } = work;
+  const parts = new Array<string>(to - from);
   let at = work.at;
   for (let k = from; k < to; k++) {
     const i = order[k]!;
     const part = texts[i]!;
     entries[k] = { animal: list[i]!, index: k };
-    parts[k] = part;
+    parts[k - from] = part;
     starts[k] = at;
     at += part.length + 1;
   }
   work.at = at;
+  addPiece(work, parts);
 }
 
 function finishEntries(work: EntryWork): { entries: Entry[]; text: SearchText } {
-  const { entries, parts, starts } = work;
+  const { entries, pieces, starts } = work;
   starts[entries.length] = work.at;
-  parts.push('');
-  return { entries, text: { hay: parts.join(SEP), starts } };
+  return { entries, text: { hay: pieces.join(''), starts } };
 }
 
 /** The list state after a load: full, base and shown are the new list, in code order, at once. */

@@ -133,6 +133,12 @@ test.each([
   ['in code order', (i: number): string | number => i],
   ['out of order', (i: number): string | number => (i * 7919) % 2500],
   ['with codes that are not numbers', (i: number): string | number => (i % 3 ? i : `B-${i}`)],
+  // The codes are read in slices: one that is not a number, slices after the first, still
+  // turns the whole order to the comparison of texts.
+  [
+    'with one code far down that is not a number',
+    (i: number): string | number => (i === 2000 ? 'B-1' : (i * 7919) % 2500),
+  ],
 ])('normalising and preparing in slices give what the one-go steps give (%s)', async (_, code) => {
   const answer = () =>
     Array.from({ length: 2500 }, (_, i) => ({

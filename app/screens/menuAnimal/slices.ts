@@ -61,6 +61,9 @@ export async function decodeInSlices(body: Blob, slices: Slices): Promise<string
     if (from < body.size && !(await slices.pause())) return null;
   }
   parts.push(decoder.decode());
+  // Joining the pieces copies the whole text (27 MB at 100,000 animals): a task of its own, not
+  // added to the last piece's.
+  if (parts.length > 2 && !(await slices.pause())) return null;
   return parts.join('');
 }
 

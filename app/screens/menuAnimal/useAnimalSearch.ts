@@ -67,9 +67,10 @@ function requestFailed(error: string): void {
 const LARGE_ANSWER = 500_000;
 const LARGE_LIST = 5000;
 
-// The work of a load between two pauses: short of a long task, and long enough that the frames
-// drawn in between (the loading overlay turns) do not add much to the load.
-const SLICE_MS = 40;
+// The work of a load between two pauses: short of a long task (50 ms) with room for a frame and
+// a collection of the heap in the same task, and long enough that the frames drawn in between
+// (the loading overlay turns) do not add much to the load.
+const SLICE_MS = 30;
 
 /** Resolves in a later task, after whatever the page or the phone has waiting. */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
