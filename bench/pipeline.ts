@@ -6,6 +6,7 @@
 import { normaliseAnimals, type AnimalSummary } from '../app/screens/menuAnimal/animalDecoding';
 import { codeOrderIndex } from '../app/screens/menuAnimal/codeOrder';
 import {
+  animalsAt,
   loadedList,
   prepareEntries,
   searchList,
@@ -128,7 +129,7 @@ export function fairSearch(prepared: FairBase, typed: string): AnimalSummary[] {
 function sameAnimals(state: ListState, expected: readonly AnimalSummary[]): boolean {
   if (state.shown.length !== expected.length) return false;
   for (let i = 0; i < expected.length; i++) {
-    if (state.shown[i]!.animal !== expected[i]) return false;
+    if (state.full[state.shown[i]!] !== expected[i]) return false;
   }
   return true;
 }
@@ -213,11 +214,11 @@ export function runPipeline(json: string, options: PipelineOptions): PipelineRes
   const steps = {
     normalise: measure(clock, () => normaliseAnimals(parsed), heavy),
     order: measure(clock, () => codeOrderIndex(normalised), heavy),
-    prepare: measure(clock, () => prepareEntries(normalised).entries, heavy),
+    prepare: measure(clock, () => prepareEntries(normalised).animals, heavy),
   };
 
   const state = loadedList(normalised);
-  const base = state.base.map((e) => e.animal);
+  const base = animalsAt(state.full, state.base);
   const fairBase = fairPrepare(base);
 
   // Anything on the keystroke path that sorts is counted, so the sort is swapped for a counting

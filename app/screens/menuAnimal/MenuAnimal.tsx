@@ -26,27 +26,27 @@ import { platform } from '../../platform';
 import { fields } from '../../state/fields';
 import { palette, type Palette } from '../../theme/palette';
 import { AnimalCard, cardMetrics } from './AnimalCard';
-import { NO_BRANCH, type Branch } from './animalDecoding';
-import type { Entry } from './listSearch';
+import { NO_BRANCH, type AnimalSummary, type Branch } from './animalDecoding';
 import { FilterWindow } from './FilterWindow';
 import { countText, listNotice } from './listNotice';
 import { useAnimalSearch } from './useAnimalSearch';
 
-// Entries are made once per list load, so each keeps one key through every filter; two animals
-// that share a code still get keys of their own.
-const entryKeys = new WeakMap<Entry, string>();
-let nextKey = 0;
-const keyOf = (entry: Entry): string => {
-  let key = entryKeys.get(entry);
-  if (key === undefined) {
-    key = String(nextKey++);
-    entryKeys.set(entry, key);
+// The list's items are places in the loaded list: each keeps one key through every filter, two
+// animals that share a code still get keys of their own, and a new load gets new keys.
+const loadNumbers = new WeakMap<readonly AnimalSummary[], number>();
+let nextLoad = 0;
+const keysOf = (full: readonly AnimalSummary[]) => {
+  let load = loadNumbers.get(full);
+  if (load === undefined) {
+    load = nextLoad++;
+    loadNumbers.set(full, load);
   }
-  return key;
+  const prefix = `${load}.`;
+  return (place: number): string => prefix + place;
 };
 
 // Cards have one height at a text size, so the list places them without measuring any.
-const layoutAt = (pitch: number) => (_: ArrayLike<Entry> | null | undefined, index: number) => ({
+const layoutAt = (pitch: number) => (_: ArrayLike<number> | null | undefined, index: number) => ({
   length: pitch,
   offset: pitch * index,
   index,
@@ -78,9 +78,11 @@ export function MenuAnimal() {
   const { fontScale } = useWindowDimensions();
   const metrics = useMemo(() => cardMetrics(fontScale), [fontScale]);
   const layoutOf = useMemo(() => layoutAt(metrics.pitch), [metrics]);
-  const renderItem = useCallback<ListRenderItem<Entry>>(
-    ({ item }) => <AnimalCard animal={item.animal} onOpen={open} metrics={metrics} />,
-    [open, metrics],
+  const { full } = s.list;
+  const keyOf = useMemo(() => keysOf(full), [full]);
+  const renderItem = useCallback<ListRenderItem<number>>(
+    ({ item }) => <AnimalCard animal={full[item]!} onOpen={open} metrics={metrics} />,
+    [full, open, metrics],
   );
   const closeFilter = useCallback(() => setFilterOpen(false), []);
   const hasBranch = s.branch.Codigo !== '';

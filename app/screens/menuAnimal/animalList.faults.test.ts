@@ -127,7 +127,7 @@ describe('an animal summary', () => {
     const list = normaliseAnimals(
       ['10', 'B', '9', '10', 'A', ''].map((Codigo) => ({ ...animal, Codigo })),
     );
-    const codes = loadedList(list!).full.map((e) => e.animal.Codigo);
+    const codes = loadedList(list!).full.map((a) => a.Codigo);
     expect([...codes].sort()).toEqual(['', '10', '10', '9', 'A', 'B'].sort());
     expect(codes.slice(0, 3)).toEqual(['9', '10', '10']);
   });

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { normaliseAnimals } from './animalDecoding';
-import { loadedList, searchList, type Entry, type ListState } from './listSearch';
+import { animalsAt, loadedList, searchList, type ListState } from './listSearch';
 import { matchScan } from './scanMatch';
 import { applyStatus, type StatusOption } from './statusFilter';
 
@@ -10,10 +10,10 @@ import { applyStatus, type StatusOption } from './statusFilter';
 // each in the order of the list it came from, and nothing is ever added or repeated.
 
 /** Whether `part` is `whole` with some members left out, the rest in the same order. */
-function isOrderedSubset(part: readonly Entry[], whole: readonly Entry[]): boolean {
+function isOrderedSubset(part: ArrayLike<number>, whole: ArrayLike<number>): boolean {
   let at = 0;
-  for (const entry of part) {
-    while (at < whole.length && whole[at] !== entry) at++;
+  for (let k = 0; k < part.length; k++) {
+    while (at < whole.length && whole[at] !== part[k]) at++;
     if (at === whole.length) return false;
     at++;
   }
@@ -69,10 +69,10 @@ test('the filters narrow, keep the order they found, and never add or repeat', (
             const match = matchScan(state, s.scan);
             if (match.kind === 'many') state = match.state;
             if (match.kind === 'one')
-              expect(state.base.map((e) => e.animal)).toContain(match.animal);
+              expect(animalsAt(state.full, state.base)).toContain(match.animal);
           }
           expect(state.full).toBe(full);
-          expect(isOrderedSubset(state.base, state.full)).toBe(true);
+          expect(isOrderedSubset(state.base, state.all)).toBe(true);
           expect(isOrderedSubset(state.shown, state.base)).toBe(true);
         }
       },
@@ -95,8 +95,8 @@ test('a status keeps exactly the animals of that status, in full-list order', ()
       (answer, option) => {
         const state = applyStatus(loadedList(normaliseAnimals(answer)!), option);
         const status = STATUS[option];
-        expect(state.base).toEqual(
-          status === null ? state.full : state.full.filter((e) => e.animal.Status === status),
+        expect(animalsAt(state.full, state.base)).toEqual(
+          status === null ? state.full : state.full.filter((a) => a.Status === status),
         );
         expect(state.shown).toBe(state.base);
       },

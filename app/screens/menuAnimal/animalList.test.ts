@@ -1,6 +1,6 @@
 import { decodeBranches, normaliseAnimals, recordOf, type AnimalSummary } from './animalDecoding';
 import { codeNumber, orderByCode } from './codeOrder';
-import { EMPTY_LIST, loadedList, searchList, type ListState } from './listSearch';
+import { animalsAt, EMPTY_LIST, loadedList, searchList, type ListState } from './listSearch';
 import { matchScan } from './scanMatch';
 import { applyStatus, markOption, statusStripe, type StatusOption } from './statusFilter';
 import { cardLines } from './cardLines';
@@ -10,7 +10,7 @@ function animal(Codigo: string, more: Partial<AnimalSummary> = {}): AnimalSummar
 }
 
 const codes = (list: readonly { Codigo: string }[]) => list.map((a) => a.Codigo);
-const shownCodes = (s: ListState) => s.shown.map((e) => e.animal.Codigo);
+const shownCodes = (s: ListState) => animalsAt(s.full, s.shown).map((a) => a.Codigo);
 
 // The branch used by most cases: CABANA (inactive) and a chip xAB1, a sold animal named "10".
 const branch = loadedList(
@@ -109,8 +109,8 @@ describe('code order', () => {
 
   test('a load makes full, base and shown the ordered list', () => {
     expect(shownCodes(branch)).toEqual(['7', '9', '10', '100']);
-    expect(branch.base).toBe(branch.full);
-    expect(branch.shown).toBe(branch.full);
+    expect(branch.base).toBe(branch.all);
+    expect(branch.shown).toBe(branch.all);
   });
 });
 

@@ -7,8 +7,12 @@ import { inSlices, type Slices } from './slices';
 // engine's own string search over it, never a sort and never a function call per animal that
 // cannot match.
 
-/** An animal of the list and its place in the full list's search text. */
-export type Entry = { readonly animal: AnimalSummary; readonly index: number };
+/**
+ * Members of a list, as places in the full list, ascending: a place is the animal's index in
+ * `full` and in the search text. Four bytes a member, where an object per member held five times
+ * that for every animal of a large branch.
+ */
+export type Members = Int32Array;
 
 /**
  * The five searched fields of every animal of the full list, lower-cased, in one string: entry
@@ -18,11 +22,13 @@ export type SearchText = { readonly hay: string; readonly starts: Int32Array };
 
 export type ListState = {
   /** Every animal of the branch, in code order. */
-  full: readonly Entry[];
+  full: readonly AnimalSummary[];
+  /** Every place of `full`, in order: the members of the whole list. */
+  all: Members;
   /** The full list narrowed by the status filter. */
-  base: readonly Entry[];
+  base: Members;
   /** What the list displays. */
-  shown: readonly Entry[];
+  shown: Members;
   /** The lower-cased text `shown` was narrowed by; "" when it is the whole base list. */
   shownFor: string;
   /**
@@ -42,8 +48,9 @@ const NO_TEXT: SearchText = { hay: '', starts: new Int32Array(1) };
 
 export const EMPTY_LIST: ListState = {
   full: [],
-  base: [],
-  shown: [],
+  all: NO_PLACES,
+  base: NO_PLACES,
+  shown: NO_PLACES,
   shownFor: '',
   shownAt: NO_PLACES,
   text: NO_TEXT,
@@ -58,14 +65,20 @@ const SEP = '\u0000';
 const joined = (a: AnimalSummary): string =>
   `${a.Codigo}\u0000${a.Nome}\u0000${a.Chip}\u0000${a.NumeroRegistro}\u0000${a.SISBOV}`;
 
-/**
- * Each animal of the list with its place, and the list's lower-cased search text, per load,
- * both in code order.
- */
-export function prepareEntries(list: readonly AnimalSummary[]): {
-  entries: Entry[];
-  text: SearchText;
-} {
+/** The animals of `full` at the places of `members`, in order. */
+export function animalsAt(
+  full: readonly AnimalSummary[],
+  members: ArrayLike<number>,
+): AnimalSummary[] {
+  const out = new Array<AnimalSummary>(members.length);
+  for (let k = 0; k < members.length; k++) out[k] = full[members[k]!]!;
+  return out;
+}
+
+/** The list's animals and its lower-cased search text, per load, both in code order. */
+export type Prepared = { animals: AnimalSummary[]; text: SearchText };
+
+export function prepareEntries(list: readonly AnimalSummary[]): Prepared {
   const n = list.length;
   const work = entryWork(n);
   const order = codeOrderIndex(list);
@@ -83,7 +96,7 @@ export function prepareEntries(list: readonly AnimalSummary[]): {
 export async function prepareEntriesInSlices(
   list: readonly AnimalSummary[],
   slices: Slices,
-): Promise<{ entries: Entry[]; text: SearchText } | null> {
+): Promise<Prepared | null> {
   const n = list.length;
   const work = entryWork(n);
   const ordered = await codeOrderIndexInSlices(list, slices);
@@ -105,10 +118,10 @@ export async function prepareEntriesInSlices(
 // The search text is joined a slice at a time, each slice's texts in one piece: joined whole
 // at the end, in code order from texts that lie in arrival order, it was one task of 50-100 ms
 // in the browser. Joining the pieces is one copy of the text, and quick.
-type EntryWork = { entries: Entry[]; pieces: string[]; starts: Int32Array; at: number };
+type EntryWork = { animals: AnimalSummary[]; pieces: string[]; starts: Int32Array; at: number };
 
 const entryWork = (n: number): EntryWork => ({
-  entries: new Array<Entry>(n),
+  animals: new Array<AnimalSummary>(n),
   pieces: [],
   starts: new Int32Array(n + 1),
   at: 0,
@@ -124,20 +137,20 @@ function addPiece(work: EntryWork, parts: string[]): void {
 // Each animal's text is lower-cased on its own: the places stay right even where a letter grows
 // when lower-cased (a dotted capital I), and short texts join faster than long ones.
 
-/** A list already in code order: its entries and texts in one pass. */
+/** A list already in code order: its animals and texts in one pass. */
 function fillEntries(
   list: readonly AnimalSummary[],
   from: number,
   to: number,
   work: EntryWork,
 ): void {
-  const { entries, starts } = work;
+  const { animals, starts } = work;
   const parts = new Array<string>(to - from);
   let at = work.at;
   for (let i = from; i < to; i++) {
     const animal = list[i]!;
     const part = joined(animal).toLowerCase();
-    entries[i] = { animal, index: i };
+    animals[i] = animal;
     parts[i - from] = part;
     starts[i] = at;
     at += part.length + 1;
@@ -161,13 +174,13 @@ function placeInOrder(
   to: number,
   work: EntryWork,
 ): void {
-  const { entries, starts } = work;
+  const { animals, starts } = work;
   const parts = new Array<string>(to - from);
   let at = work.at;
   for (let k = from; k < to; k++) {
     const i = order[k]!;
     const part = texts[i]!;
-    entries[k] = { animal: list[i]!, index: k };
+    animals[k] = list[i]!;
     parts[k - from] = part;
     starts[k] = at;
     at += part.length + 1;
@@ -176,10 +189,10 @@ function placeInOrder(
   addPiece(work, parts);
 }
 
-function finishEntries(work: EntryWork): { entries: Entry[]; text: SearchText } {
-  const { entries, pieces, starts } = work;
-  starts[entries.length] = work.at;
-  return { entries, text: { hay: pieces.join(''), starts } };
+function finishEntries(work: EntryWork): Prepared {
+  const { animals, pieces, starts } = work;
+  starts[animals.length] = work.at;
+  return { animals, text: { hay: pieces.join(''), starts } };
 }
 
 /** The list state after a load: full, base and shown are the new list, in code order, at once. */
@@ -187,12 +200,14 @@ export function loadedList(answer: readonly AnimalSummary[]): ListState {
   return listOf(prepareEntries(answer));
 }
 
-/** The list state of prepared entries: full, base and shown are all of them. */
-export function listOf({ entries, text }: { entries: Entry[]; text: SearchText }): ListState {
-  return { full: entries, base: entries, shown: entries, shownFor: '', shownAt: NO_PLACES, text };
+/** The list state of a prepared list: full, base and shown are all of it. */
+export function listOf({ animals, text }: Prepared): ListState {
+  const all = new Int32Array(animals.length);
+  for (let i = 0; i < all.length; i++) all[i] = i;
+  return { full: animals, all, base: all, shown: all, shownFor: '', shownAt: NO_PLACES, text };
 }
 
-export type Hits = { shown: readonly Entry[]; shownAt: Int32Array };
+export type Hits = { shown: Members; shownAt: Int32Array };
 
 /**
  * The members of `list` (in full-list order) whose search text contains `needle`, already in
@@ -201,19 +216,25 @@ export type Hits = { shown: readonly Entry[]; shownAt: Int32Array };
  * occurrence, so each search either finds a member or moves past at least one, and the cost
  * follows the matches, not the list's size.
  */
-export function narrow(list: readonly Entry[], needle: string, text: SearchText): Hits {
-  const out: Entry[] = [];
+export function narrow(
+  full: readonly AnimalSummary[],
+  list: Members,
+  needle: string,
+  text: SearchText,
+): Hits {
+  const m = list.length;
+  const out = new Int32Array(m);
+  let n = 0;
   if (needle.includes(SEP)) {
-    for (const e of list) {
-      const a = e.animal;
+    for (let k = 0; k < m; k++) {
+      const a = full[list[k]!]!;
       const values = [a.Codigo, a.Nome, a.Chip, a.NumeroRegistro, a.SISBOV];
-      if (values.some((f) => f.toLowerCase().includes(needle))) out.push(e);
+      if (values.some((f) => f.toLowerCase().includes(needle))) out[n++] = list[k]!;
     }
-    return { shown: out, shownAt: NO_PLACES };
+    return { shown: fit(out, n), shownAt: NO_PLACES };
   }
   const { hay, starts } = text;
-  const places = new Int32Array(list.length);
-  const m = list.length;
+  const places = new Int32Array(m);
   let j = 0;
   // The whole list, as the first letter typed searches it: member j's text is entry j's, so the
   // members themselves are not read, only their places.
@@ -223,24 +244,28 @@ export function narrow(list: readonly Entry[], needle: string, text: SearchText)
       if (at < 0) break;
       while (j < m && starts[j + 1]! <= at) j++;
       if (j < m && starts[j]! <= at) {
-        places[out.length] = at;
-        out.push(list[j++]!);
+        places[n] = at;
+        out[n++] = list[j++]!;
       }
     }
-    return { shown: out, shownAt: places.subarray(0, out.length) };
+    return { shown: fit(out, n), shownAt: places.subarray(0, n) };
   }
   while (j < m) {
-    const at = hay.indexOf(needle, starts[list[j]!.index]!);
+    const at = hay.indexOf(needle, starts[list[j]!]!);
     if (at < 0) break;
     // Members whose text ends before the occurrence have none.
-    while (j < m && starts[list[j]!.index + 1]! <= at) j++;
-    if (j < m && starts[list[j]!.index]! <= at) {
-      places[out.length] = at;
-      out.push(list[j++]!);
+    while (j < m && starts[list[j]! + 1]! <= at) j++;
+    if (j < m && starts[list[j]!]! <= at) {
+      places[n] = at;
+      out[n++] = list[j++]!;
     }
   }
-  return { shown: out, shownAt: places.subarray(0, out.length) };
+  return { shown: fit(out, n), shownAt: places.subarray(0, n) };
 }
+
+// The first n members, in an array of their own: a view would keep the whole list's worth.
+const fit = (members: Members, n: number): Members =>
+  n === members.length ? members : members.slice(0, n);
 
 // Characters of the search text per member under which a member list counts as sparse: an
 // animal's text is about forty.
@@ -254,7 +279,7 @@ const SPARSE_TEXT = 64;
  * one search settles them all.
  */
 function extend(
-  list: readonly Entry[],
+  list: Members,
   places: Int32Array,
   known: number,
   needle: string,
@@ -285,9 +310,9 @@ function extend(
   if (j === m) return { shown: list, shownAt: places };
 
   // From the first change on, the hits are filled by index and cut to length after.
-  const out: Entry[] = new Array<Entry>(m);
+  const out = new Int32Array(m);
   const found = new Int32Array(m);
-  for (let k = 0; k < j; k++) out[k] = list[k]!;
+  out.set(list.subarray(0, j));
   found.set(places.subarray(0, j));
   let n = j;
   // Over the whole list member j's text is entry j's, and the members themselves are not read.
@@ -305,7 +330,7 @@ function extend(
       continue;
     }
     if (sparse) {
-      const end = starts[list[j]!.index + 1]! - 1;
+      const end = starts[list[j]! + 1]! - 1;
       const at = hay.slice(p + 1, end).indexOf(needle);
       if (at >= 0) {
         found[n] = p + 1 + at;
@@ -320,16 +345,15 @@ function extend(
     if (whole) {
       while (j < m && starts[j + 1]! <= next) j++;
     } else {
-      while (j < m && starts[list[j]!.index + 1]! <= next) j++;
+      while (j < m && starts[list[j]! + 1]! <= next) j++;
     }
-    if (j < m && starts[whole ? j : list[j]!.index]! <= next) {
+    if (j < m && starts[whole ? j : list[j]!]! <= next) {
       found[n] = next;
       out[n++] = list[j++]!;
     }
     // Otherwise it lies in an animal that is not in the list, and member j is looked at anew.
   }
-  out.length = n;
-  return { shown: out, shownAt: found.subarray(0, n) };
+  return { shown: fit(out, n), shownAt: found.subarray(0, n) };
 }
 
 /**
@@ -349,6 +373,6 @@ export function searchList(state: ListState, typed: string): ListState {
     needle.startsWith(state.shownFor) &&
     !needle.includes(SEP)
       ? extend(state.shown, places, state.shownFor.length, needle, state.text)
-      : narrow(narrowing ? state.shown : state.base, needle, state.text);
+      : narrow(state.full, narrowing ? state.shown : state.base, needle, state.text);
   return { ...state, ...hits, shownFor: needle };
 }

@@ -17,8 +17,9 @@ export function matchScan(state: ListState, scanned: string): ScanMatch {
   if (scanned === '') return { kind: 'none' };
   let count = 0;
   let first: AnimalSummary | null = null;
-  for (let i = 0; i < state.base.length && count < 2; i++) {
-    const a = state.base[i]!.animal;
+  const { full, base } = state;
+  for (let i = 0; i < base.length && count < 2; i++) {
+    const a = full[base[i]!]!;
     const equal =
       (a.SISBOV === scanned ? 1 : 0) +
       (a.NumeroRegistro === scanned ? 1 : 0) +
@@ -35,6 +36,6 @@ export function matchScan(state: ListState, scanned: string): ScanMatch {
   const needle = scanned.toLowerCase();
   return {
     kind: 'many',
-    state: { ...state, ...narrow(state.base, needle, state.text), shownFor: needle },
+    state: { ...state, ...narrow(full, base, needle, state.text), shownFor: needle },
   };
 }

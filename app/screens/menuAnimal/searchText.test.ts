@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import type { AnimalSummary } from './animalDecoding';
 import { orderByCode } from './codeOrder';
-import { loadedList, searchList, type ListState } from './listSearch';
+import { animalsAt, loadedList, searchList, type ListState } from './listSearch';
 import { matchScan } from './scanMatch';
 import { applyStatus, type StatusOption } from './statusFilter';
 
@@ -16,8 +16,8 @@ const fieldsOf = (a: AnimalSummary) => [a.Codigo, a.Nome, a.Chip, a.NumeroRegist
 const contains = (a: AnimalSummary, typed: string) =>
   fieldsOf(a).some((f) => f.toLowerCase().includes(typed.toLowerCase()));
 
-const shownAnimals = (s: ListState) => s.shown.map((e) => e.animal);
-const baseAnimals = (s: ListState) => s.base.map((e) => e.animal);
+const shownAnimals = (s: ListState) => animalsAt(s.full, s.shown);
+const baseAnimals = (s: ListState) => animalsAt(s.full, s.base);
 
 // Few letters, mostly two, so that texts often match, match again further on, cross field ends,
 // or grow when lower-cased.

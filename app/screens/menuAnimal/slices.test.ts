@@ -150,12 +150,10 @@ test.each([
   expect(sliced).toEqual(normaliseAnimals(answer()));
   const prepared = prepareEntries(sliced);
   expect(await prepareEntriesInSlices(sliced, slicesOf())).toEqual(prepared);
-  // In code order, each entry's text where its place says.
+  // In code order, each animal's text where its place says.
   const { hay, starts } = prepared.text;
-  expect(prepared.entries.map((e) => e.animal)).toEqual(orderByCode(sliced));
-  prepared.entries.forEach((e, k) => {
-    expect(e.index).toBe(k);
-    const a = e.animal;
+  expect(prepared.animals).toEqual(orderByCode(sliced));
+  prepared.animals.forEach((a, k) => {
     const fields = [a.Codigo, a.Nome, a.Chip, a.NumeroRegistro, a.SISBOV];
     expect(hay.slice(starts[k], starts[k + 1]! - 1)).toBe(fields.join('\u0000').toLowerCase());
   });

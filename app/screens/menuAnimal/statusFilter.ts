@@ -1,4 +1,4 @@
-import { NO_PLACES, type ListState } from './listSearch';
+import { NO_PLACES, type ListState, type Members } from './listSearch';
 
 // The status filter over the animal list, and the stripe that shows each card's status.
 
@@ -40,11 +40,19 @@ export function markOption(option: StatusOption, marked: boolean): StatusMarks {
  */
 export function applyStatus(state: ListState, option: StatusOption): ListState {
   const status = STATUS_OF[option];
-  const base = status === null ? state.full : state.full.filter((e) => e.animal.Status === status);
+  const base = status === null ? state.all : withStatus(state.full, status);
   const next: ListState = { ...state, base, shown: base, shownFor: '', shownAt: NO_PLACES };
   if (option === 'todos') delete next.status;
   else next.status = option;
   return next;
+}
+
+/** The places of the animals of `full` that have the status. */
+function withStatus(full: ListState['full'], status: string): Members {
+  const out = new Int32Array(full.length);
+  let n = 0;
+  for (let i = 0; i < full.length; i++) if (full[i]!.Status === status) out[n++] = i;
+  return out.slice(0, n);
 }
 
 /** The palette key of a card's stripe colour by status (the palette stays out of the list work). */

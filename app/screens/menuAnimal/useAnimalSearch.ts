@@ -312,7 +312,7 @@ export function useAnimalSearch(): AnimalSearch {
         fields.RelAnimal = record.record;
         navigate('Details');
         setLoading(false);
-        const card = listRef.current.full.find((e) => e.animal.Codigo === code)?.animal;
+        const card = listRef.current.full.find((a) => a.Codigo === code);
         keepRecordCopy(branch, card ?? { Codigo: code, Nome: '' }, record.record);
       })();
     },
