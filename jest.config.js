@@ -5,6 +5,10 @@
 const shared = {
   setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/afterEach.ts'],
+  // The date picker library's Android dialogs are native modules, faked in one place.
+  moduleNameMapper: {
+    '/NativeModule(Material)?(Date|Time)Picker$': '<rootDir>/test/fakeDateDialog.ts',
+  },
   testMatch: ['<rootDir>/app/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/', '/dist'],
   transformIgnorePatterns: [

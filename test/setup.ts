@@ -35,17 +35,6 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-// Android's date dialogs are native modules that the library asks for as it loads.
-for (const spec of ['DatePicker', 'TimePicker', 'MaterialDatePicker', 'MaterialTimePicker']) {
-  jest.mock(`@react-native-community/datetimepicker/src/specs/NativeModule${spec}`, () => ({
-    __esModule: true,
-    default: {
-      open: jest.fn(async () => ({ action: 'dismissedAction' })),
-      dismiss: jest.fn(async () => true),
-    },
-  }));
-}
-
 // The saved copies live in memory; a test reaches them through test/memoryCopies.
 jest.mock('../app/state/copiesBackend', () => ({
   copiesBackend: require('./memoryCopies').appCopies,
