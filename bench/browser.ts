@@ -511,17 +511,14 @@ export async function heapMb(cdp: CDPSession): Promise<number> {
   return usage.usedSize / (1024 * 1024);
 }
 
-type Snapshot = {
+export type HeapSnapshot = {
   snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
   nodes: number[];
+  strings: string[];
 };
 
-/**
- * The heap of the page's own objects, in MB: a heap snapshot less the engine's compiled code
- * and its type feedback (the nodes of type "code"), which grow while the engine optimises
- * functions that run again and again, and are no memory the app holds.
- */
-async function objectsMb(cdp: CDPSession): Promise<number> {
+/** A heap snapshot of the page, read whole from its chunks. */
+export async function heapSnapshot(cdp: CDPSession): Promise<HeapSnapshot> {
   const chunks: string[] = [];
   const onChunk = (e: { chunk: string }) => void chunks.push(e.chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
@@ -530,7 +527,16 @@ async function objectsMb(cdp: CDPSession): Promise<number> {
   } finally {
     cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
   }
-  const snap = JSON.parse(chunks.join('')) as Snapshot;
+  return JSON.parse(chunks.join('')) as HeapSnapshot;
+}
+
+/**
+ * The heap of the page's own objects, in MB: a heap snapshot less the engine's compiled code
+ * and its type feedback (the nodes of type "code"), which grow while the engine optimises
+ * functions that run again and again, and are no memory the app holds.
+ */
+async function objectsMb(cdp: CDPSession): Promise<number> {
+  const snap = await heapSnapshot(cdp);
   const fields = snap.snapshot.meta.node_fields;
   const types = snap.snapshot.meta.node_types[0];
   const width = fields.length;

@@ -10,30 +10,24 @@ import path from 'node:path';
 import { chromium, type CDPSession } from 'playwright-core';
 
 import { BROWSER_ARGS, chromiumPath } from '../e2e/chromium';
-import { branchHeap, longTasksSince, openBranch, openSession, settle, withServer } from './browser';
+import {
+  branchHeap,
+  heapSnapshot,
+  longTasksSince,
+  openBranch,
+  openSession,
+  settle,
+  withServer,
+} from './browser';
 import { branchJson } from './data';
 
 const option = (name: string, fallback: number) =>
   Number(process.argv.find((a) => a.startsWith(`--${name}=`))?.split('=')[1] ?? fallback);
 
-type Snapshot = {
-  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
-  nodes: number[];
-  strings: string[];
-};
-
 /** The heap's objects grouped by type and constructor (or string kind), the largest first. */
 export async function heapByKind(cdp: CDPSession, count: number): Promise<string[]> {
-  const chunks: string[] = [];
-  const onChunk = (e: { chunk: string }) => void chunks.push(e.chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  try {
-    await cdp.send('HeapProfiler.collectGarbage');
-    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  } finally {
-    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  }
-  const snap = JSON.parse(chunks.join('')) as Snapshot;
+  await cdp.send('HeapProfiler.collectGarbage');
+  const snap = await heapSnapshot(cdp);
   const fields = snap.snapshot.meta.node_fields;
   const types = snap.snapshot.meta.node_types[0];
   const width = fields.length;
