@@ -11,6 +11,12 @@ const screenFolders = fs
   .map((entry) => entry.name);
 
 const testFiles = ['app/**/*.test.ts', 'app/**/*.test.tsx'];
+// Inside app/, a file reaches another folder of app/ through `@/`, never up through `../`; what
+// lies beside app/ (the tests' fakes, the stand-in server, the app config) is reached as it lies.
+const parentImports = {
+  regex: '^(?:\\.\\./)+(?!\\.\\./|test/|server(?:/|$)|app\\.config$)',
+  message: 'Import from another folder of app/ through `@/`.',
+};
 const screensAndNavigator = ['./app/screens', './node_modules/@react-navigation'];
 const aboveShared = [...screensAndNavigator, './app/navigation.ts'];
 
@@ -64,10 +70,31 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
+    // The zones below are checked on resolved paths: `@/` resolves through tsconfig's paths.
+    settings: {
+      'import/resolver': {
+        typescript: { project: `${__dirname}/tsconfig.json` },
+        node: { extensions: ['.js', '.jsx', '.ts', '.tsx', '.d.ts'] },
+      },
+    },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/consistent-type-imports': 'error',
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
     },
+  },
+  {
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [parentImports] }] },
   },
   {
     // Phone services are reached through app/platform only, so tests fake them in one place.
@@ -85,6 +112,7 @@ module.exports = defineConfig([
                 'Reach phone services through app/platform (app/platform/os.ts for the platform).',
             },
           ],
+          patterns: [parentImports],
         },
       ],
     },

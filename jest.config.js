@@ -7,6 +7,7 @@ const shared = {
   setupFilesAfterEnv: ['<rootDir>/test/afterEach.ts'],
   // The date picker library's Android dialogs are native modules, faked in one place.
   moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/app/$1',
     '/NativeModule(Material)?(Date|Time)Picker$': '<rootDir>/test/fakeDateDialog.ts',
   },
   testMatch: ['<rootDir>/app/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],

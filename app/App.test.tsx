@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import type { ReactNode } from 'react';
+import { Text } from 'react-native';
 
+import App, { type OpenedApp } from './App';
+import { FirstScreen, type MainOpening } from './FirstScreen';
+import { navigationRef } from './navigation';
+import { restorePlatform } from './platform';
+import { currentAlerts, dismissAlert, pushAlert } from './platform/alertQueue';
+import { fakePlatform } from '../test/fakePlatform';
 import {
   clearStorage,
   renderScreen,
   seedStorage,
   type RenderScreenOptions,
 } from '../test/renderScreen';
-import { fakePlatform } from '../test/fakePlatform';
-import App, { type OpenedApp } from './App';
-import { FirstScreen, type MainOpening } from './FirstScreen';
-import { navigationRef } from './navigation';
-import { currentAlerts, dismissAlert, pushAlert } from './platform/alertQueue';
-import { restorePlatform } from './platform';
 import { startUp, warnIfOffline } from './screens/splash/SplashCreen';
 import { fields, resetFields } from './state/fields';
 

@@ -1,8 +1,8 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { useEffect, useMemo, type ComponentType } from 'react';
 
-import { wantedDevPage } from './dev/galleryRoute';
 import { AppShell } from './AppShell';
+import { wantedDevPage } from './dev/galleryRoute';
 import { fill, translate } from './i18n';
 import { lazyComponent } from './lazyComponent';
 import { navigationRef, setTopLevelNavigator } from './navigation';

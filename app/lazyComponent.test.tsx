@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, useState, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { fakePlatform } from '../test/fakePlatform';
 import { lazyComponent } from './lazyComponent';
+import { fakePlatform } from '../test/fakePlatform';
 
 type Props = { label: string };
 

@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
-import { AppRegistry } from 'react-native';
 import { startTransition, type ComponentType } from 'react';
+import { AppRegistry } from 'react-native';
 
 import { descriptor } from './descriptor';
 

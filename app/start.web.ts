@@ -1,12 +1,12 @@
 import { createElement } from 'react';
 
+import type { OpenedApp } from './App';
+import type * as FontScale from './dev/fontScale';
+import type * as DevPages from './dev/galleryRoute';
+import type * as First from './FirstScreen';
 import { keepAppOffline } from './offline/keepOffline';
 import type { register as Register } from './register';
-import type { OpenedApp } from './App';
-import type * as First from './FirstScreen';
 import type * as Splash from './screens/splash/SplashCreen';
-import type * as DevPages from './dev/galleryRoute';
-import type * as FontScale from './dev/fontScale';
 
 // The page's one script holds the whole first page. Setting all of its modules up at once takes
 // a single task of most of a second on a slow phone, during which the page can neither paint nor

@@ -20,8 +20,8 @@ import { pt } from '../e2e/texts';
 import { MAIN_BRANCH, startServer, type RunningServer } from '../server';
 import { measureBomb, type BombResult } from './bomb';
 import { branchJson, SEED } from './data';
-import { median } from './measure';
 import { HERD_ANSWER_DELAY_MS, measureHerd, type HerdResult } from './herd';
+import { median } from './measure';
 import { measureTrend, type TrendResult } from './trend';
 
 const text = pt;

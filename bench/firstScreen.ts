@@ -6,9 +6,9 @@
 
 import { chromium } from 'playwright-core';
 
-import { BROWSER_ARGS, chromiumPath } from '../e2e/chromium';
 import { firstScreen, introAndLogin, withServer } from './browser';
 import { median } from './measure';
+import { BROWSER_ARGS, chromiumPath } from '../e2e/chromium';
 
 const option = (name: string, fallback: number) =>
   Number(process.argv.find((a) => a.startsWith(`--${name}=`))?.split('=')[1] ?? fallback);

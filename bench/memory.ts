@@ -9,7 +9,6 @@ import path from 'node:path';
 
 import { chromium, type CDPSession } from 'playwright-core';
 
-import { BROWSER_ARGS, chromiumPath } from '../e2e/chromium';
 import {
   branchHeap,
   heapSnapshot,
@@ -20,6 +19,7 @@ import {
   withServer,
 } from './browser';
 import { branchJson } from './data';
+import { BROWSER_ARGS, chromiumPath } from '../e2e/chromium';
 
 const option = (name: string, fallback: number) =>
   Number(process.argv.find((a) => a.startsWith(`--${name}=`))?.split('=')[1] ?? fallback);

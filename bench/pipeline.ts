@@ -3,6 +3,15 @@
 // also checks that all find the same animals), a word typed letter by letter against full rescans,
 // the status filter and the QR match. Plain language only: this runs in Hermes' VM as well.
 
+import {
+  consume,
+  measure,
+  measureInTurns,
+  median,
+  type Clock,
+  type MeasureOptions,
+  type Sample,
+} from './measure';
 import { normaliseAnimals, type AnimalSummary } from '../app/screens/menuAnimal/animalDecoding';
 import { codeOrderIndex } from '../app/screens/menuAnimal/codeOrder';
 import {
@@ -14,15 +23,6 @@ import {
 } from '../app/screens/menuAnimal/listSearch';
 import { matchScan } from '../app/screens/menuAnimal/scanMatch';
 import { applyStatus, STATUS_OPTIONS } from '../app/screens/menuAnimal/statusFilter';
-import {
-  consume,
-  measure,
-  measureInTurns,
-  median,
-  type Clock,
-  type MeasureOptions,
-  type Sample,
-} from './measure';
 
 export type TextKind = 'letter' | 'three' | 'none' | 'code' | 'chip';
 export type TextCase = {

@@ -9,7 +9,6 @@ import path from 'node:path';
 
 import { chromium, type Browser, type CDPSession } from 'playwright-core';
 
-import { BROWSER_ARGS, chromiumPath } from '../e2e/chromium';
 import {
   keySequence,
   longTasksSince,
@@ -20,8 +19,9 @@ import {
   typeMeasured,
   withServer,
 } from './browser';
-import { pt } from '../e2e/texts';
 import { branchJson } from './data';
+import { BROWSER_ARGS, chromiumPath } from '../e2e/chromium';
+import { pt } from '../e2e/texts';
 
 type Node = {
   id: number;

@@ -4,12 +4,12 @@ import { describe, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { createDataset, MAIN_BRANCH } from '../server';
 import { TABS } from '../app/screens/details/tabSet';
-import { TALL_PHONE, WIDE_PHONE, withApp, visible, type AppOptions } from './harness';
-import { OWN_TEXTS } from '../app/i18n/ownTexts';
-import { pt } from './texts';
+import { createDataset, MAIN_BRANCH } from '../server';
 import { firstCorralOf, fullestAnimalOf } from './demoData';
+import { TALL_PHONE, WIDE_PHONE, withApp, visible, type AppOptions } from './harness';
+import { pt } from './texts';
+import { OWN_TEXTS } from '../app/i18n/ownTexts';
 
 // axe-core over every screen and every tab page of the animal record, in both palettes. Any
 // serious or critical finding fails, except the design's own colours listed in ACCEPTED below.

@@ -12,9 +12,9 @@ import {
   startServer,
   type RunningServer,
 } from '../server';
+import { firstCorralOf, type Lot } from './demoData';
 import { withApp, visible, waitForMain, type App } from './harness';
 import { en } from './texts';
-import { firstCorralOf, type Lot } from './demoData';
 
 // One access key, the canary, carried through whole journeys of the web build. Afterwards it
 // must be nowhere the user, a log reader or a third host could see it: not in the console, not in

@@ -4,9 +4,9 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { FAULT_CODES, FIXTURES, createDataset } from '../server';
+import type { Lot } from './demoData';
 import { TALL_PHONE, WIDE_PHONE, withApp, visible, type App, type Viewport } from './harness';
 import { en } from './texts';
-import type { Lot } from './demoData';
 
 // The corral report, reached both ways, against the stand-in service: by the corral's QR code
 // from the main screen, and through a herd's lot and corral in the herd menu.

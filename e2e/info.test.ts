@@ -3,10 +3,10 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { buildSettings } from '../app.config';
-import { hostName } from '../app/screens/info/infoRules';
 import { TALL_PHONE, WIDE_PHONE, withApp, visible, type App, type Viewport } from './harness';
 import { textIn } from './texts';
+import { hostName } from '../app/screens/info/infoRules';
+import { buildSettings } from '../app.config';
 
 const maker = buildSettings(process.env).maker;
 const year = new Date().getFullYear();

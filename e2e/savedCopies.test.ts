@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { OWN_TEXTS } from '../app/i18n/ownTexts';
 import { createDataset, MAIN_BRANCH } from '../server';
+import { firstCorralOf } from './demoData';
 import {
   TALL_PHONE,
   WIDE_PHONE,
@@ -15,7 +16,6 @@ import {
   storeSession,
 } from './harness';
 import { en, textIn } from './texts';
-import { firstCorralOf } from './demoData';
 
 // Saved copies against the stand-in: a corral report and an animal record read online, then the
 // phone offline (the browser's offline mode, `navigator.onLine` false) and both read again from

@@ -17,8 +17,8 @@ import { before, test, type TestContext } from 'node:test';
 
 import { chromium, type Page } from 'playwright-core';
 
-import { qrVideo } from './fakeCamera';
 import { BROWSER_ARGS, chromiumPath } from './chromium';
+import { qrVideo } from './fakeCamera';
 import { TALL_PHONE, WIDE_PHONE, artifacts, seedStorageOnce, withApp } from './harness';
 import { en } from './texts';
 

@@ -12,7 +12,6 @@ import type * as React from 'react';
 
 import type * as Logo from '../app/assets/pictures/Logo';
 import type * as Pictures from '../app/assets/pictures/types';
-
 import { BROWSER_ARGS, chromiumPath } from '../e2e/chromium';
 
 const root = path.resolve(__dirname, '..');

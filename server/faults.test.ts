@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import http from 'node:http';
 import { describe, it } from 'node:test';
 
+import { FIXTURE_REPORTS } from './fixtures';
 import { serviceUrl, withServer } from './harness';
 import {
   DEEP_LEVELS,
@@ -14,7 +15,6 @@ import {
   type ExtraFaultKind,
   type RunningServer,
 } from './index';
-import { FIXTURE_REPORTS } from './fixtures';
 
 // The further faults, seen from a client's side: by a code, by the access key and by a start
 // option, on the wire as they go out.

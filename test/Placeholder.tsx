@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fields } from '../app/state/fields';
-import { palette } from '../app/theme/palette';
+import { fields } from '@/state/fields';
+import { palette } from '@/theme/palette';
 
 /** Stands in for a route whose screen a test does not draw: it shows the route's name. */
 export function Placeholder({ name }: { name: string }) {

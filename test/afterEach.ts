@@ -1,4 +1,5 @@
-import { restorePlatform } from '../app/platform';
+import { restorePlatform } from '@/platform';
+
 import { restoreNetwork } from './fakeNetwork';
 
 // Each test starts on the real phone services and network: a fake that one test installs never

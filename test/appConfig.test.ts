@@ -1,5 +1,6 @@
+import { OWN_TEXTS } from '@/i18n/ownTexts';
+
 import appConfig, { buildSettings } from '../app.config';
-import { OWN_TEXTS } from '../app/i18n/ownTexts';
 
 describe('build settings', () => {
   test('defaults point at the local stand-in and a 60 s request limit', () => {

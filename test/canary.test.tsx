@@ -1,19 +1,21 @@
+import { format } from 'node:util';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import { format } from 'node:util';
 import type { ComponentProps } from 'react';
 import type * as ReactNative from 'react-native';
 
-import type { DatePickerComponent } from '../app/components/DatePickerComponent';
-import { DefaultDataServiceHost } from '../app/config';
-import { translate as t } from '../app/i18n';
-import { navigate } from '../app/navigation';
-import { platform } from '../app/platform';
-import { forgetSecrets } from '../app/platform/redact';
-import { Placeholder } from './Placeholder';
+import type { DatePickerComponent } from '@/components/DatePickerComponent';
+import { DefaultDataServiceHost } from '@/config';
+import { translate as t } from '@/i18n';
+import { navigate } from '@/navigation';
+import { platform } from '@/platform';
+import { forgetSecrets } from '@/platform/redact';
+
 import { installNetwork, type FakeAnswer, type SentRequest } from './fakeNetwork';
 import { scanner } from './fakeScanner';
+import { Placeholder } from './Placeholder';
 import {
   clearStorage,
   renderScreen,
@@ -48,8 +50,8 @@ const ADDRESS = '10.9.8.7:61878';
 // knows the key only once it has read it.
 const configured = () => ({ ChaveAcesso: CANARY, DemoON: 'sim', IpConfigurado: ADDRESS });
 
-jest.mock('../app/components/ScanerScreen', () => jest.requireActual('./fakeScanner'));
-jest.mock('../app/components/DatePickerComponent', () => {
+jest.mock('@/components/ScanerScreen', () => jest.requireActual('./fakeScanner'));
+jest.mock('@/components/DatePickerComponent', () => {
   const { Pressable, Text } = jest.requireActual<typeof ReactNative>('react-native');
   return {
     DatePickerComponent: (props: ComponentProps<typeof DatePickerComponent>) => (

@@ -1,9 +1,4 @@
-import {
-  installPlatform,
-  type AlertButton,
-  type AlertOptions,
-  type Platform,
-} from '../app/platform';
+import { installPlatform, type AlertButton, type AlertOptions, type Platform } from '@/platform';
 
 export type RaisedAlert = {
   title: string;

@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import type { ScanerScreen as RealScanner } from '../app/components/ScanerScreen';
+import type { ScanerScreen as RealScanner } from '@/components/ScanerScreen';
 
 // The camera is the scanner's own business (its own test drives it); a screen's test only has to
 // hand reads to the screen and press the scanner's back button. A test puts this in its place:

@@ -2,9 +2,14 @@
 // The results the screens' fault tests hand to the screens are the ones the client gives: each
 // row of faultRows.ts is asked of the stand-in service through requestJson, over a real connection.
 // Only numbers may differ (a port, a time or size limit scaled down to keep the test short).
-import type { AddressInfo } from 'node:net';
 import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 
+import { resolveDataServiceBase } from '@/service/base';
+import { requestJson, type JsonResult } from '@/service/request';
+import { allAnimalUrl } from '@/service/urls';
+
+import { BAD_ANSWERS, FAILED_REQUESTS } from './faultRows';
 import {
   ALL_FAULT_CODES,
   DEEP_LEVELS,
@@ -12,10 +17,6 @@ import {
   type RunningServer,
   startServer,
 } from '../server';
-import { resolveDataServiceBase } from '../app/service/base';
-import { BAD_ANSWERS, FAILED_REQUESTS } from './faultRows';
-import { requestJson, type JsonResult } from '../app/service/request';
-import { allAnimalUrl } from '../app/service/urls';
 import { installNodeXhr } from './nodeXhr';
 
 // The requests go out through an XMLHttpRequest over Node's own http client, to a real server.

@@ -1,4 +1,4 @@
-import type { JsonResult } from '../app/service/request';
+import type { JsonResult } from '@/service/request';
 
 // The results `requestJson` gives for each way the data service can misbehave, as the screens'
 // fault tests hand them to the screens. The results are the client's own: faultRows.test.ts asks

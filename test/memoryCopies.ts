@@ -1,4 +1,4 @@
-import type { CopiesBackend } from '../app/state/copiesBackend.types';
+import type { CopiesBackend } from '@/state/copiesBackend.types';
 
 export type MemoryCopies = CopiesBackend & {
   texts: Map<string, string>;

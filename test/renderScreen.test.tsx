@@ -1,8 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { navigate } from '../app/navigation';
-import { platform } from '../app/platform';
+import { navigate } from '@/navigation';
+import { platform } from '@/platform';
+
 import { renderScreen } from './renderScreen';
 
 const Probe = () => <Text>probe screen</Text>;

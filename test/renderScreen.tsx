@@ -2,17 +2,18 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { navigationRef, setTopLevelNavigator } from '../app/navigation';
-import type { Platform } from '../app/platform';
-import type { RouteName, RouteParams } from '../app/routes';
-import { routeOptions, screens as appScreens } from '../app/screens/registry';
-import { RootStack } from '../app/Stack';
-import type { StorageKey } from '../app/state/keys';
-import { fields, resetFields, type Fields } from '../app/state/fields';
-import { store } from '../app/state/store';
-import { clearStorage, seedStorage, type Seed } from './storage';
+import { navigationRef, setTopLevelNavigator } from '@/navigation';
+import type { Platform } from '@/platform';
+import type { RouteName, RouteParams } from '@/routes';
+import { routeOptions, screens as appScreens } from '@/screens/registry';
+import { RootStack } from '@/Stack';
+import { fields, resetFields, type Fields } from '@/state/fields';
+import type { StorageKey } from '@/state/keys';
+import { store } from '@/state/store';
+
 import { installNetwork, type Answerer, type SentRequest } from './fakeNetwork';
 import { fakePlatform, type FakePlatform } from './fakePlatform';
+import { clearStorage, seedStorage, type Seed } from './storage';
 
 export { clearStorage, seedStorage };
 

@@ -1,5 +1,5 @@
-import type * as I18n from '../app/i18n';
-import type { ServiceTextKey } from '../app/service/texts';
+import type * as I18n from '@/i18n';
+import type { ServiceTextKey } from '@/service/texts';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -36,7 +36,7 @@ jest.mock('expo-secure-store', () => {
 });
 
 // The saved copies live in memory; a test reaches them through test/memoryCopies.
-jest.mock('../app/state/copiesBackend', () => ({
+jest.mock('@/state/copiesBackend', () => ({
   copiesBackend: require('./memoryCopies').appCopies,
 }));
 
@@ -55,9 +55,9 @@ console.warn = (...args: unknown[]) => {
 
 // As the app's root does: the service's failure texts from the catalogues. Looked up on each use,
 // so a test file's own stand-in for the catalogues counts.
-require('../app/service/texts').provideServiceTexts(
+require('@/service/texts').provideServiceTexts(
   (key: ServiceTextKey, values?: Readonly<Record<string, string | number>>) => {
-    const i18n = require('../app/i18n') as typeof I18n;
+    const i18n = require('@/i18n') as typeof I18n;
     return values ? i18n.fill(i18n.translate(key), values) : i18n.translate(key);
   },
 );

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { SecretKeys, StorageKeys, StoredValues } from '../app/state/keys';
-import { savedCopies } from '../app/state/savedCopies';
-import { secureBackend } from '../app/state/secureBackend';
-import { store } from '../app/state/store';
+import { SecretKeys, StorageKeys, StoredValues } from '@/state/keys';
+import { savedCopies } from '@/state/savedCopies';
+import { secureBackend } from '@/state/secureBackend';
+import { store } from '@/state/store';
 
 /** Empties the phone's stores and the saved copies. */
 export async function clearStorage(): Promise<void> {

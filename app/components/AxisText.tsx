@@ -1,4 +1,5 @@
-import { Text as SvgText } from '../assets/svg';
+import { Text as SvgText } from '@/assets/svg';
+
 import type { AxisLabel } from './chartAxes';
 
 export const AXIS_LABEL_SIZE = 11;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BackgroundDark, BackgroundLight } from '../assets/pictures';
-import { usePalette } from '../theme/PaletteContext';
+import { BackgroundDark, BackgroundLight } from '@/assets/pictures';
+import { usePalette } from '@/theme/PaletteContext';
 
 export type BackdropProps = {
   Noturno?: boolean;

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { usePalette } from '@/theme/PaletteContext';
+
 import { bySize } from './sizes';
-import { usePalette } from '../theme/PaletteContext';
 
 export type CaptionedProps = {
   /** Caption; `Textos` shows none when it is empty. */

@@ -8,9 +8,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { usePalette } from '../theme/PaletteContext';
-import { light } from '../theme/palette';
-import { radius } from '../theme/spacing';
+import { light } from '@/theme/palette';
+import { usePalette } from '@/theme/PaletteContext';
+import { radius } from '@/theme/spacing';
+
 import type { GlyphName } from './glyphs';
 import { Icon } from './Icon';
 import { bySize, FIXED_TEXT } from './sizes';

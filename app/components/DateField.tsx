@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { translate } from '../i18n';
-import { usePalette } from '../theme/PaletteContext';
+import { translate } from '@/i18n';
+import { usePalette } from '@/theme/PaletteContext';
+
 import type { DateFieldProps } from './DatePickerComponent.types';
 import { Icon } from './Icon';
 import { bySize } from './sizes';

@@ -1,8 +1,9 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useImperativeHandle } from 'react';
 
-import { translate } from '../i18n';
-import { platform } from '../platform';
+import { translate } from '@/i18n';
+import { platform } from '@/platform';
+
 import { DateField } from './DateField';
 import {
   DEFAULT_MAX_DATE,

@@ -1,16 +1,16 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
+import { Platform } from 'react-native';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
-import { Platform } from 'react-native';
+import { translate } from '@/i18n';
 
-import { fakePlatform } from '../../test/fakePlatform';
-import { describeOn } from '../../test/platforms';
-import { translate } from '../i18n';
 // The phone's file as this run's platform resolves it, and the web's.
 import { DatePickerComponent as OnPhone } from './DatePickerComponent';
 import { DatePickerComponent as OnWeb } from './DatePickerComponent.web';
+import { fakePlatform } from '../../test/fakePlatform';
+import { describeOn } from '../../test/platforms';
 
 jest.mock('react-native-modal-datetime-picker', () => ({
   __esModule: true,

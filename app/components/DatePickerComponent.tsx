@@ -1,7 +1,9 @@
 import { useImperativeHandle, useState } from 'react';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
-import { translate } from '../i18n';
+import { translate } from '@/i18n';
+import { usePalette } from '@/theme/PaletteContext';
+
 import { DateField } from './DateField';
 import {
   DEFAULT_MAX_DATE,
@@ -9,7 +11,6 @@ import {
   type DatePickerProps,
 } from './DatePickerComponent.types';
 import { dateBounds, formatDayMonthYear, pickerStart } from './dates';
-import { usePalette } from '../theme/PaletteContext';
 
 export type { DatePickerHandle, DatePickerProps } from './DatePickerComponent.types';
 

@@ -1,6 +1,8 @@
 import { createElement, useImperativeHandle, useRef, type ChangeEvent } from 'react';
 
-import { translate } from '../i18n';
+import { translate } from '@/i18n';
+import { usePalette } from '@/theme/PaletteContext';
+
 import { DateField } from './DateField';
 import {
   DEFAULT_MAX_DATE,
@@ -15,7 +17,6 @@ import {
   parseIsoDay,
   withinBounds,
 } from './dates';
-import { usePalette } from '../theme/PaletteContext';
 
 export type { DatePickerHandle, DatePickerProps } from './DatePickerComponent.types';
 

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { usePalette } from '../theme/PaletteContext';
+import { usePalette } from '@/theme/PaletteContext';
+
 import { Icon } from './Icon';
 import { bySize, FIXED_TEXT } from './sizes';
 

@@ -1,9 +1,9 @@
 import { Picker } from '@react-native-picker/picker';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { fakePlatform } from '../../test/fakePlatform';
-import { DropdownPicker } from './DropdownPicker';
 import type { ListRecord } from './dropdown';
+import { DropdownPicker } from './DropdownPicker';
+import { fakePlatform } from '../../test/fakePlatform';
 
 const LOTS = [
   { Codigo: 7, Descricao: 'Lot A' },

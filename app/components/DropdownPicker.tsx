@@ -2,9 +2,11 @@ import { Picker } from '@react-native-picker/picker';
 import { useEffect, useState, type Ref } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { translate } from '../i18n';
-import { usePalette } from '../theme/PaletteContext';
-import { radius } from '../theme/spacing';
+import { translate } from '@/i18n';
+import { isWeb, nativeDriver } from '@/platform/os';
+import { usePalette } from '@/theme/PaletteContext';
+import { radius } from '@/theme/spacing';
+
 import {
   chosenValue,
   DEFAULT_DISPLAY,
@@ -15,7 +17,6 @@ import {
   type ListRecord,
 } from './dropdown';
 import { bySize, FIXED_TEXT } from './sizes';
-import { isWeb, nativeDriver } from '../platform/os';
 
 export type { DisplayFields, ListRecord } from './dropdown';
 

@@ -2,17 +2,18 @@ import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { LogoDark, LogoLight } from '../assets/pictures';
-import { translate } from '../i18n';
-import { navigate } from '../navigation';
-import type { RouteName } from '../routes';
-import { usePalette } from '../theme/PaletteContext';
-import { cardShadow } from '../theme/spacing';
+import { LogoDark, LogoLight } from '@/assets/pictures';
+import { translate } from '@/i18n';
+import { navigate } from '@/navigation';
+import { os } from '@/platform/os';
+import type { RouteName } from '@/routes';
+import { usePalette } from '@/theme/PaletteContext';
+import { cardShadow } from '@/theme/spacing';
+
 import { backArrowGlyph } from './glyphs';
 import { headerTopSpace } from './header';
 import { Icon } from './Icon';
 import { bySize, FIXED_TEXT } from './sizes';
-import { os } from '../platform/os';
 
 export type HeaderPagesProps = {
   /** Where the back arrow leads. */

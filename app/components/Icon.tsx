@@ -1,6 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import Svg, { Path } from '../assets/svg';
+import Svg, { Path } from '@/assets/svg';
+
 import { glyph, type GlyphName } from './glyphs';
 
 export type IconProps = {

@@ -7,10 +7,11 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
-import { translate } from '../i18n';
-import { usePalette } from '../theme/PaletteContext';
-import { light, type Palette } from '../theme/palette';
-import { radius } from '../theme/spacing';
+import { translate } from '@/i18n';
+import { light, type Palette } from '@/theme/palette';
+import { usePalette } from '@/theme/PaletteContext';
+import { radius } from '@/theme/spacing';
+
 import { Icon } from './Icon';
 import { bySize, FIXED_TEXT } from './sizes';
 

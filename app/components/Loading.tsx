@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { SplashPicture } from '../assets/pictures';
-import { translate } from '../i18n';
-import { usePalette } from '../theme/PaletteContext';
-import { cardShadow, radius } from '../theme/spacing';
+import { SplashPicture } from '@/assets/pictures';
+import { translate } from '@/i18n';
+import { nativeDriver } from '@/platform/os';
+import { usePalette } from '@/theme/PaletteContext';
+import { cardShadow, radius } from '@/theme/spacing';
+
 import { splashSize } from './splashSize';
-import { nativeDriver } from '../platform/os';
 
 /** A small raised card with a pulsing mark and "Loading...", centred over the screen. */
 export function Loading({ Noturno }: { Noturno?: boolean }) {

@@ -1,9 +1,10 @@
 import { useContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { usePalette } from '@/theme/PaletteContext';
+
 import { Backdrop } from './Backdrop';
 import { HeaderPages } from './HeaderPages';
-import { usePalette } from '../theme/PaletteContext';
 import { SavedCopyBanner, SavedCopyContext } from './SavedCopyBanner';
 
 /**

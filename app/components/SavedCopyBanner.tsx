@@ -1,10 +1,11 @@
 import { createContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { translate } from '../i18n';
-import { fill } from '../i18n/ownTexts';
-import type { SavedCopyParams } from '../routes';
-import { usePalette } from '../theme/PaletteContext';
+import { translate } from '@/i18n';
+import { fill } from '@/i18n/ownTexts';
+import type { SavedCopyParams } from '@/routes';
+import { usePalette } from '@/theme/PaletteContext';
+
 import { savedTime } from './dates';
 import { Icon } from './Icon';
 

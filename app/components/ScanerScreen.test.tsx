@@ -1,13 +1,14 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import type { BarcodeScanningResult } from 'expo-camera';
+import { Text } from 'react-native';
 
-import { translate } from '../i18n';
-import { fakePlatform, type FakePlatform } from '../../test/fakePlatform';
+import { translate } from '@/i18n';
+
 import { FOCUS_MODES, FOCUS_PASS_MS } from './cameraFocus';
 import { ScanerScreen } from './ScanerScreen';
 import { scannerPlatform } from './scannerPlatform';
+import { fakePlatform, type FakePlatform } from '../../test/fakePlatform';
 
 type Answer = { granted: boolean; canAskAgain: boolean; status: string; expires: 'never' };
 

@@ -15,10 +15,15 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { translate } from '../i18n';
-import { platform } from '../platform';
-import { palette } from '../theme/palette';
+import { translate } from '@/i18n';
+import { platform } from '@/platform';
+import { palette } from '@/theme/palette';
+
+import { FOCUS_PASS_MS } from './cameraFocus';
 import { Icon } from './Icon';
+import { ScannerButton, scannerMessage } from './ScannerButton';
+import { ScannerFrame } from './ScannerFrame';
+import { scannerPlatform } from './scannerPlatform';
 import {
   ALL_CODE_TYPES,
   CENTRE,
@@ -30,10 +35,6 @@ import {
   type AccessStage,
   type FocusPoint,
 } from './scannerRules';
-import { ScannerButton, scannerMessage } from './ScannerButton';
-import { FOCUS_PASS_MS } from './cameraFocus';
-import { ScannerFrame } from './ScannerFrame';
-import { scannerPlatform } from './scannerPlatform';
 
 export type ScanerScreenProps = {
   /** Called for every code the camera reads; `data` is the code's text. */

@@ -1,8 +1,9 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { translate } from '../i18n';
-import { lazyComponent } from '../lazyComponent';
-import { palette } from '../theme/palette';
+import { translate } from '@/i18n';
+import { lazyComponent } from '@/lazyComponent';
+import { palette } from '@/theme/palette';
+
 import type { ScanerScreenProps } from './ScanerScreen';
 import { ScannerButton, scannerMessage } from './ScannerButton';
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { palette } from '../theme/palette';
+import { palette } from '@/theme/palette';
 
 // The scanner always draws on the dark palette, over the camera or its messages.
 const p = palette(true);

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import Svg, { Defs, LinearGradient, Path, Rect, Stop } from '../assets/svg';
-import { palette } from '../theme/palette';
+import Svg, { Defs, LinearGradient, Path, Rect, Stop } from '@/assets/svg';
+import { palette } from '@/theme/palette';
 
 export type ScannerFrameProps = {
   /** Side of the square, in points. */

@@ -1,14 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { fakePlatform } from '../../test/fakePlatform';
-import { translate } from '../i18n';
-import { navigate } from '../navigation';
-import { usePalette } from '../theme/PaletteContext';
-import { dark, light } from '../theme/palette';
-import { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
+import { translate } from '@/i18n';
+import { navigate } from '@/navigation';
+import { dark, light } from '@/theme/palette';
+import { usePalette } from '@/theme/PaletteContext';
 
-jest.mock('../navigation', () => ({ navigate: jest.fn() }));
+import { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
+import { fakePlatform } from '../../test/fakePlatform';
+
+jest.mock('@/navigation', () => ({ navigate: jest.fn() }));
 jest.mock('react-native-safe-area-context', () => ({
   ...jest.requireActual('react-native-safe-area-context'),
   useSafeAreaInsets: () => ({ top: 24, bottom: 0, left: 0, right: 0 }),

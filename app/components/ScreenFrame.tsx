@@ -3,8 +3,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PaletteProvider, usePalette } from '../theme/PaletteContext';
-import type { Palette } from '../theme/palette';
+import type { Palette } from '@/theme/palette';
+import { PaletteProvider, usePalette } from '@/theme/PaletteContext';
+
 import { Backdrop } from './Backdrop';
 import { HeaderPages, type HeaderPagesProps } from './HeaderPages';
 import { StatusStrip } from './StatusStrip';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { usePalette } from '../theme/PaletteContext';
-import { light } from '../theme/palette';
+import { light } from '@/theme/palette';
+import { usePalette } from '@/theme/PaletteContext';
 
 export type SwtichComponentProps = {
   label: string;

@@ -1,3 +1,5 @@
+import type * as I18n from '@/i18n';
+
 import {
   DataMask,
   FormatDate,
@@ -12,16 +14,15 @@ import {
   ValorSexo,
   ValorStatus,
 } from './formatters';
-import type * as I18n from '../i18n';
 
 // The code labels call `translate`; the device's language is swapped here per test.
 let mockTranslate: I18n.Translate = (key) => key;
-jest.mock('../i18n', () => ({
-  ...jest.requireActual('../i18n'),
+jest.mock('@/i18n', () => ({
+  ...jest.requireActual('@/i18n'),
   translate: (key: I18n.TextKey) => mockTranslate(key),
 }));
 
-const { createTranslator } = jest.requireActual<typeof I18n>('../i18n');
+const { createTranslator } = jest.requireActual<typeof I18n>('@/i18n');
 const onDevice = (locale: I18n.LocaleCode) => {
   mockTranslate = createTranslator(locale, 2026);
 };

@@ -1,4 +1,4 @@
-import { translate, type TextKey } from '../i18n';
+import { translate, type TextKey } from '@/i18n';
 
 // Formatters for the values of the data service's records. They take `unknown` because the
 // answers are not checked field by field before they are shown: whatever arrives, they return a

@@ -2,17 +2,18 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type * as ReactNative from 'react-native';
 import { StyleSheet } from 'react-native';
 
-import { fakePlatform } from '../../test/fakePlatform';
-import { translate } from '../i18n';
-import { navigate } from '../navigation';
-import type * as Device from '../platform/device';
-import { light } from '../theme/palette';
+import { translate } from '@/i18n';
+import { navigate } from '@/navigation';
+import type * as Device from '@/platform/device';
+import { light } from '@/theme/palette';
+
 import { HeaderPages } from './HeaderPages';
 import { Input, InputAndTouchable } from './Inputs';
 import { SwtichComponent } from './SwtichComponent';
+import { fakePlatform } from '../../test/fakePlatform';
 import { switchIsOn } from '../../test/platforms';
 
-jest.mock('../navigation', () => ({ navigate: jest.fn() }));
+jest.mock('@/navigation', () => ({ navigate: jest.fn() }));
 
 const navigateMock = jest.mocked(navigate);
 
@@ -41,7 +42,7 @@ describe('HeaderPages', () => {
         /* eslint-disable @typescript-eslint/no-require-imports */
         const { Dimensions } = require('react-native') as typeof ReactNative;
         jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 1, fontScale: 1 });
-        isTall = (require('../platform/device') as typeof Device).isTall;
+        isTall = (require('@/platform/device') as typeof Device).isTall;
         /* eslint-enable @typescript-eslint/no-require-imports */
         isTall();
       });

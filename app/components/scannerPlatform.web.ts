@@ -1,6 +1,7 @@
 import { CameraView } from 'expo-camera';
 
-import { platform } from '../platform';
+import { platform } from '@/platform';
+
 import { FOCUS_MODES } from './cameraFocus';
 import { loadReader, type Reader } from './loadReader.web';
 import { READER_WASM_URL } from './readerWasm.web';

@@ -1,4 +1,4 @@
-import { platform } from '../platform';
+import { platform } from '@/platform';
 
 /**
  * Text and picture sizes that depend on the window's shape: tall windows (height / width above

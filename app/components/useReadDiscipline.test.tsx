@@ -1,12 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { translate } from '../i18n';
-import { fakePlatform, type FakePlatform } from '../../test/fakePlatform';
+import { translate } from '@/i18n';
+
 import {
   useReadDiscipline,
   type ReadDisciplineOptions,
   type ReadHandler,
 } from './useReadDiscipline';
+import { fakePlatform, type FakePlatform } from '../../test/fakePlatform';
 
 let phone: FakePlatform;
 

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { translate } from '../i18n';
-import { platform } from '../platform';
+import { translate } from '@/i18n';
+import { platform } from '@/platform';
+
 import type { ScanRead } from './scannerRules';
 
 /** Handles the text of an accepted read; may be async. Throwing or rejecting counts as failure. */

@@ -24,23 +24,23 @@ import {
   ToolsPicture,
   WebView,
   type PictureProps,
-} from '../assets/pictures';
-import { Backdrop } from '../components/Backdrop';
-import { Botao, BotaoCenter, IntroButton } from '../components/Buttons';
-import { DatePickerComponent } from '../components/DatePickerComponent';
-import { Divider } from '../components/Divider';
-import { DropdownPicker } from '../components/DropdownPicker';
-import { DEFAULT_DISPLAY, emptyRecord, type ListRecord } from '../components/dropdown';
-import { glyphNames } from '../components/glyphs';
-import { HeaderPages } from '../components/HeaderPages';
-import { Icon } from '../components/Icon';
-import { Input, InputAndTouchable } from '../components/Inputs';
-import { Loading, LoadingSlpash } from '../components/Loading';
-import { splashSize } from '../components/splashSize';
-import { SwtichComponent } from '../components/SwtichComponent';
-import { translate } from '../i18n';
-import { platform } from '../platform';
-import { dark as darkPalette, light, palette } from '../theme/palette';
+} from '@/assets/pictures';
+import { Backdrop } from '@/components/Backdrop';
+import { Botao, BotaoCenter, IntroButton } from '@/components/Buttons';
+import { DatePickerComponent } from '@/components/DatePickerComponent';
+import { Divider } from '@/components/Divider';
+import { DEFAULT_DISPLAY, emptyRecord, type ListRecord } from '@/components/dropdown';
+import { DropdownPicker } from '@/components/DropdownPicker';
+import { glyphNames } from '@/components/glyphs';
+import { HeaderPages } from '@/components/HeaderPages';
+import { Icon } from '@/components/Icon';
+import { Input, InputAndTouchable } from '@/components/Inputs';
+import { Loading, LoadingSlpash } from '@/components/Loading';
+import { splashSize } from '@/components/splashSize';
+import { SwtichComponent } from '@/components/SwtichComponent';
+import { translate } from '@/i18n';
+import { platform } from '@/platform';
+import { dark as darkPalette, light, palette } from '@/theme/palette';
 
 // Codes come as numbers from some endpoints and as texts from others.
 const LOTS: ListRecord[] = [

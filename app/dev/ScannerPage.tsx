@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ScanerScreen } from '../components/Scanner';
-import { useReadDiscipline } from '../components/useReadDiscipline';
-import { palette } from '../theme/palette';
+import { ScanerScreen } from '@/components/Scanner';
+import { useReadDiscipline } from '@/components/useReadDiscipline';
+import { palette } from '@/theme/palette';
 
 /** Development page for the QR scanner: shows the last text it read. */
 export function ScannerPage() {

@@ -1,5 +1,5 @@
-import { settings } from '../config';
-import { isWeb } from '../platform/os';
+import { settings } from '@/config';
+import { isWeb } from '@/platform/os';
 
 export type DevPage = 'gallery' | 'scanner';
 

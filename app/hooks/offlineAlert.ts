@@ -1,7 +1,7 @@
-import { translate } from '../i18n';
-import { navigate } from '../navigation';
-import { platform } from '../platform';
-import { fields } from '../state/fields';
+import { translate } from '@/i18n';
+import { navigate } from '@/navigation';
+import { platform } from '@/platform';
+import { fields } from '@/state/fields';
 
 // Apart from the data roads, so that the start, which shows it too, does not need their code.
 

@@ -1,22 +1,23 @@
-import { fakePlatform, type FakePlatform } from '../../test/fakePlatform';
-import { clearStorage, seedStorage as seed, closingAtRead, type Seed } from '../../test/storage';
-import type * as I18n from '../i18n';
-import { navigate } from '../navigation';
-import { fields, resetFields } from '../state/fields';
-import { savedCopies } from '../state/savedCopies';
-import { store } from '../state/store';
+import type * as I18n from '@/i18n';
+import { navigate } from '@/navigation';
+import { fields, resetFields } from '@/state/fields';
+import { savedCopies } from '@/state/savedCopies';
+import { store } from '@/state/store';
+
 import { offlineAlert } from './offlineAlert';
 import { openDataService } from './openDataService';
+import { fakePlatform, type FakePlatform } from '../../test/fakePlatform';
+import { clearStorage, seedStorage as seed, closingAtRead, type Seed } from '../../test/storage';
 
-jest.mock('../navigation', () => ({ navigate: jest.fn() }));
+jest.mock('@/navigation', () => ({ navigate: jest.fn() }));
 
 // The texts are checked in English, whatever the machine's language.
 let mockTranslate: I18n.Translate = (key) => key;
-jest.mock('../i18n', () => ({
-  ...jest.requireActual('../i18n'),
+jest.mock('@/i18n', () => ({
+  ...jest.requireActual('@/i18n'),
   translate: (key: I18n.TextKey) => mockTranslate(key),
 }));
-mockTranslate = jest.requireActual<typeof I18n>('../i18n').createTranslator('en');
+mockTranslate = jest.requireActual<typeof I18n>('@/i18n').createTranslator('en');
 
 const moves = navigate as jest.Mock;
 let phone: FakePlatform;

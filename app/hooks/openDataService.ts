@@ -1,9 +1,10 @@
-import { translate } from '../i18n';
-import { navigate } from '../navigation';
-import { platform } from '../platform';
-import { describe as describeError, redact } from '../platform/redact';
-import type { DataServiceBase } from '../service/base';
-import { prepareDataService, type PrepareOutcome } from '../service/prepare';
+import { translate } from '@/i18n';
+import { navigate } from '@/navigation';
+import { platform } from '@/platform';
+import { describe as describeError, redact } from '@/platform/redact';
+import type { DataServiceBase } from '@/service/base';
+import { prepareDataService, type PrepareOutcome } from '@/service/prepare';
+
 import { offlineAlert } from './offlineAlert';
 
 export type OpenOptions = {

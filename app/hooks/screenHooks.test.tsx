@@ -1,10 +1,11 @@
 import { act, render } from '@testing-library/react-native';
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { clearStorage, renderScreen } from '../../test/renderScreen';
-import { navigate } from '../navigation';
+import { navigate } from '@/navigation';
+
 import { useBackButton } from './useBackButton';
 import { useScreenLifetime, type ScreenLifetime } from './useScreenLifetime';
+import { clearStorage, renderScreen } from '../../test/renderScreen';
 
 // A screen that shows its lifetime and its mount to the test, and takes the back button.
 let life: ScreenLifetime | null = null;

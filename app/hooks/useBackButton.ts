@@ -1,9 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
-import { navigate } from '../navigation';
-import { platform } from '../platform';
-import type { RootStackParamList, RouteName } from '../routes';
+import { navigate } from '@/navigation';
+import { platform } from '@/platform';
+import type { RootStackParamList, RouteName } from '@/routes';
 
 /**
  * The hardware back button while the screen is in front: it moves to `to` (with `params`), or

@@ -1,8 +1,8 @@
 import { buildEn } from './en';
 import { buildEs } from './es';
-import { buildPt } from './pt';
 import { chooseLocale, createTranslator, readDeviceLocale } from './index';
 import type { Translate } from './index';
+import { buildPt } from './pt';
 import type { Catalogue, LocaleCode } from './types';
 
 const YEAR = 2026;

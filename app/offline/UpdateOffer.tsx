@@ -1,12 +1,12 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { Icon } from '../components/Icon';
-import { translate } from '../i18n';
-import { initialSafeArea } from '../platform/safeArea';
-import { fields } from '../state/fields';
-import { palette } from '../theme/palette';
-import { spacing } from '../theme/spacing';
+import { Icon } from '@/components/Icon';
+import { translate } from '@/i18n';
+import { initialSafeArea } from '@/platform/safeArea';
+import { fields } from '@/state/fields';
+import { palette } from '@/theme/palette';
+import { spacing } from '@/theme/spacing';
 
 /**
  * A bar at the foot of the window saying that a new version of the web app is ready, with a

@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { light } from '@/theme/palette';
+
 import appConfig from '../../app.config';
-import { light } from '../theme/palette';
 
 // The web app's manifest and the page's home-screen tags, against the app's own settings: a
 // colour or a language changed in one place and not the other fails here.

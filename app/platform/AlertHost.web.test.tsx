@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
 import { View } from 'react-native';
 
-import { fields } from '../state/fields';
+import { fields } from '@/state/fields';
+
 import { AlertHost } from './AlertHost.web';
 import { currentAlerts, dismissAlert, pushAlert } from './alertQueue';
 

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewProps, type ViewStyle } from 'react-native';
 
-import { translate } from '../i18n';
-import { fields } from '../state/fields';
-import { light, palette, type Palette } from '../theme/palette';
-import { radius, windowShadow } from '../theme/spacing';
+import { translate } from '@/i18n';
+import { fields } from '@/state/fields';
+import { light, palette, type Palette } from '@/theme/palette';
+import { radius, windowShadow } from '@/theme/spacing';
+
 import { currentAlerts, dismissAlert, subscribeAlerts, type QueuedAlert } from './alertQueue';
 
 /** Draws the app's alerts as modals over everything, the newest on top. */

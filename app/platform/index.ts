@@ -5,9 +5,9 @@ import { appVersion, hasNotch, isTablet, isTall, windowSize } from './device';
 import { exitApp } from './exit';
 import { isConnected } from './network';
 import { printDocument } from './print';
+import { describe, redact } from './redact';
 import { shareText } from './share';
 import { shareFile } from './shareFile';
-import { describe, redact } from './redact';
 import type { Platform } from './types';
 
 export type {

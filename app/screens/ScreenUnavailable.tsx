@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { translate } from '../i18n';
-import { fields } from '../state/fields';
-import { palette } from '../theme/palette';
+import { translate } from '@/i18n';
+import { fields } from '@/state/fields';
+import { palette } from '@/theme/palette';
 
 /** Drawn while a screen's code is on its way: the page colour only, for the moment it takes. */
 export function ScreenArriving() {

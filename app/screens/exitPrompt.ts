@@ -1,5 +1,5 @@
-import type { AlertButton, AlertOptions } from '../platform';
-import type { Translate } from '../i18n';
+import type { Translate } from '@/i18n';
+import type { AlertButton, AlertOptions } from '@/platform';
 
 export type ExitPrompt = {
   title: string;

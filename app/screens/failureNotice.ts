@@ -1,5 +1,6 @@
+import type { Translate } from '@/i18n';
+
 import type { ReportFailure } from './curralDate/deriveReport';
-import type { Translate } from '../i18n';
 
 // Shared by the corral report and its trend, which fails the way the report's request does.
 

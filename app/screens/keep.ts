@@ -1,4 +1,5 @@
-import { herdKey, keepInBackground, recordKey, reportKey } from '../state/savedCopies';
+import { herdKey, keepInBackground, recordKey, reportKey } from '@/state/savedCopies';
+
 import { recordFacts, reportFacts, type Branch } from './savedCopies/savedCopiesRules';
 
 // What the live screens call once an answer has been shown whole; a failed or partial answer

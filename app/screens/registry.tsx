@@ -1,22 +1,23 @@
 import type { ComponentType } from 'react';
 
-import type { RouteOptions } from '../Stack';
-import type { RouteName } from '../routes';
-import { AutenticateScreen } from './corralQr/AutenticateScreen';
+import type { RouteName } from '@/routes';
+import type { RouteOptions } from '@/Stack';
+
 import { ConfigScreen } from './config/ConfigScreen';
+import { AutenticateScreen } from './corralQr/AutenticateScreen';
 import { CurralDateScreen } from './curralDate/CurralDateScreen';
 import { CurralTrend } from './curralTrend/CurralTrend';
 import { Details } from './details/Details';
 import { HerdOverview } from './herdOverview/HerdOverview';
 import { InfoScreen } from './info/InfoScreen';
 import { IntroScreen } from './intro/IntroScreen';
+import { introOptions } from './intro/options';
 import { LoginScreen } from './login/LoginScreen';
 import { MainScreen } from './main/MainScreen';
 import { MenuAnimal } from './menuAnimal/MenuAnimal';
 import { MenuParceiro } from './menuParceiro/MenuParceiro';
 import { SavedCopies } from './savedCopies/SavedCopies';
 import { SplashCreen } from './splash/SplashCreen';
-import { introOptions } from './intro/options';
 
 /** The component drawn for each route. */
 export const screens: Record<RouteName, ComponentType> = {

@@ -1,16 +1,17 @@
 import type { ComponentType } from 'react';
 
-import { preloadScanner } from '../components/Scanner';
-import { lazyComponent } from '../lazyComponent';
-import type { RouteOptions } from '../Stack';
-import type { RouteName } from '../routes';
-import { introOptions } from './intro/options';
+import { preloadScanner } from '@/components/Scanner';
+import { lazyComponent } from '@/lazyComponent';
+import type { RouteName } from '@/routes';
+import type { RouteOptions } from '@/Stack';
+
+import type { DeferredScreen } from './deferred';
 import { IntroScreen } from './intro/IntroScreen';
+import { introOptions } from './intro/options';
 import { LoginScreen } from './login/LoginScreen';
 import { MainScreen } from './main/MainScreen';
 import { ScreenArriving, ScreenUnavailable } from './ScreenUnavailable';
 import { SplashCreen } from './splash/SplashCreen';
-import type { DeferredScreen } from './deferred';
 
 // In the browser the first page holds only what start-up can show; the other screens' code is
 // fetched as one piece right after the first screen is up (see preloadScreens).

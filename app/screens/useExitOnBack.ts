@@ -1,6 +1,7 @@
-import { useBackButton } from '../hooks/useBackButton';
-import { translate } from '../i18n';
-import { platform } from '../platform';
+import { useBackButton } from '@/hooks/useBackButton';
+import { translate } from '@/i18n';
+import { platform } from '@/platform';
+
 import { exitPrompt } from './exitPrompt';
 
 /** Asks whether to leave the app; only "Exit" leaves. */

@@ -1,5 +1,5 @@
-import { DefaultDataServiceHost } from '../config';
-import { StoredValues } from '../state/keys';
+import { DefaultDataServiceHost } from '@/config';
+import { StoredValues } from '@/state/keys';
 
 /** Where a data screen sends its requests, and with which key. Held by the screen, never stored. */
 export type DataServiceBase = {

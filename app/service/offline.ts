@@ -1,5 +1,5 @@
-import { platform } from '../platform';
-import { savedCopies } from '../state/savedCopies';
+import { platform } from '@/platform';
+import { savedCopies } from '@/state/savedCopies';
 
 /**
  * Whether saved copies are kept, which the offline alert needs (its second button opens their

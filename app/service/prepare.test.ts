@@ -1,10 +1,11 @@
+import { DefaultDataServiceHost } from '@/config';
+import { StorageKeys } from '@/state/keys';
+import { savedCopies } from '@/state/savedCopies';
+import { store } from '@/state/store';
+
+import { prepareDataService } from './prepare';
 import { fakePlatform, type FakePlatform } from '../../test/fakePlatform';
 import { clearStorage, seedStorage as seed, closingAtRead, type Seed } from '../../test/storage';
-import { DefaultDataServiceHost } from '../config';
-import { StorageKeys } from '../state/keys';
-import { savedCopies } from '../state/savedCopies';
-import { store } from '../state/store';
-import { prepareDataService } from './prepare';
 
 let phone: FakePlatform;
 

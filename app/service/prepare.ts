@@ -1,6 +1,7 @@
-import { platform, registerSecret } from '../platform';
-import { StorageKeys } from '../state/keys';
-import { isBlank, store } from '../state/store';
+import { platform, registerSecret } from '@/platform';
+import { StorageKeys } from '@/state/keys';
+import { isBlank, store } from '@/state/store';
+
 import { resolveDataServiceBase, type DataServiceBase } from './base';
 import { savedCopiesKept } from './offline';
 

@@ -2,15 +2,15 @@
 // Every fault the stand-in service can produce, for every endpoint, through the app's own URL
 // builders and requestJson over Node's fetch, and then through the decision each screen takes on
 // the result. The screens' tests take it from there: each outcome below is one row of theirs.
-import type { AddressInfo } from 'node:net';
 import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 
-import { ALL_FAULT_CODES, type FaultKind, type RunningServer, startServer } from '../../server';
-import { forgetSecrets, registerSecret } from '../platform/redact';
-import { deriveReport } from '../screens/curralDate/deriveReport';
-import { checkOutcome } from '../screens/login/loginRules';
-import { decodeBranches, normaliseAnimals, recordOf } from '../screens/menuAnimal/animalDecoding';
-import { searchOutcome } from '../screens/menuParceiro/menuRules';
+import { forgetSecrets, registerSecret } from '@/platform/redact';
+import { deriveReport } from '@/screens/curralDate/deriveReport';
+import { checkOutcome } from '@/screens/login/loginRules';
+import { decodeBranches, normaliseAnimals, recordOf } from '@/screens/menuAnimal/animalDecoding';
+import { searchOutcome } from '@/screens/menuParceiro/menuRules';
+
 import { resolveDataServiceBase } from './base';
 import { requestJson, type JsonResult, type RequestOptions } from './request';
 import {
@@ -22,6 +22,7 @@ import {
   partnerReportPrefix,
   relIndAnimalUrl,
 } from './urls';
+import { ALL_FAULT_CODES, type FaultKind, type RunningServer, startServer } from '../../server';
 import { installNodeXhr } from '../../test/nodeXhr';
 
 // The requests go out through an XMLHttpRequest over Node's own http client, to a real server.

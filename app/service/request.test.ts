@@ -15,9 +15,9 @@ import { PhoneXMLHttpRequest, StrictFileReader, type Phone } from '../../test/ph
 // The platform the request layer takes itself to run on. Node's client behaves as a browser's,
 // so the tests run as the web unless they put a phone's client in place (`onPhone`).
 let mockOs: 'web' | Phone = 'web';
-jest.mock('../platform/os', () => {
+jest.mock('@/platform/os', () => {
   // A getter of its own: an object spread would read it once.
-  const os = { ...jest.requireActual<object>('../platform/os') };
+  const os = { ...jest.requireActual<object>('@/platform/os') };
   Object.defineProperty(os, 'isIOS', { get: () => mockOs === 'ios' });
   return os;
 });

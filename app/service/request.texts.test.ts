@@ -1,12 +1,13 @@
 /** @jest-environment node */
 // The failure texts the app writes itself follow the phone's language; the server's status line
 // stays as it comes.
-import type * as I18n from '../i18n';
+import type * as I18n from '@/i18n';
+
 import { requestJson } from './request';
 import { BytesBlob } from '../../test/phoneXhr';
 
-jest.mock('../i18n', () => {
-  const actual = jest.requireActual<typeof I18n>('../i18n');
+jest.mock('@/i18n', () => {
+  const actual = jest.requireActual<typeof I18n>('@/i18n');
   const portuguese = actual.createTranslator('pt');
   return { ...actual, translate: (key: I18n.TextKey) => portuguese(key) };
 });

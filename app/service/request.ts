@@ -1,7 +1,8 @@
-import { settings } from '../config';
-import { blobText } from '../platform/blobText';
-import { isIOS } from '../platform/os';
-import { scrub } from '../platform/redact';
+import { settings } from '@/config';
+import { blobText } from '@/platform/blobText';
+import { isIOS } from '@/platform/os';
+import { scrub } from '@/platform/redact';
+
 import { listLongerThan } from './listCount';
 import { serviceText } from './texts';
 import { tooManyText } from './tooManyText';

@@ -4,7 +4,6 @@
 // read back from what the service received.
 import * as fc from 'fast-check';
 
-import { startServer, type RunningServer } from '../../server';
 import { resolveDataServiceBase } from './base';
 import { requestJson } from './request';
 import {
@@ -18,6 +17,7 @@ import {
   relIndAnimalUrl,
   wellFormed,
 } from './urls';
+import { startServer, type RunningServer } from '../../server';
 import { installNodeXhr } from '../../test/nodeXhr';
 
 // The requests go out through an XMLHttpRequest over Node's own http client, to a real server.

@@ -1,4 +1,5 @@
-import { DefaultDataServiceHost } from '../config';
+import { DefaultDataServiceHost } from '@/config';
+
 import { resolveDataServiceBase, type DataServiceBase } from './base';
 import {
   allAnimalUrl,

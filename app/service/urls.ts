@@ -1,5 +1,6 @@
-import { DefaultDataServiceHost } from '../config';
-import { StoredValues } from '../state/keys';
+import { DefaultDataServiceHost } from '@/config';
+import { StoredValues } from '@/state/keys';
+
 import { configuredAddressInForce, type DataServiceBase } from './base';
 
 // Every address the app requests, built in one place. Each value placed in a query is encoded

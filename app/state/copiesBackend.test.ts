@@ -101,7 +101,7 @@ let copiesBackend: CopiesBackend;
 function load(os: 'ios' | 'android') {
   // A fresh module: it finds its folder once a run.
   jest.isolateModules(() => {
-    jest.doMock('../platform/os', () => ({ isIOS: os === 'ios' }));
+    jest.doMock('@/platform/os', () => ({ isIOS: os === 'ios' }));
     ({ copiesBackend } = jest.requireActual<{ copiesBackend: CopiesBackend }>('./copiesBackend'));
   });
 }

@@ -1,6 +1,8 @@
 import { Directory, File, Paths } from 'expo-file-system';
-import { platform } from '../platform';
-import { isIOS } from '../platform/os';
+
+import { platform } from '@/platform';
+import { isIOS } from '@/platform/os';
+
 import type { CopiesBackend } from './copiesBackend.types';
 
 // One file per text in a folder of the app's own. A text is written to a ".part" file first and

@@ -1,7 +1,7 @@
-import { fakeIndexedDb, type FakeIndexedDb } from '../../test/fakeIndexedDb';
 import type { CopiesBackend } from './copiesBackend.types';
-import type { createSavedCopies as Create } from './savedCopies';
 import { StorageKeys } from './keys';
+import type { createSavedCopies as Create } from './savedCopies';
+import { fakeIndexedDb, type FakeIndexedDb } from '../../test/fakeIndexedDb';
 
 // The browser's backend over an IndexedDB that behaves as the browser's does: a request succeeds
 // before its transaction commits, and a commit can still fail (a full disk) and undo it.

@@ -1,4 +1,5 @@
-import { resolveDataServiceBase } from '../service/base';
+import { resolveDataServiceBase } from '@/service/base';
+
 import { StorageKeys } from './keys';
 import { isBlank, type Store } from './store';
 

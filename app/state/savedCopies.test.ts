@@ -1,8 +1,9 @@
-import { installPlatform, registerSecret } from '../platform';
-import { forgetSecrets } from '../platform/redact';
-import { memoryCopies, type MemoryCopies } from '../../test/memoryCopies';
+import { installPlatform, registerSecret } from '@/platform';
+import { forgetSecrets } from '@/platform/redact';
+
 import { StorageKeys } from './keys';
 import { createSavedCopies, recordKey, reportKey, type NewCopy } from './savedCopies';
+import { memoryCopies, type MemoryCopies } from '../../test/memoryCopies';
 
 type Copy = NewCopy;
 

@@ -1,4 +1,5 @@
-import { platform, redact } from '../platform';
+import { platform, redact } from '@/platform';
+
 import { copiesBackend } from './copiesBackend';
 import type { CopiesBackend } from './copiesBackend.types';
 import { currentOrigin, sameOrigin, type CopyOrigin } from './copyOrigin';

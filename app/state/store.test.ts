@@ -197,7 +197,7 @@ describe('store without a secure backend (web)', () => {
 
 describe('the access key and the log', () => {
   test('a key written or read is masked by the log from then on', async () => {
-    const { redact, forgetSecrets } = jest.requireActual('../platform/redact');
+    const { redact, forgetSecrets } = jest.requireActual('@/platform/redact');
     forgetSecrets();
     await store.write(StorageKeys.ChaveAcesso, 'canary-991');
     expect(redact('failed with canary-991')).toBe('failed with ***');

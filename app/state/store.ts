@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { registerSecret } from '../platform/redact';
+import { registerSecret } from '@/platform/redact';
+
 import { SecretKeys, StorageKeys, StoredValues, type StorageKey } from './keys';
 import { secureBackend } from './secureBackend';
 import type { SecureBackend } from './secureBackend.types';

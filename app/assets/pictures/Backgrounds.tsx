@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
-import Svg, { Circle, Defs, G, Line, LinearGradient, Path, Rect, Stop } from '../svg';
+import Svg, { Circle, Defs, G, Line, LinearGradient, Path, Rect, Stop } from '@/assets/svg';
+
 import { Cow } from './cattle';
 import type { PictureProps } from './types';
 

@@ -1,4 +1,5 @@
-import Svg, { Circle, Ellipse, G, Line, Path, Rect } from '../svg';
+import Svg, { Circle, Ellipse, G, Line, Path, Rect } from '@/assets/svg';
+
 import { BRAND, BRAND_PALE, type PictureProps } from './types';
 
 // The contact entries of the information screen, in the brand colour on a transparent ground.

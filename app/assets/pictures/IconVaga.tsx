@@ -1,4 +1,5 @@
-import Svg, { Circle, G, Line, Path } from '../svg';
+import Svg, { Circle, G, Line, Path } from '@/assets/svg';
+
 import { COW_SIDE, COW_TAIL } from './cattle';
 import { BRAND, BRAND_SOFT, type PictureProps } from './types';
 

@@ -1,4 +1,5 @@
-import Svg, { Circle, G } from '../svg';
+import Svg, { Circle, G } from '@/assets/svg';
+
 import { SteerHead } from './cattle';
 import { BRAND, BRAND_PALE, type PictureProps } from './types';
 

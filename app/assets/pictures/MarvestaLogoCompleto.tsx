@@ -1,4 +1,5 @@
-import Svg, { Circle, Path, Text as SvgText } from '../svg';
+import Svg, { Circle, Path, Text as SvgText } from '@/assets/svg';
+
 import { BRAND, pictureFont, type PictureProps } from './types';
 
 /** The maker's full logo: a round mark of two peaks, and the words "Marvesta Consultoria". */

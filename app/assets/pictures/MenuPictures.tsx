@@ -1,4 +1,5 @@
-import Svg, { Circle, G, Path, Rect } from '../svg';
+import Svg, { Circle, G, Path, Rect } from '@/assets/svg';
+
 import { BRAND, BRAND_SOFT, type PictureProps } from './types';
 
 // Modules of the QR mark outside its three finder squares, on a 5-unit grid.

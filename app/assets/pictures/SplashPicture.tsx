@@ -1,4 +1,5 @@
-import Svg, { Circle, ClipPath, Defs, G, Line, Path, Text as SvgText } from '../svg';
+import Svg, { Circle, ClipPath, Defs, G, Line, Path, Text as SvgText } from '@/assets/svg';
+
 import { SteerHead } from './cattle';
 import { BRAND, BRAND_PALE, BRAND_SOFT, pictureFont, type PictureProps } from './types';
 

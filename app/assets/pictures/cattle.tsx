@@ -1,4 +1,4 @@
-import { Circle, Ellipse, G, Path } from '../svg';
+import { Circle, Ellipse, G, Path } from '@/assets/svg';
 
 // The app's own cattle drawings, shared by the logos and the pictures.
 

@@ -1,5 +1,5 @@
-import type { NumberProp } from '../svg';
-import { byOs } from '../../platform/os';
+import type { NumberProp } from '@/assets/svg';
+import { byOs } from '@/platform/os';
 
 /** Every picture is drawn at the size it is given. */
 export type PictureProps = { width?: NumberProp; height?: NumberProp };

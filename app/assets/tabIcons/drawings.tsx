@@ -1,4 +1,4 @@
-import { Circle, Path, Rect } from '../svg';
+import { Circle, Path, Rect } from '@/assets/svg';
 
 // The seven tab pictures, each drawn in one colour on a transparent ground. Shapes that must
 // show through (spots, dial, dollar sign, text lines) are cut out with the even-odd rule, so a

@@ -1,6 +1,7 @@
 import { useId, type ComponentType } from 'react';
 
-import Svg, { ClipPath, Defs, G, Rect, type SvgProps } from '../svg';
+import Svg, { ClipPath, Defs, G, Rect, type SvgProps } from '@/assets/svg';
+
 import {
   AvaliacaoDrawing,
   CustoDrawing,

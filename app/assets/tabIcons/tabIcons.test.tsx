@@ -1,7 +1,8 @@
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import Svg, { Circle, ClipPath, G, Path, Rect } from '../svg';
+import Svg, { Circle, ClipPath, G, Path, Rect } from '@/assets/svg';
+
 import * as iconModule from '.';
 
 const icons = new Map(Object.entries(iconModule) as [string, ComponentType<object>][]);

@@ -1,22 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { DefaultDataServiceHost } from '@/config';
+import { translate as t } from '@/i18n';
+import type { RouteParams } from '@/routes';
+import { planStartUp } from '@/screens/splash/startUp';
+import { resolveDataServiceBase } from '@/service/base';
+import { fields } from '@/state/fields';
+import { StorageKeys, type StorageKey } from '@/state/keys';
+import { reportKey, savedCopies } from '@/state/savedCopies';
+import { store } from '@/state/store';
+import { dark, light } from '@/theme/palette';
+
 import { scanner } from '../../../test/fakeScanner';
 import { appCopies } from '../../../test/memoryCopies';
-import { clearStorage, renderScreen, type Rendered } from '../../../test/renderScreen';
-import { DefaultDataServiceHost } from '../../config';
-import { translate as t } from '../../i18n';
-import type { RouteParams } from '../../routes';
-import { resolveDataServiceBase } from '../../service/base';
-import { fields } from '../../state/fields';
-import { reportKey, savedCopies } from '../../state/savedCopies';
-import { StorageKeys, type StorageKey } from '../../state/keys';
-import { store } from '../../state/store';
-import { dark, light } from '../../theme/palette';
 import { Placeholder } from '../../../test/Placeholder';
-import { planStartUp } from '../splash/startUp';
 import { switchIsOn } from '../../../test/platforms';
+import { clearStorage, renderScreen, type Rendered } from '../../../test/renderScreen';
 
-jest.mock('../../components/ScanerScreen', () => jest.requireActual('../../../test/fakeScanner'));
+jest.mock('@/components/ScanerScreen', () => jest.requireActual('../../../test/fakeScanner'));
 
 // Only Date is faked, so the hour can be chosen while timers and promises run as usual.
 const REAL_TIMERS = [

@@ -1,11 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import { ScanerScreen } from '../../components/Scanner';
-import { ScreenFrame } from '../../components/ScreenFrame';
-import { useBackButton } from '../../hooks/useBackButton';
-import { translate } from '../../i18n';
-import { navigate } from '../../navigation';
-import type { RootStackParamList } from '../../routes';
+import { ScanerScreen } from '@/components/Scanner';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { useBackButton } from '@/hooks/useBackButton';
+import { translate } from '@/i18n';
+import { navigate } from '@/navigation';
+import type { RootStackParamList } from '@/routes';
+
 import { SettingsCard } from './SettingsCard';
 import { useSettings } from './useSettings';
 

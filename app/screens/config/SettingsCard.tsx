@@ -1,16 +1,17 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Botao } from '../../components/Buttons';
-import { Divider } from '../../components/Divider';
-import { Input } from '../../components/Inputs';
-import { SwtichComponent } from '../../components/SwtichComponent';
-import { translate } from '../../i18n';
-import { platform } from '../../platform';
-import { usePalette } from '../../theme/PaletteContext';
-import { CopiesSwitch } from '../../components/CopiesSwitch';
+import { Botao } from '@/components/Buttons';
+import { CopiesSwitch } from '@/components/CopiesSwitch';
+import { Divider } from '@/components/Divider';
+import { Input } from '@/components/Inputs';
+import { SwtichComponent } from '@/components/SwtichComponent';
+import { translate } from '@/i18n';
+import { platform } from '@/platform';
+import { os } from '@/platform/os';
+import { usePalette } from '@/theme/PaletteContext';
+import { cardShadow } from '@/theme/spacing';
+
 import { closingSpace } from './configRules';
-import { os } from '../../platform/os';
-import { cardShadow } from '../../theme/spacing';
 
 export type SettingsCardProps = {
   /** A partner sees the theme section and the erase button only. */

@@ -1,4 +1,5 @@
-import { StorageKeys } from '../../state/keys';
+import { StorageKeys } from '@/state/keys';
+
 import {
   automaticEnablePlan,
   checkAddressMessage,

@@ -1,6 +1,6 @@
-import { settingsQrPrefix, settingsSavePrefix } from '../../service/urls';
-import { StorageKeys, StoredValues, type StorageKey } from '../../state/keys';
-import { isEvening } from '../../state/theme';
+import { settingsQrPrefix, settingsSavePrefix } from '@/service/urls';
+import { StorageKeys, StoredValues, type StorageKey } from '@/state/keys';
+import { isEvening } from '@/state/theme';
 
 type Stored = string | null | undefined;
 

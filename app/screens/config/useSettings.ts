@@ -1,17 +1,18 @@
 import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { useReadDiscipline, type ReadDiscipline } from '../../components/useReadDiscipline';
-import { DefaultDataServiceHost } from '../../config';
-import { useScreenLifetime } from '../../hooks/useScreenLifetime';
-import { translate } from '../../i18n';
-import { navigate } from '../../navigation';
-import { platform, type AlertButton } from '../../platform';
-import { fields } from '../../state/fields';
-import { StorageKeys } from '../../state/keys';
-import { savedCopies } from '../../state/savedCopies';
-import { store } from '../../state/store';
-import { themeSwitches } from '../../state/theme';
+import { useReadDiscipline, type ReadDiscipline } from '@/components/useReadDiscipline';
+import { DefaultDataServiceHost } from '@/config';
+import { useScreenLifetime } from '@/hooks/useScreenLifetime';
+import { translate } from '@/i18n';
+import { navigate } from '@/navigation';
+import { platform, type AlertButton } from '@/platform';
+import { fields } from '@/state/fields';
+import { StorageKeys } from '@/state/keys';
+import { savedCopies } from '@/state/savedCopies';
+import { store } from '@/state/store';
+import { themeSwitches } from '@/state/theme';
+
 import {
   automaticDeclinedWrite,
   automaticEnablePlan,

@@ -2,21 +2,22 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import type * as ReactNative from 'react-native';
 
-import { scanner } from '../../../test/fakeScanner';
-import { renderScreen, type Rendered } from '../../../test/renderScreen';
-import type { DatePickerComponent } from '../../components/DatePickerComponent';
-import { DefaultDataServiceHost } from '../../config';
-import { navigate } from '../../navigation';
-import type { RouteParams } from '../../routes';
-import { fields } from '../../state/fields';
-import { StorageKeys, type StorageKey } from '../../state/keys';
-import { store } from '../../state/store';
-import { dark, light } from '../../theme/palette';
-import { Placeholder } from '../../../test/Placeholder';
+import type { DatePickerComponent } from '@/components/DatePickerComponent';
+import { DefaultDataServiceHost } from '@/config';
+import { navigate } from '@/navigation';
+import type { RouteParams } from '@/routes';
+import { fields } from '@/state/fields';
+import { StorageKeys, type StorageKey } from '@/state/keys';
+import { store } from '@/state/store';
+import { dark, light } from '@/theme/palette';
 
-jest.mock('../../components/ScanerScreen', () => jest.requireActual('../../../test/fakeScanner'));
+import { scanner } from '../../../test/fakeScanner';
+import { Placeholder } from '../../../test/Placeholder';
+import { renderScreen, type Rendered } from '../../../test/renderScreen';
+
+jest.mock('@/components/ScanerScreen', () => jest.requireActual('../../../test/fakeScanner'));
 const mockDate: { props: ComponentProps<typeof DatePickerComponent> | null } = { props: null };
-jest.mock('../../components/DatePickerComponent', () => {
+jest.mock('@/components/DatePickerComponent', () => {
   const { Pressable, Text } = jest.requireActual<typeof ReactNative>('react-native');
   return {
     DatePickerComponent: (props: ComponentProps<typeof DatePickerComponent>) => {

@@ -3,22 +3,23 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DatePickerComponent } from '../../components/DatePickerComponent';
-import { ScanerScreen } from '../../components/Scanner';
-import { ScreenFrame } from '../../components/ScreenFrame';
-import { bySize } from '../../components/sizes';
-import { useReadDiscipline } from '../../components/useReadDiscipline';
-import { openDataService } from '../../hooks/openDataService';
-import { useBackButton } from '../../hooks/useBackButton';
-import { useScreenLifetime } from '../../hooks/useScreenLifetime';
-import { translate } from '../../i18n';
-import { navigate } from '../../navigation';
-import { platform } from '../../platform';
-import { backTargets, type RootStackParamList } from '../../routes';
-import { fields } from '../../state/fields';
-import { StorageKeys } from '../../state/keys';
-import { store } from '../../state/store';
-import { palette } from '../../theme/palette';
+import { DatePickerComponent } from '@/components/DatePickerComponent';
+import { ScanerScreen } from '@/components/Scanner';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { bySize } from '@/components/sizes';
+import { useReadDiscipline } from '@/components/useReadDiscipline';
+import { openDataService } from '@/hooks/openDataService';
+import { useBackButton } from '@/hooks/useBackButton';
+import { useScreenLifetime } from '@/hooks/useScreenLifetime';
+import { translate } from '@/i18n';
+import { navigate } from '@/navigation';
+import { platform } from '@/platform';
+import { backTargets, type RootStackParamList } from '@/routes';
+import { fields } from '@/state/fields';
+import { StorageKeys } from '@/state/keys';
+import { store } from '@/state/store';
+import { palette } from '@/theme/palette';
+
 import { reportFieldsForRead } from './qrRules';
 
 /** The quickest way to a corral's report: pick the base date, then read the corral's QR code. */

@@ -1,4 +1,5 @@
-import { DefaultDataServiceHost } from '../../config';
+import { DefaultDataServiceHost } from '@/config';
+
 import { reportFieldsForRead } from './qrRules';
 
 const host = DefaultDataServiceHost;

@@ -1,19 +1,20 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderScreen, type Rendered } from '../../../test/renderScreen';
-import { translate as t } from '../../i18n';
-import { navigate } from '../../navigation';
+import { translate as t } from '@/i18n';
+import { navigate } from '@/navigation';
+import { requestJson, type JsonResult } from '@/service/request';
+import { fields } from '@/state/fields';
+import { StorageKeys } from '@/state/keys';
+
 import { BAD_ANSWERS, FAILED_REQUESTS, type FaultRow } from '../../../test/faultRows';
-import { requestJson, type JsonResult } from '../../service/request';
-import { fields } from '../../state/fields';
-import { StorageKeys } from '../../state/keys';
 import { Placeholder } from '../../../test/Placeholder';
+import { renderScreen, type Rendered } from '../../../test/renderScreen';
 
 // The corral report under every bad answer and fault of its request: the alert, the loading page
 // under it, the main screen after the delay its rule gives, nothing stored touched, and a next
 // report that works. Then answers that arrive while the screen is already going.
 
-jest.mock('../../service/request', () => ({ requestJson: jest.fn() }));
+jest.mock('@/service/request', () => ({ requestJson: jest.fn() }));
 const request = requestJson as jest.MockedFunction<typeof requestJson>;
 
 const PREFIX =

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { navigate } from '@/navigation';
+import { fields } from '@/state/fields';
+
 import { CORRAL_REPORT } from '../../../test/corralReport';
-import { renderScreen, type Rendered } from '../../../test/renderScreen';
-import { navigate } from '../../navigation';
-import { fields } from '../../state/fields';
-import { Placeholder } from '../../../test/Placeholder';
 import { deferred, type FakeAnswer } from '../../../test/fakeNetwork';
+import { Placeholder } from '../../../test/Placeholder';
+import { renderScreen, type Rendered } from '../../../test/renderScreen';
 
 const PREFIX =
   'http://10.0.0.253:61878///MobileSync.svc//relZootecnico?id=vuko&database=20240305&codigoCurral=';

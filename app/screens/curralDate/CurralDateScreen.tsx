@@ -1,18 +1,19 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 
-import { Loading } from '../../components/Loading';
-import { ScreenFrame } from '../../components/ScreenFrame';
-import { useBackButton } from '../../hooks/useBackButton';
-import { useScreenLifetime } from '../../hooks/useScreenLifetime';
-import { translate, type TextKey } from '../../i18n';
-import { navigate } from '../../navigation';
-import { platform } from '../../platform';
-import type { RootStackParamList } from '../../routes';
-import { SavedCopyBanner } from '../../components/SavedCopyBanner';
+import { Loading } from '@/components/Loading';
+import { SavedCopyBanner } from '@/components/SavedCopyBanner';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { useBackButton } from '@/hooks/useBackButton';
+import { useScreenLifetime } from '@/hooks/useScreenLifetime';
+import { translate, type TextKey } from '@/i18n';
+import { navigate } from '@/navigation';
+import { platform } from '@/platform';
+import type { RootStackParamList } from '@/routes';
+
 import { ListOverlay } from './ListOverlay';
-import { ReportPage, type ReportList } from './ReportPage';
 import { buildReportDocument } from './reportDocument';
+import { ReportPage, type ReportList } from './ReportPage';
 import { buildShareSummary } from './shareSummary';
 import { useCorralReport } from './useCorralReport';
 

@@ -1,11 +1,11 @@
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../components/Icon';
-import { bySize } from '../../components/sizes';
-import { usePalette } from '../../theme/PaletteContext';
-import { light } from '../../theme/palette';
-import { radius, windowShadow } from '../../theme/spacing';
-import { Textos } from '../../components/BoxTexto';
+import { Textos } from '@/components/BoxTexto';
+import { Icon } from '@/components/Icon';
+import { bySize } from '@/components/sizes';
+import { light } from '@/theme/palette';
+import { usePalette } from '@/theme/PaletteContext';
+import { radius, windowShadow } from '@/theme/spacing';
 
 // More than the tallest panel shows at once.
 const INITIAL_ENTRIES = 16;

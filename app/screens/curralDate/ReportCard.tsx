@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { GlyphName } from '../../components/glyphs';
-import { Icon } from '../../components/Icon';
-import { bySize } from '../../components/sizes';
-import { usePalette } from '../../theme/PaletteContext';
-import { cardShadow } from '../../theme/spacing';
+import type { GlyphName } from '@/components/glyphs';
+import { Icon } from '@/components/Icon';
+import { bySize } from '@/components/sizes';
+import { usePalette } from '@/theme/PaletteContext';
+import { cardShadow } from '@/theme/spacing';
 
 type CardProps = {
   /** A heading over the card's rows. */

@@ -1,12 +1,13 @@
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { QrCodePicture } from '../../assets/pictures';
-import { Icon } from '../../components/Icon';
-import { LARGE_TEXT_FROM } from '../../components/sizes';
-import { translate, type TextKey } from '../../i18n';
-import { usePalette } from '../../theme/PaletteContext';
-import { BoxTexto, Textos } from '../../components/BoxTexto';
+import { QrCodePicture } from '@/assets/pictures';
+import { BoxTexto, Textos } from '@/components/BoxTexto';
+import { Icon } from '@/components/Icon';
+import { LARGE_TEXT_FROM } from '@/components/sizes';
+import { translate, type TextKey } from '@/i18n';
+import { usePalette } from '@/theme/PaletteContext';
+
 import { partnerLine, type DerivedReport } from './deriveReport';
 import { CardHead, Pair, ReportButton, ReportCard } from './ReportCard';
 

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { navigate } from '@/navigation';
+
 import { CORRAL_REPORT } from '../../../test/corralReport';
-import { renderScreen } from '../../../test/renderScreen';
-import { navigate } from '../../navigation';
 import { Placeholder } from '../../../test/Placeholder';
+import { renderScreen } from '../../../test/renderScreen';
 
 const PREFIX = 'http://h:1/MobileSync.svc/relZootecnico?id=vuko&dataBase=20261115&codigoCurral=';
 const wait = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));

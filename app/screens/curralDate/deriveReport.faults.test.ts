@@ -1,5 +1,5 @@
-import { CORRAL_REPORT } from '../../../test/corralReport';
 import { deriveReport, type DerivedReport } from './deriveReport';
+import { CORRAL_REPORT } from '../../../test/corralReport';
 
 // Every field of the corral report with every kind of bad value a server can send, and what the
 // report makes of it: the insufficient-data failure, the network-error failure, or a report

@@ -1,10 +1,11 @@
 import * as fc from 'fast-check';
 
-import { CORRAL_REPORT } from '../../../test/corralReport';
-import { translate } from '../../i18n';
-import { failureNotice } from '../failureNotice';
+import { translate } from '@/i18n';
+import { failureNotice } from '@/screens/failureNotice';
+
 import { deriveReport, partnerLine } from './deriveReport';
 import { buildShareSummary } from './shareSummary';
+import { CORRAL_REPORT } from '../../../test/corralReport';
 
 // The report is derived from whatever the service sent. For any JSON value, and for any report
 // whose fields hold any JSON value, the derivation gives either the shown values, all of them

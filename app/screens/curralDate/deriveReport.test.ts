@@ -1,5 +1,7 @@
-import { CORRAL_REPORT } from '../../../test/corralReport';
-import { createTranslator } from '../../i18n';
+import { createTranslator } from '@/i18n';
+import { failureNotice } from '@/screens/failureNotice';
+import { LIST_LIMITS } from '@/service/listLimits';
+
 import {
   asSent,
   deriveReport,
@@ -8,8 +10,7 @@ import {
   shownDate,
   type DerivedReport,
 } from './deriveReport';
-import { failureNotice } from '../failureNotice';
-import { LIST_LIMITS } from '../../service/listLimits';
+import { CORRAL_REPORT } from '../../../test/corralReport';
 
 const COMPLETE = { ...CORRAL_REPORT, Ignorado: { any: 'thing' } };
 

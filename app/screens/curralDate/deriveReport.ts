@@ -1,5 +1,5 @@
-import { plainNumber, roundHalfAwayExact } from '../../components/formatters';
-import { LIST_LIMITS } from '../../service/listLimits';
+import { plainNumber, roundHalfAwayExact } from '@/components/formatters';
+import { LIST_LIMITS } from '@/service/listLimits';
 
 // Everything the corral report shows, derived from the service's answer in one pure step. The
 // answer is `unknown` until these checks have passed; whatever arrives, the result is either the

@@ -1,5 +1,5 @@
-import { CORRAL_REPORT } from '../../../test/corralReport';
-import { createTranslator, type LocaleCode } from '../../i18n';
+import { createTranslator, type LocaleCode } from '@/i18n';
+
 import { deriveReport, type DerivedReport } from './deriveReport';
 import {
   buildReportDocument,
@@ -7,6 +7,7 @@ import {
   madeAtText,
   type DocumentOptions,
 } from './reportDocument';
+import { CORRAL_REPORT } from '../../../test/corralReport';
 
 const en = createTranslator('en', 2026);
 

@@ -1,5 +1,6 @@
-import { light } from '../../theme/palette';
-import { fill, type Translate } from '../../i18n';
+import { fill, type Translate } from '@/i18n';
+import { light } from '@/theme/palette';
+
 import { partnerLine, type DerivedReport } from './deriveReport';
 
 // The corral report as a printable one-page document: every card's captions and values as the

@@ -1,7 +1,8 @@
-import { CORRAL_REPORT } from '../../../test/corralReport';
-import { createTranslator } from '../../i18n';
+import { createTranslator } from '@/i18n';
+
 import { deriveReport, type DerivedReport } from './deriveReport';
 import { baseDateOfPrefix, buildShareSummary } from './shareSummary';
+import { CORRAL_REPORT } from '../../../test/corralReport';
 
 const ANSWER = {
   ...CORRAL_REPORT,

@@ -1,5 +1,6 @@
+import type { Translate } from '@/i18n';
+
 import type { DerivedReport } from './deriveReport';
-import type { Translate } from '../../i18n';
 
 // The plain-text summary a user hands on from the report page: the same figures the page shows,
 // under the same captions, in the language the app speaks.

@@ -1,16 +1,17 @@
 import { useLayoutEffect, useState } from 'react';
 
-import { useScreenLifetime } from '../../hooks/useScreenLifetime';
-import { translate } from '../../i18n';
-import { navigate } from '../../navigation';
-import { platform } from '../../platform';
-import type { SavedCopyParams } from '../../routes';
-import { requestJson } from '../../service/request';
-import { corralReportUrl } from '../../service/urls';
-import { fields } from '../../state/fields';
+import { useScreenLifetime } from '@/hooks/useScreenLifetime';
+import { translate } from '@/i18n';
+import { navigate } from '@/navigation';
+import { platform } from '@/platform';
+import type { SavedCopyParams } from '@/routes';
+import { failureNotice } from '@/screens/failureNotice';
+import { keepReportCopy } from '@/screens/keep';
+import { requestJson } from '@/service/request';
+import { corralReportUrl } from '@/service/urls';
+import { fields } from '@/state/fields';
+
 import { deriveReport, type DerivedReport, type ReportFailure } from './deriveReport';
-import { failureNotice } from '../failureNotice';
-import { keepReportCopy } from '../keep';
 import { baseDateOfPrefix } from './shareSummary';
 
 export type ReportState =

@@ -1,12 +1,13 @@
 import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react-native';
 
-import { CORRAL_REPORT } from '../../../test/corralReport';
-import { deferred, installNetwork, type FakeAnswer } from '../../../test/fakeNetwork';
-import { renderScreen } from '../../../test/renderScreen';
-import { navigate } from '../../navigation';
-import { Placeholder } from '../../../test/Placeholder';
+import { navigate } from '@/navigation';
+
 import { sessionTrendCache, type TrendCache } from './loadTrend';
 import { useTrend } from './useTrend';
+import { CORRAL_REPORT } from '../../../test/corralReport';
+import { deferred, installNetwork, type FakeAnswer } from '../../../test/fakeNetwork';
+import { Placeholder } from '../../../test/Placeholder';
+import { renderScreen } from '../../../test/renderScreen';
 
 const PREFIX =
   'http://10.0.0.253:61878///MobileSync.svc//relZootecnico?id=vuko&database=20261115&codigoCurral=';

@@ -10,18 +10,17 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BotaoCenter } from '../../components/Buttons';
-import { ScreenFrame } from '../../components/ScreenFrame';
-import { bySize } from '../../components/sizes';
-import { useBackButton } from '../../hooks/useBackButton';
-import { fill, translate } from '../../i18n';
-import { backTargets, type RootStackParamList } from '../../routes';
-import { palette } from '../../theme/palette';
-import { cardShadow } from '../../theme/spacing';
-import { BoxTexto } from '../../components/BoxTexto';
-import { failureNotice } from '../failureNotice';
-import { TrendChart } from './TrendChart';
-import { TrendTable } from './TrendTable';
+import { BoxTexto } from '@/components/BoxTexto';
+import { BotaoCenter } from '@/components/Buttons';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { bySize } from '@/components/sizes';
+import { useBackButton } from '@/hooks/useBackButton';
+import { fill, translate } from '@/i18n';
+import { backTargets, type RootStackParamList } from '@/routes';
+import { failureNotice } from '@/screens/failureNotice';
+import { palette } from '@/theme/palette';
+import { cardShadow } from '@/theme/spacing';
+
 import {
   allFailed,
   baseDateOf,
@@ -32,6 +31,8 @@ import {
   TREND_FIGURES,
   unanswered,
 } from './trend';
+import { TrendChart } from './TrendChart';
+import { TrendTable } from './TrendTable';
 import { useTrend } from './useTrend';
 
 // Charts two to a row once the window has room for two readable ones.

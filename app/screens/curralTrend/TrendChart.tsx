@@ -1,13 +1,14 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import Svg, { Circle, Line, Path } from '../../assets/svg';
-import { AXIS_LABEL_SIZE, AxisText } from '../../components/AxisText';
-import { bySize, TITLE_TEXT } from '../../components/sizes';
-import { usePalette } from '../../theme/PaletteContext';
+import Svg, { Circle, Line, Path } from '@/assets/svg';
+import { AXIS_LABEL_SIZE, AxisText } from '@/components/AxisText';
+import type { PlotBox } from '@/components/chartAxes';
+import { bySize, TITLE_TEXT } from '@/components/sizes';
+import { usePalette } from '@/theme/PaletteContext';
+import { cardShadow } from '@/theme/spacing';
+
 import { fullDate, shownValue, valueAt, type TrendFigure, type TrendPoint } from './trend';
-import type { PlotBox } from '../../components/chartAxes';
-import { cardShadow } from '../../theme/spacing';
 import { trendGeometry } from './trendGeometry';
 
 const HEIGHT = 120;

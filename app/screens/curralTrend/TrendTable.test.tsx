@@ -1,10 +1,11 @@
 import { render, screen, within } from '@testing-library/react-native';
 import * as ReactNative from 'react-native';
 
-import { fakePlatform } from '../../../test/fakePlatform';
-import { PaletteProvider } from '../../theme/PaletteContext';
+import { PaletteProvider } from '@/theme/PaletteContext';
+
 import type { TrendPoint } from './trend';
 import { TrendTable } from './TrendTable';
+import { fakePlatform } from '../../../test/fakePlatform';
 
 const POINTS: TrendPoint[] = [
   {

@@ -1,10 +1,11 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { bySize, LARGE_TEXT_FROM } from '../../components/sizes';
-import { translate } from '../../i18n';
-import { usePalette } from '../../theme/PaletteContext';
-import type { Palette } from '../../theme/palette';
-import { cardShadow } from '../../theme/spacing';
+import { bySize, LARGE_TEXT_FROM } from '@/components/sizes';
+import { translate } from '@/i18n';
+import type { Palette } from '@/theme/palette';
+import { usePalette } from '@/theme/PaletteContext';
+import { cardShadow } from '@/theme/spacing';
+
 import {
   FIGURE_CAPTIONS,
   fullDate,

@@ -1,5 +1,6 @@
-import { corralReportUrl } from '../../service/urls';
-import { fanOut, type FetchAnswer, type Fetched, type SessionCache } from '../fanOut';
+import { fanOut, type FetchAnswer, type Fetched, type SessionCache } from '@/screens/fanOut';
+import { corralReportUrl } from '@/service/urls';
+
 import { prefixAtDate, trendOutcome, type TrendOutcome } from './trend';
 
 // The trend's requests: one date at a time, newest first, each through the report's own prefix

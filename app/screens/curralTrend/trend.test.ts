@@ -1,6 +1,4 @@
-import { CORRAL_REPORT } from '../../../test/corralReport';
 import { loadTrend, type TrendAnswer, type TrendCache } from './loadTrend';
-import { trendGeometry } from './trendGeometry';
 import {
   allFailed,
   baseDateOf,
@@ -12,6 +10,8 @@ import {
   type TrendOutcome,
   type TrendPoint,
 } from './trend';
+import { trendGeometry } from './trendGeometry';
+import { CORRAL_REPORT } from '../../../test/corralReport';
 
 describe('the eight base dates, newest first, a week apart', () => {
   test.each([

@@ -1,6 +1,6 @@
-import { roundHalfAwayExact } from '../../components/formatters';
-import type { TextKey } from '../../i18n';
-import { deriveReport } from '../corralReport';
+import { roundHalfAwayExact } from '@/components/formatters';
+import type { TextKey } from '@/i18n';
+import { deriveReport } from '@/screens/corralReport';
 
 // The corral over the weeks before its report: the same report request at eight base dates, and
 // the four figures each answer gives. Pure; the page wires the requests and the drawing.

@@ -1,4 +1,5 @@
-import type { AxisLabel, PlotBox } from '../../components/chartAxes';
+import type { AxisLabel, PlotBox } from '@/components/chartAxes';
+
 import {
   dayMonth,
   segments,

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { useScreenLifetime } from '../../hooks/useScreenLifetime';
-import { platform } from '../../platform';
-import { requestJson } from '../../service/request';
+import { useScreenLifetime } from '@/hooks/useScreenLifetime';
+import { platform } from '@/platform';
+import { requestJson } from '@/service/request';
+
 import { loadTrend, sessionTrendCache, type TrendCache, type TrendRequest } from './loadTrend';
 import { baseDateOf, trendDates, type TrendPoint } from './trend';
 

@@ -1,10 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { navigate } from '@/navigation';
+
 import { RECORD_SECTIONS } from '../../../server';
-import { renderScreen } from '../../../test/renderScreen';
-import { navigate } from '../../navigation';
 import { deeplyNested } from '../../../test/faultRows';
+import { renderScreen } from '../../../test/renderScreen';
 
 // The animal search hands the details whatever record the service sent once it is a record:
 // every field and every section may hold anything. All seven tabs must still draw, with what

@@ -1,13 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { renderScreen, type Rendered } from '../../../test/renderScreen';
-import * as TabIcons from '../../assets/tabIcons';
-import { translate as t } from '../../i18n';
-import { navigate } from '../../navigation';
-import type { Platform } from '../../platform';
-import { dark, light } from '../../theme/palette';
+import * as TabIcons from '@/assets/tabIcons';
+import { translate as t } from '@/i18n';
+import { navigate } from '@/navigation';
+import type { Platform } from '@/platform';
+import { dark, light } from '@/theme/palette';
+
 import { barLook, TABS } from './tabSet';
+import { renderScreen, type Rendered } from '../../../test/renderScreen';
 
 const Stub = (): ReactNode => null;
 const RECORD = {

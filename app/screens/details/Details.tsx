@@ -18,20 +18,21 @@ import {
   ReproducaoDark,
   Vacina,
   VacinaDark,
-} from '../../assets/tabIcons';
-import { ScreenFrame } from '../../components/ScreenFrame';
-import { offlineAlert } from '../../hooks/offlineAlert';
-import { useBackButton } from '../../hooks/useBackButton';
-import { useScreenLifetime } from '../../hooks/useScreenLifetime';
-import { translate } from '../../i18n';
-import { navigate } from '../../navigation';
-import { platform } from '../../platform';
-import type { RootStackParamList } from '../../routes';
-import { savedCopiesKept } from '../../service/offline';
-import { fields } from '../../state/fields';
-import { SavedCopyContext } from '../../components/SavedCopyBanner';
-import { barLook, TABS, type DetailsTabParamList, type TabIconName } from './tabSet';
+} from '@/assets/tabIcons';
+import { SavedCopyContext } from '@/components/SavedCopyBanner';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { offlineAlert } from '@/hooks/offlineAlert';
+import { useBackButton } from '@/hooks/useBackButton';
+import { useScreenLifetime } from '@/hooks/useScreenLifetime';
+import { translate } from '@/i18n';
+import { navigate } from '@/navigation';
+import { platform } from '@/platform';
+import type { RootStackParamList } from '@/routes';
+import { savedCopiesKept } from '@/service/offline';
+import { fields } from '@/state/fields';
+
 import { TAB_SCREENS } from './tabs/tabScreens';
+import { barLook, TABS, type DetailsTabParamList, type TabIconName } from './tabSet';
 
 const Tab = createMaterialTopTabNavigator<DetailsTabParamList>();
 

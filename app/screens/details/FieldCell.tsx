@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { bySize, FIXED_TEXT } from '../../components/sizes';
-import { usePalette } from '../../theme/PaletteContext';
+import { bySize, FIXED_TEXT } from '@/components/sizes';
+import { usePalette } from '@/theme/PaletteContext';
 
 export type FieldCellProps = {
   /** The caption, already translated. */

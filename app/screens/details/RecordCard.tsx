@@ -7,10 +7,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { bySize } from '../../components/sizes';
-import { translate } from '../../i18n';
-import { usePalette } from '../../theme/PaletteContext';
-import { cardShadow } from '../../theme/spacing';
+import { bySize } from '@/components/sizes';
+import { translate } from '@/i18n';
+import { usePalette } from '@/theme/PaletteContext';
+import { cardShadow } from '@/theme/spacing';
+
 import { cardCells, type CardDef, type CellView } from './cards';
 import { fitScale } from './cellFit';
 import { FieldCell } from './FieldCell';

@@ -10,8 +10,9 @@ import {
   type ScrollView,
 } from 'react-native';
 
-import { keyOf, translate, type NameIn } from '../../i18n';
-import { usePalette } from '../../theme/PaletteContext';
+import { keyOf, translate, type NameIn } from '@/i18n';
+import { usePalette } from '@/theme/PaletteContext';
+
 import type { CardDef } from './cards';
 import { RecordList } from './RecordList';
 import { stripSizes, TITLE_SIZE } from './titleSize';

@@ -1,10 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import Svg, { Circle, Line, Path } from '../../assets/svg';
-import { AXIS_LABEL_SIZE, AxisText } from '../../components/AxisText';
-import { translate } from '../../i18n';
-import { usePalette } from '../../theme/PaletteContext';
+import Svg, { Circle, Line, Path } from '@/assets/svg';
+import { AXIS_LABEL_SIZE, AxisText } from '@/components/AxisText';
+import { translate } from '@/i18n';
+import { usePalette } from '@/theme/PaletteContext';
+
 import { chartGeometry, drawsChart, type PlotBox, type WeightPoint } from './chartPoints';
 import { RecordFace } from './RecordCard';
 

@@ -1,5 +1,6 @@
-import { FormatDate } from '../../components/formatters';
-import { keyOf, type NameIn, type TextKey } from '../../i18n';
+import { FormatDate } from '@/components/formatters';
+import { keyOf, type NameIn, type TextKey } from '@/i18n';
+
 import type { CellView } from './cards';
 import { asSent, fieldOf, sectionOf } from './values';
 

@@ -1,5 +1,6 @@
+import type { TextKey } from '@/i18n';
+
 import { asSent, fieldOf } from './values';
-import type { TextKey } from '../../i18n';
 
 // Record cards are data: each column lists its cells top to bottom, and one piece draws them all.
 

@@ -1,8 +1,9 @@
-import type { AxisLabel, PlotBox } from '../../components/chartAxes';
-import { FormatDate } from '../../components/formatters';
+import type { AxisLabel, PlotBox } from '@/components/chartAxes';
+import { FormatDate } from '@/components/formatters';
+
 import { asSent, fieldOf } from './values';
 
-export type { AxisLabel, PlotBox } from '../../components/chartAxes';
+export type { AxisLabel, PlotBox } from '@/components/chartAxes';
 
 // Which weighings the weight chart plots, and where. The chart draws the service's own figures:
 // a weighing's `Peso` at its `Data`, nothing averaged, fitted or filled in.

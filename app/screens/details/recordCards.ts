@@ -4,8 +4,9 @@ import {
   ValorEmpty,
   ValorManejo,
   ValorSexo,
-} from '../../components/formatters';
-import type { TextKey } from '../../i18n';
+} from '@/components/formatters';
+import type { TextKey } from '@/i18n';
+
 import type { CardDef, CellDef } from './cards';
 import type { PagerSection } from './SectionPager';
 import type { PagerNamespace } from './tabSet';

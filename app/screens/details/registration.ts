@@ -5,8 +5,9 @@ import {
   ValorReprodutor,
   ValorSexo,
   ValorStatus,
-} from '../../components/formatters';
-import type { TextKey } from '../../i18n';
+} from '@/components/formatters';
+import type { TextKey } from '@/i18n';
+
 import { asSent, fieldOf, joined } from './values';
 
 // The registration tab's panels, top to bottom. A full row holds one panel across the width, a

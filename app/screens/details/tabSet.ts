@@ -1,5 +1,5 @@
-import { palette } from '../../theme/palette';
-import type { TextKey } from '../../i18n';
+import type { TextKey } from '@/i18n';
+import { palette } from '@/theme/palette';
 
 // The details tab set: seven tabs in this order, each with its header title, the names of its
 // light and dark icons and, for a tab that is a section pager, the namespace of its pages; and the

@@ -1,4 +1,4 @@
-import { plainNumber, ValorEmpty } from '../../components/formatters';
+import { plainNumber, ValorEmpty } from '@/components/formatters';
 
 // How the animal record's values reach the screen when a field has no formatter of its own.
 

@@ -2,19 +2,20 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import type * as ReactNative from 'react-native';
 
+import type { DatePickerComponent } from '@/components/DatePickerComponent';
+import type { DropdownPicker, ListRecord } from '@/components/DropdownPicker';
+import { navigate } from '@/navigation';
+import type { HerdOverviewParams } from '@/routes';
+import { savedCopies } from '@/state/savedCopies';
+
+import { sessionHerdCache } from './useHerdOverview';
 import { CORRAL_REPORT } from '../../../test/corralReport';
 import { deferred, type FakeAnswer } from '../../../test/fakeNetwork';
 import { Placeholder } from '../../../test/Placeholder';
 import { renderScreen } from '../../../test/renderScreen';
-import type { DatePickerComponent } from '../../components/DatePickerComponent';
-import type { DropdownPicker, ListRecord } from '../../components/DropdownPicker';
-import { navigate } from '../../navigation';
-import type { HerdOverviewParams } from '../../routes';
-import { savedCopies } from '../../state/savedCopies';
-import { sessionHerdCache } from './useHerdOverview';
 
 // The herd menu's date field hands over one date; its pickers are not needed here.
-jest.mock('../../components/DatePickerComponent', () => {
+jest.mock('@/components/DatePickerComponent', () => {
   const { Pressable, Text } = jest.requireActual<typeof ReactNative>('react-native');
   return {
     DatePickerComponent: (props: ComponentProps<typeof DatePickerComponent>) => (
@@ -24,7 +25,7 @@ jest.mock('../../components/DatePickerComponent', () => {
     ),
   };
 });
-jest.mock('../../components/DropdownPicker', () => {
+jest.mock('@/components/DropdownPicker', () => {
   const { View } = jest.requireActual<typeof ReactNative>('react-native');
   return {
     DropdownPicker: (_props: ComponentProps<typeof DropdownPicker<ListRecord>>) => <View />,

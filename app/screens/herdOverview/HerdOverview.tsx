@@ -3,21 +3,23 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BoxTexto } from '../../components/BoxTexto';
-import { BotaoCenter } from '../../components/Buttons';
-import { SavedCopyBanner } from '../../components/SavedCopyBanner';
-import { ScreenFrame } from '../../components/ScreenFrame';
-import { bySize } from '../../components/sizes';
-import { useBackButton } from '../../hooks/useBackButton';
-import { useScreenLifetime } from '../../hooks/useScreenLifetime';
-import { fill, translate } from '../../i18n';
-import { navigate } from '../../navigation';
-import { platform } from '../../platform';
-import type { RootStackParamList } from '../../routes';
-import { fields } from '../../state/fields';
-import { palette } from '../../theme/palette';
-import { cardShadow } from '../../theme/spacing';
-import { keepHerdCopy } from '../keep';
+import { BoxTexto } from '@/components/BoxTexto';
+import { BotaoCenter } from '@/components/Buttons';
+import { SavedCopyBanner } from '@/components/SavedCopyBanner';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { bySize } from '@/components/sizes';
+import { useBackButton } from '@/hooks/useBackButton';
+import { useScreenLifetime } from '@/hooks/useScreenLifetime';
+import { fill, translate } from '@/i18n';
+import { navigate } from '@/navigation';
+import { platform } from '@/platform';
+import type { RootStackParamList } from '@/routes';
+import { keepHerdCopy } from '@/screens/keep';
+import { fields } from '@/state/fields';
+import { palette } from '@/theme/palette';
+import { cardShadow } from '@/theme/spacing';
+
+import { herdCopyData, readHerdCopy, type HerdCopy } from './herdCopy';
 import {
   buildHerdCsv,
   buildHerdText,
@@ -25,7 +27,6 @@ import {
   leftOutLine,
   type HerdSheet,
 } from './herdExport';
-import { herdCopyData, readHerdCopy, type HerdCopy } from './herdCopy';
 import {
   DEFAULT_SORT,
   distinctCorrals,

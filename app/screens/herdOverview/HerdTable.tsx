@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { bySize } from '../../components/sizes';
-import { fill, type Translate } from '../../i18n';
-import { usePalette } from '../../theme/PaletteContext';
-import { cardShadow } from '../../theme/spacing';
+import { bySize } from '@/components/sizes';
+import { fill, type Translate } from '@/i18n';
+import { usePalette } from '@/theme/PaletteContext';
+import { cardShadow } from '@/theme/spacing';
+
 import {
   COLUMN_CAPTIONS,
   HERD_FIGURES,

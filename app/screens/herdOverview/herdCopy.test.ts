@@ -1,7 +1,8 @@
-import { memoryCopies } from '../../../test/memoryCopies';
-import { StorageKeys } from '../../state/keys';
-import { createSavedCopies, herdKey, REPORT_CAP, reportKey } from '../../state/savedCopies';
+import { StorageKeys } from '@/state/keys';
+import { createSavedCopies, herdKey, REPORT_CAP, reportKey } from '@/state/savedCopies';
+
 import { herdCopyData, readHerdCopy, type HerdCopy } from './herdCopy';
+import { memoryCopies } from '../../../test/memoryCopies';
 
 const COPY: HerdCopy = {
   herd: 'R101',

@@ -1,4 +1,5 @@
-import { createTranslator } from '../../i18n';
+import { createTranslator } from '@/i18n';
+
 import { buildHerdCsv, buildHerdText, csvCell, csvFileName, type HerdSheet } from './herdExport';
 import type { HerdRow } from './herdRules';
 

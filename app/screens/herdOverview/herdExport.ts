@@ -1,6 +1,7 @@
-import { savedTime } from '../../components/dates';
-import { fill } from '../../i18n/ownTexts';
-import type { Translate } from '../../i18n';
+import { savedTime } from '@/components/dates';
+import type { Translate } from '@/i18n';
+import { fill } from '@/i18n/ownTexts';
+
 import {
   COLUMN_CAPTIONS,
   HERD_COLUMNS,

@@ -1,4 +1,3 @@
-import { CORRAL_REPORT } from '../../../test/corralReport';
 import {
   DEFAULT_SORT,
   distinctCorrals,
@@ -10,6 +9,7 @@ import {
   type HerdRow,
   type HerdSort,
 } from './herdRules';
+import { CORRAL_REPORT } from '../../../test/corralReport';
 
 const lot = (Codigo: unknown, Locais: unknown) => ({
   Codigo,

@@ -1,8 +1,8 @@
-import { plainNumber, roundHalfAwayExact } from '../../components/formatters';
-import type { TextKey } from '../../i18n';
-import { corralReportUrl } from '../../service/urls';
-import { deriveReport } from '../corralReport';
-import type { Fetched } from '../fanOut';
+import { plainNumber, roundHalfAwayExact } from '@/components/formatters';
+import type { TextKey } from '@/i18n';
+import { deriveReport } from '@/screens/corralReport';
+import type { Fetched } from '@/screens/fanOut';
+import { corralReportUrl } from '@/service/urls';
 
 // Every corral of a herd in one table: which corrals are asked for, what each answer becomes
 // (through the report's own preparation), the order of the rows and the totals. Pure.

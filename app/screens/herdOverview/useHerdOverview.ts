@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { useScreenLifetime } from '../../hooks/useScreenLifetime';
-import { platform } from '../../platform';
-import { requestJson } from '../../service/request';
-import { fanOut, type FetchAnswer, type SessionCache } from '../fanOut';
+import { useScreenLifetime } from '@/hooks/useScreenLifetime';
+import { platform } from '@/platform';
+import { fanOut, type FetchAnswer, type SessionCache } from '@/screens/fanOut';
+import { requestJson } from '@/service/request';
+
 import {
   corralUrls,
   HERD_IN_FLIGHT,

@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { PictureProps } from '../../assets/pictures';
-import type { GlyphName } from '../../components/glyphs';
-import { Icon } from '../../components/Icon';
-import { bySize } from '../../components/sizes';
-import { usePalette } from '../../theme/PaletteContext';
+import type { PictureProps } from '@/assets/pictures';
+import type { GlyphName } from '@/components/glyphs';
+import { Icon } from '@/components/Icon';
+import { bySize } from '@/components/sizes';
+import { usePalette } from '@/theme/PaletteContext';
 
 /** A row's icon in both palettes: a picture in the light one, a font glyph in the dark one. */
 export type RowIcon = { picture: ComponentType<PictureProps>; glyph: GlyphName };

@@ -1,15 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderScreen, type Rendered } from '../../../test/renderScreen';
-import { settings } from '../../config';
-import { translate as t } from '../../i18n';
-import { navigate } from '../../navigation';
-import { restorePlatform, type Platform } from '../../platform';
-import type { RouteParams } from '../../routes';
-import { dark, light } from '../../theme/palette';
-import { Placeholder } from '../../../test/Placeholder';
+import { settings } from '@/config';
+import { translate as t } from '@/i18n';
+import { navigate } from '@/navigation';
+import { restorePlatform, type Platform } from '@/platform';
+import type { RouteParams } from '@/routes';
+import { dark, light } from '@/theme/palette';
+
 import { hostName } from './infoRules';
+import { Placeholder } from '../../../test/Placeholder';
+import { renderScreen, type Rendered } from '../../../test/renderScreen';
 
 const maker = settings.maker;
 

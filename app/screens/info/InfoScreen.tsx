@@ -2,14 +2,15 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Carta, MapBlue, MarvestaLogoCompleto, Telefone, WebView } from '../../assets/pictures';
-import { ScreenFrame } from '../../components/ScreenFrame';
-import { bySize } from '../../components/sizes';
-import { settings } from '../../config';
-import { useBackButton } from '../../hooks/useBackButton';
-import { translate } from '../../i18n';
-import { backTargets, type RootStackParamList } from '../../routes';
-import { palette } from '../../theme/palette';
+import { Carta, MapBlue, MarvestaLogoCompleto, Telefone, WebView } from '@/assets/pictures';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { bySize } from '@/components/sizes';
+import { settings } from '@/config';
+import { useBackButton } from '@/hooks/useBackButton';
+import { translate } from '@/i18n';
+import { backTargets, type RootStackParamList } from '@/routes';
+import { palette } from '@/theme/palette';
+
 import type { RowIcon } from './ContactIcon';
 import { contactRows, type ContactRow } from './infoRules';
 import { TextButtom } from './TextButtom';

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { bySize, FIXED_TEXT } from '../../components/sizes';
-import { usePalette } from '../../theme/PaletteContext';
+import { bySize, FIXED_TEXT } from '@/components/sizes';
+import { usePalette } from '@/theme/PaletteContext';
+
 import { rowLabel } from './infoRules';
 
 /** The pressable text of a contact row; only the text responds, never the icon. */

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { platform } from '../../platform';
+import { platform } from '@/platform';
+
 import { ContactIcon, type RowIcon } from './ContactIcon';
 import { rowPictureSize } from './infoRules';
 import { RowText } from './RowText';

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { settings } from '../../config';
-import { translate } from '../../i18n';
-import { platform } from '../../platform';
+import { settings } from '@/config';
+import { translate } from '@/i18n';
+import { platform } from '@/platform';
+
 import { ContactIcon, type RowIcon } from './ContactIcon';
 import { rowPictureSize } from './infoRules';
 import { RowText } from './RowText';

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { translate, type TextKey } from '@/i18n';
+import { fields } from '@/state/fields';
+
 import { clearStorage, renderScreen, type Rendered } from '../../../test/renderScreen';
-import { translate, type TextKey } from '../../i18n';
-import { fields } from '../../state/fields';
 
 const t = translate;
 

@@ -1,15 +1,16 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { IconVaga } from '../../assets/pictures';
-import { IntroButton } from '../../components/Buttons';
-import { ScreenFrame } from '../../components/ScreenFrame';
-import { translate } from '../../i18n';
-import { navigate } from '../../navigation';
-import { platform } from '../../platform';
-import { fields } from '../../state/fields';
-import { light } from '../../theme/palette';
-import { useExitOnBack } from '../useExitOnBack';
+import { IconVaga } from '@/assets/pictures';
+import { IntroButton } from '@/components/Buttons';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { translate } from '@/i18n';
+import { navigate } from '@/navigation';
+import { platform } from '@/platform';
+import { useExitOnBack } from '@/screens/useExitOnBack';
+import { fields } from '@/state/fields';
+import { light } from '@/theme/palette';
+
 import { introChoices, introSizes, type IntroChoice } from './introRules';
 
 // The login screen reads the field as it draws, so it is set before the move.

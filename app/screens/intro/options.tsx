@@ -2,12 +2,12 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LogoLight } from '../../assets/pictures';
-import { Icon } from '../../components/Icon';
-import { translate } from '../../i18n';
-import { light } from '../../theme/palette';
-import { cardShadow } from '../../theme/spacing';
-import { askToExit } from '../useExitOnBack';
+import { LogoLight } from '@/assets/pictures';
+import { Icon } from '@/components/Icon';
+import { translate } from '@/i18n';
+import { askToExit } from '@/screens/useExitOnBack';
+import { light } from '@/theme/palette';
+import { cardShadow } from '@/theme/spacing';
 
 // The intro screen is drawn in the light palette only, header included.
 const p = light;

@@ -1,18 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { clearStorage, renderScreen, type Rendered } from '../../../test/renderScreen';
-import { translate as t } from '../../i18n';
-import { navigate } from '../../navigation';
+import { translate as t } from '@/i18n';
+import { navigate } from '@/navigation';
+import { requestJson, type JsonResult } from '@/service/request';
+import { StorageKeys } from '@/state/keys';
+
 import { BAD_ANSWERS, FAILED_REQUESTS } from '../../../test/faultRows';
-import { requestJson, type JsonResult } from '../../service/request';
-import { StorageKeys } from '../../state/keys';
+import { clearStorage, renderScreen, type Rendered } from '../../../test/renderScreen';
 
 // The key check under every fault and bad answer. Only the status counts: 200 accepts the key
 // whatever came with it (the body is never read), anything that is no success rejects it and
 // stores nothing. Then a check that answers while the screen is already going.
 
-jest.mock('../../service/request', () => ({ requestJson: jest.fn() }));
+jest.mock('@/service/request', () => ({ requestJson: jest.fn() }));
 const request = requestJson as jest.MockedFunction<typeof requestJson>;
 const Stub = (): ReactNode => null;
 const screens = { MainScreen: Stub, IntroScreen: Stub };

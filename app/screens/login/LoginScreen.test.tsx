@@ -1,18 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { DefaultDataServiceHost } from '@/config';
+import { translate, type TextKey } from '@/i18n';
+import { requestJson, type JsonResult } from '@/service/request';
+import { StorageKeys } from '@/state/keys';
+import { store } from '@/state/store';
+import { light } from '@/theme/palette';
+
 import { scanner } from '../../../test/fakeScanner';
 import { clearStorage, renderScreen, type Rendered } from '../../../test/renderScreen';
-import { DefaultDataServiceHost } from '../../config';
-import { translate, type TextKey } from '../../i18n';
-import { requestJson, type JsonResult } from '../../service/request';
-import { StorageKeys } from '../../state/keys';
-import { store } from '../../state/store';
-import { light } from '../../theme/palette';
 
-jest.mock('../../service/request', () => ({ requestJson: jest.fn() }));
+jest.mock('@/service/request', () => ({ requestJson: jest.fn() }));
 
-jest.mock('../../components/ScanerScreen', () => jest.requireActual('../../../test/fakeScanner'));
+jest.mock('@/components/ScanerScreen', () => jest.requireActual('../../../test/fakeScanner'));
 
 const request = requestJson as jest.MockedFunction<typeof requestJson>;
 const Stub = (): ReactNode => null;

@@ -1,27 +1,28 @@
 import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { QrCodePicture } from '../../assets/pictures';
-import { BotaoCenter } from '../../components/Buttons';
-import { Input, InputAndTouchable } from '../../components/Inputs';
-import { Loading } from '../../components/Loading';
-import { ScanerScreen } from '../../components/Scanner';
-import { ScreenFrame } from '../../components/ScreenFrame';
-import { bySize } from '../../components/sizes';
-import { useReadDiscipline } from '../../components/useReadDiscipline';
-import { useBackButton } from '../../hooks/useBackButton';
-import { useScreenLifetime } from '../../hooks/useScreenLifetime';
-import { translate } from '../../i18n';
-import { navigate } from '../../navigation';
-import { platform } from '../../platform';
-import { backTargets } from '../../routes';
-import { requestJson } from '../../service/request';
-import { checkAutenticacaoUrl } from '../../service/urls';
-import { fields } from '../../state/fields';
-import { savedCopies } from '../../state/savedCopies';
-import { store } from '../../state/store';
-import { light } from '../../theme/palette';
-import { cardShadow, radius } from '../../theme/spacing';
+import { QrCodePicture } from '@/assets/pictures';
+import { BotaoCenter } from '@/components/Buttons';
+import { Input, InputAndTouchable } from '@/components/Inputs';
+import { Loading } from '@/components/Loading';
+import { ScanerScreen } from '@/components/Scanner';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { bySize } from '@/components/sizes';
+import { useReadDiscipline } from '@/components/useReadDiscipline';
+import { useBackButton } from '@/hooks/useBackButton';
+import { useScreenLifetime } from '@/hooks/useScreenLifetime';
+import { translate } from '@/i18n';
+import { navigate } from '@/navigation';
+import { platform } from '@/platform';
+import { backTargets } from '@/routes';
+import { requestJson } from '@/service/request';
+import { checkAutenticacaoUrl } from '@/service/urls';
+import { fields } from '@/state/fields';
+import { savedCopies } from '@/state/savedCopies';
+import { store } from '@/state/store';
+import { light } from '@/theme/palette';
+import { cardShadow, radius } from '@/theme/spacing';
+
 import { keyboardBehavior } from './keyboardBehavior';
 import {
   failureText,

@@ -1,5 +1,6 @@
-import type { JsonResult } from '../../service/request';
-import type { StorageKey } from '../../state/keys';
+import type { JsonResult } from '@/service/request';
+import type { StorageKey } from '@/state/keys';
+
 import {
   checkOutcome,
   isUnfilled,

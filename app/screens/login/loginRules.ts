@@ -1,5 +1,5 @@
-import type { JsonResult } from '../../service/request';
-import { StorageKeys, StoredValues, type StorageKey } from '../../state/keys';
+import type { JsonResult } from '@/service/request';
+import { StorageKeys, StoredValues, type StorageKey } from '@/state/keys';
 
 export type LoginForm = { identifier: string; accessKey: string; isParceiro: boolean };
 

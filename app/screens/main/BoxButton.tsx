@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { usePalette } from '../../theme/PaletteContext';
-import { FIXED_TEXT } from '../../components/sizes';
+import { FIXED_TEXT } from '@/components/sizes';
+import { usePalette } from '@/theme/PaletteContext';
 
 type BoxButtonProps = {
   onPress: () => void;

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { translate } from '@/i18n';
+import { navigate } from '@/navigation';
+
 import { clearStorage, renderScreen } from '../../../test/renderScreen';
-import { translate } from '../../i18n';
-import { navigate } from '../../navigation';
 
 const t = translate;
 const Stub = (): ReactNode => null;

@@ -2,19 +2,20 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { InfoPicture, QrCodePicture, ToolsPicture } from '../../assets/pictures';
-import { Icon } from '../../components/Icon';
-import { ScreenFrame } from '../../components/ScreenFrame';
-import { translate } from '../../i18n';
-import { navigate } from '../../navigation';
-import { platform } from '../../platform';
-import type { RootStackParamList } from '../../routes';
-import { palette } from '../../theme/palette';
-import { cardShadow, radius, spacing } from '../../theme/spacing';
+import { InfoPicture, QrCodePicture, ToolsPicture } from '@/assets/pictures';
+import { Icon } from '@/components/Icon';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { TITLE_TEXT } from '@/components/sizes';
+import { translate } from '@/i18n';
+import { navigate } from '@/navigation';
+import { platform } from '@/platform';
+import type { RootStackParamList } from '@/routes';
+import { useExitOnBack } from '@/screens/useExitOnBack';
+import { palette } from '@/theme/palette';
+import { cardShadow, radius, spacing } from '@/theme/spacing';
+
 import { BoxButton } from './BoxButton';
 import { mainMove, mainParams, mainSizes, type MainControl } from './mainRules';
-import { useExitOnBack } from '../useExitOnBack';
-import { TITLE_TEXT } from '../../components/sizes';
 
 /** The menu once a login is stored: the welcome card and the animal and herd boxes. */
 export function MainScreen() {

@@ -1,4 +1,5 @@
-import { exitPrompt } from '../exitPrompt';
+import { exitPrompt } from '@/screens/exitPrompt';
+
 import { mainMove, mainParams, mainSizes, type MainControl } from './mainRules';
 
 describe('every move from the main screen carries both parameters on', () => {

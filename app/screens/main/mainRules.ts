@@ -1,4 +1,4 @@
-import type { RouteParams } from '../../routes';
+import type { RouteParams } from '@/routes';
 
 /** The controls of the main screen that open another screen. */
 export type MainControl = 'settings' | 'information' | 'animal' | 'herd' | 'herdQr' | 'savedCopies';

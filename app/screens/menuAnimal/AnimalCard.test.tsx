@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import type { AnimalSummary } from './animalDecoding';
 import { AnimalCard } from './AnimalCard';
+import type { AnimalSummary } from './animalDecoding';
 
 const animal = (Status: unknown): AnimalSummary =>
   ({

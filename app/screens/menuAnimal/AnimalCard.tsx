@@ -1,13 +1,14 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { translate } from '../../i18n';
-import { usePalette } from '../../theme/PaletteContext';
-import { light } from '../../theme/palette';
-import { cardShadow } from '../../theme/spacing';
+import { translate } from '@/i18n';
+import { light } from '@/theme/palette';
+import { usePalette } from '@/theme/PaletteContext';
+import { cardShadow } from '@/theme/spacing';
+
 import type { AnimalSummary } from './animalDecoding';
-import { statusStripe } from './statusFilter';
 import { cardLines, statusLine } from './cardLines';
+import { statusStripe } from './statusFilter';
 
 // Every card has the same height, so the list can place any of them without measuring.
 const PAD = 10;

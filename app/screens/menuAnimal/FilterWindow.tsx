@@ -1,10 +1,11 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../components/Icon';
-import { translate, type TextKey } from '../../i18n';
-import { usePalette } from '../../theme/PaletteContext';
-import { light } from '../../theme/palette';
-import { radius } from '../../theme/spacing';
+import { Icon } from '@/components/Icon';
+import { translate, type TextKey } from '@/i18n';
+import { light } from '@/theme/palette';
+import { usePalette } from '@/theme/PaletteContext';
+import { radius } from '@/theme/spacing';
+
 import { STATUS_OPTIONS, type StatusMarks, type StatusOption } from './statusFilter';
 
 // The rows' own colours: a light blue, solid when marked and at 35 % when not.

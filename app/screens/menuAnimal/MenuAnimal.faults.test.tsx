@@ -1,22 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen, type Rendered } from '../../../test/renderScreen';
-import { DefaultDataServiceHost } from '../../config';
-import { translate as t } from '../../i18n';
-import { navigate } from '../../navigation';
+import { DefaultDataServiceHost } from '@/config';
+import { translate as t } from '@/i18n';
+import { navigate } from '@/navigation';
+import { LIST_LIMITS } from '@/service/listLimits';
+import { requestJson, type JsonResult } from '@/service/request';
+import { fields } from '@/state/fields';
+import { StorageKeys } from '@/state/keys';
+import { store } from '@/state/store';
+
 import { BAD_ANSWERS, FAILED_REQUESTS } from '../../../test/faultRows';
-import { LIST_LIMITS } from '../../service/listLimits';
-import { requestJson, type JsonResult } from '../../service/request';
-import { fields } from '../../state/fields';
-import { StorageKeys } from '../../state/keys';
-import { store } from '../../state/store';
 import { Placeholder } from '../../../test/Placeholder';
+import { renderScreen, type Rendered } from '../../../test/renderScreen';
 
 // The animal search under every fault and bad answer of its three requests: the branch list
 // when it opens, a branch's animals, one animal's record. Each ends in its alert and its move
 // with the overlay gone and nothing stored touched; then answers that come while it is going.
 
-jest.mock('../../service/request', () => ({ requestJson: jest.fn() }));
+jest.mock('@/service/request', () => ({ requestJson: jest.fn() }));
 const request = requestJson as jest.MockedFunction<typeof requestJson>;
 
 const api = `http://${DefaultDataServiceHost}///MobileSync.svc/`;

@@ -2,17 +2,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
 
+import { DefaultDataServiceHost } from '@/config';
+import { translate as t, type TextKey } from '@/i18n';
+import { navigate } from '@/navigation';
+import { requestJson, type JsonResult } from '@/service/request';
+import { fields } from '@/state/fields';
+
 import { scanner } from '../../../test/fakeScanner';
 import { renderScreen, type Rendered } from '../../../test/renderScreen';
-import { DefaultDataServiceHost } from '../../config';
-import { translate as t, type TextKey } from '../../i18n';
-import { navigate } from '../../navigation';
-import { requestJson, type JsonResult } from '../../service/request';
-import { fields } from '../../state/fields';
 
-jest.mock('../../service/request', () => ({ requestJson: jest.fn() }));
+jest.mock('@/service/request', () => ({ requestJson: jest.fn() }));
 
-jest.mock('../../components/ScanerScreen', () => jest.requireActual('../../../test/fakeScanner'));
+jest.mock('@/components/ScanerScreen', () => jest.requireActual('../../../test/fakeScanner'));
 
 const request = requestJson as jest.MockedFunction<typeof requestJson>;
 const Stub = (): ReactNode => null;

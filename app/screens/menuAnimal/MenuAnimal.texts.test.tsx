@@ -1,17 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import * as I18n from '@/i18n';
+import { navigate } from '@/navigation';
+import { requestJson, type JsonResult } from '@/service/request';
+
 import { renderScreen } from '../../../test/renderScreen';
-import * as I18n from '../../i18n';
-import { navigate } from '../../navigation';
-import { requestJson, type JsonResult } from '../../service/request';
 
 // The failure texts the screen writes itself follow the phone's language.
-jest.mock('../../i18n', () => {
-  const actual = jest.requireActual<typeof I18n>('../../i18n');
+jest.mock('@/i18n', () => {
+  const actual = jest.requireActual<typeof I18n>('@/i18n');
   const portuguese = actual.createTranslator('pt');
   return { ...actual, translate: (key: I18n.TextKey) => portuguese(key) };
 });
-jest.mock('../../service/request', () => ({ requestJson: jest.fn() }));
+jest.mock('@/service/request', () => ({ requestJson: jest.fn() }));
 const request = requestJson as jest.MockedFunction<typeof requestJson>;
 
 const ok = (data: unknown): JsonResult => ({ ok: true, status: 200, data });

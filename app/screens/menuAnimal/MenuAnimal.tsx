@@ -11,20 +11,21 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { DropdownPicker } from '../../components/DropdownPicker';
-import { HeaderPages } from '../../components/HeaderPages';
-import { Icon } from '../../components/Icon';
-import { Loading } from '../../components/Loading';
-import { ScanerScreen } from '../../components/Scanner';
-import { ScreenFrame } from '../../components/ScreenFrame';
-import { FIXED_TEXT } from '../../components/sizes';
-import { useReadDiscipline } from '../../components/useReadDiscipline';
-import { useBackButton } from '../../hooks/useBackButton';
-import { fill, translate, type TextKey } from '../../i18n';
-import { navigate } from '../../navigation';
-import { platform } from '../../platform';
-import { fields } from '../../state/fields';
-import { palette, type Palette } from '../../theme/palette';
+import { DropdownPicker } from '@/components/DropdownPicker';
+import { HeaderPages } from '@/components/HeaderPages';
+import { Icon } from '@/components/Icon';
+import { Loading } from '@/components/Loading';
+import { ScanerScreen } from '@/components/Scanner';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { FIXED_TEXT } from '@/components/sizes';
+import { useReadDiscipline } from '@/components/useReadDiscipline';
+import { useBackButton } from '@/hooks/useBackButton';
+import { fill, translate, type TextKey } from '@/i18n';
+import { navigate } from '@/navigation';
+import { platform } from '@/platform';
+import { fields } from '@/state/fields';
+import { palette, type Palette } from '@/theme/palette';
+
 import { AnimalCard, cardMetrics } from './AnimalCard';
 import { NO_BRANCH, type AnimalSummary, type Branch } from './animalDecoding';
 import { FilterWindow } from './FilterWindow';

@@ -1,4 +1,5 @@
-import { LIST_LIMITS, type ListAnswer } from '../../service/listLimits';
+import { LIST_LIMITS, type ListAnswer } from '@/service/listLimits';
+
 import { inSlices, type Slices } from './slices';
 
 // What the animal search takes from the service's answers: branches, animal summaries and an

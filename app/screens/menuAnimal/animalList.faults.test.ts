@@ -1,8 +1,9 @@
-import { pickerEntries, DEFAULT_DISPLAY } from '../../components/dropdown';
+import { pickerEntries, DEFAULT_DISPLAY } from '@/components/dropdown';
+
 import { decodeBranches, normaliseAnimals, recordOf, type AnimalSummary } from './animalDecoding';
+import { cardLines } from './cardLines';
 import { loadedList } from './listSearch';
 import { statusStripe } from './statusFilter';
-import { cardLines } from './cardLines';
 
 // Each field of a branch, of an animal summary and of the record answer with every kind of bad
 // value: what the picker, the list and its cards get, and when the record counts as none.

@@ -1,9 +1,9 @@
 import { decodeBranches, normaliseAnimals, recordOf, type AnimalSummary } from './animalDecoding';
+import { cardLines } from './cardLines';
 import { codeNumber, orderByCode } from './codeOrder';
 import { animalsAt, EMPTY_LIST, loadedList, searchList, type ListState } from './listSearch';
 import { matchScan } from './scanMatch';
 import { applyStatus, markOption, statusStripe, type StatusOption } from './statusFilter';
-import { cardLines } from './cardLines';
 
 function animal(Codigo: string, more: Partial<AnimalSummary> = {}): AnimalSummary {
   return { Codigo, Nome: '', Chip: '', NumeroRegistro: '', SISBOV: '', Status: 'A', ...more };

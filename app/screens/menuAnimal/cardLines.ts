@@ -1,5 +1,6 @@
+import type { TextKey, Translate } from '@/i18n';
+
 import type { AnimalSummary } from './animalDecoding';
-import type { TextKey, Translate } from '../../i18n';
 
 // The nine lines of an animal's card, caption and value. An absent value shows as nothing.
 

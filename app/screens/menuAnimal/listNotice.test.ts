@@ -1,5 +1,6 @@
-import { groupThousands } from '../../components/formatters';
-import { createTranslator, type LocaleCode } from '../../i18n';
+import { groupThousands } from '@/components/formatters';
+import { createTranslator, type LocaleCode } from '@/i18n';
+
 import { countText } from './listNotice';
 
 describe('the count above the cards', () => {

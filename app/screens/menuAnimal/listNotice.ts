@@ -1,5 +1,6 @@
-import { groupThousands } from '../../components/formatters';
-import { fill, type Translate } from '../../i18n';
+import { groupThousands } from '@/components/formatters';
+import { fill, type Translate } from '@/i18n';
+
 import type { ListState } from './listSearch';
 
 // What the animal search says above and in place of its cards.

@@ -3,22 +3,23 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import type * as ReactNative from 'react-native';
 
-import { renderScreen, type Rendered } from '../../../test/renderScreen';
-import type { DatePickerComponent } from '../../components/DatePickerComponent';
-import { translate as t, type TextKey } from '../../i18n';
-import { navigate } from '../../navigation';
+import type { DatePickerComponent } from '@/components/DatePickerComponent';
+import { translate as t, type TextKey } from '@/i18n';
+import { navigate } from '@/navigation';
+import { LIST_LIMITS } from '@/service/listLimits';
+import { requestJson, type JsonResult } from '@/service/request';
+import { StorageKeys } from '@/state/keys';
+
 import { BAD_ANSWERS, FAILED_REQUESTS } from '../../../test/faultRows';
-import { LIST_LIMITS } from '../../service/listLimits';
-import { requestJson, type JsonResult } from '../../service/request';
-import { StorageKeys } from '../../state/keys';
 import { Placeholder } from '../../../test/Placeholder';
+import { renderScreen, type Rendered } from '../../../test/renderScreen';
 
 // The herd menu under every bad answer and fault of the lots request: the alert its rules give,
 // the overlay gone, the lots it had still there, nothing stored touched, and the next search
 // working. Then answers that come too late or taps that come too fast.
 
-jest.mock('../../service/request', () => ({ requestJson: jest.fn() }));
-jest.mock('../../components/DatePickerComponent', () => {
+jest.mock('@/service/request', () => ({ requestJson: jest.fn() }));
+jest.mock('@/components/DatePickerComponent', () => {
   const { Pressable, Text } = jest.requireActual<typeof ReactNative>('react-native');
   return {
     DatePickerComponent: (props: ComponentProps<typeof DatePickerComponent>) => (

@@ -2,18 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import type * as ReactNative from 'react-native';
 
-import { renderScreen, type Rendered } from '../../../test/renderScreen';
-import type { DatePickerComponent } from '../../components/DatePickerComponent';
-import type { DropdownPicker, ListRecord } from '../../components/DropdownPicker';
-import { navigate } from '../../navigation';
-import { fields } from '../../state/fields';
+import type { DatePickerComponent } from '@/components/DatePickerComponent';
+import type { DropdownPicker, ListRecord } from '@/components/DropdownPicker';
+import { navigate } from '@/navigation';
+import { fields } from '@/state/fields';
+
 import type { FakeAnswer } from '../../../test/fakeNetwork';
 import { Placeholder } from '../../../test/Placeholder';
+import { renderScreen, type Rendered } from '../../../test/renderScreen';
 
 // English has no picker captions of its own: they show in Portuguese.
 // The date dialog and the platform's dropdown are their pieces' business: here the date field
 // hands over one date, and each list shows its entries as buttons that pick the record.
-jest.mock('../../components/DatePickerComponent', () => {
+jest.mock('@/components/DatePickerComponent', () => {
   const { Pressable, Text } = jest.requireActual<typeof ReactNative>('react-native');
   return {
     DatePickerComponent: (props: ComponentProps<typeof DatePickerComponent>) => (
@@ -23,7 +24,7 @@ jest.mock('../../components/DatePickerComponent', () => {
     ),
   };
 });
-jest.mock('../../components/DropdownPicker', () => {
+jest.mock('@/components/DropdownPicker', () => {
   const { Pressable, Text, View } = jest.requireActual<typeof ReactNative>('react-native');
   return {
     DropdownPicker: (props: ComponentProps<typeof DropdownPicker<ListRecord>>) => (

@@ -1,26 +1,27 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BotaoCenter } from '../../components/Buttons';
-import { DatePickerComponent } from '../../components/DatePickerComponent';
-import { DropdownPicker, type ListRecord } from '../../components/DropdownPicker';
-import { Icon } from '../../components/Icon';
-import { Input } from '../../components/Inputs';
-import { Loading } from '../../components/Loading';
-import { ScreenFrame } from '../../components/ScreenFrame';
-import { openDataService } from '../../hooks/openDataService';
-import { useBackButton } from '../../hooks/useBackButton';
-import { useScreenLifetime } from '../../hooks/useScreenLifetime';
-import { translate } from '../../i18n';
-import { navigate } from '../../navigation';
-import { platform } from '../../platform';
-import { backTargets } from '../../routes';
-import { unresolvedDataServiceBase, type DataServiceBase } from '../../service/base';
-import { LIST_LIMITS } from '../../service/listLimits';
-import { requestJson } from '../../service/request';
-import { fields } from '../../state/fields';
-import { palette } from '../../theme/palette';
-import { cardShadow } from '../../theme/spacing';
+import { BotaoCenter } from '@/components/Buttons';
+import { DatePickerComponent } from '@/components/DatePickerComponent';
+import { DropdownPicker, type ListRecord } from '@/components/DropdownPicker';
+import { Icon } from '@/components/Icon';
+import { Input } from '@/components/Inputs';
+import { Loading } from '@/components/Loading';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { openDataService } from '@/hooks/openDataService';
+import { useBackButton } from '@/hooks/useBackButton';
+import { useScreenLifetime } from '@/hooks/useScreenLifetime';
+import { translate } from '@/i18n';
+import { navigate } from '@/navigation';
+import { platform } from '@/platform';
+import { backTargets } from '@/routes';
+import { unresolvedDataServiceBase, type DataServiceBase } from '@/service/base';
+import { LIST_LIMITS } from '@/service/listLimits';
+import { requestJson } from '@/service/request';
+import { fields } from '@/state/fields';
+import { palette } from '@/theme/palette';
+import { cardShadow } from '@/theme/spacing';
+
 import {
   EMPTY_ITEM,
   canOpenOverview,

@@ -1,5 +1,6 @@
-import { pickerEntries, DEFAULT_DISPLAY } from '../../components/dropdown';
-import { resolveDataServiceBase } from '../../service/base';
+import { pickerEntries, DEFAULT_DISPLAY } from '@/components/dropdown';
+import { resolveDataServiceBase } from '@/service/base';
+
 import { chooseLot, generateReport, searchOutcome, type ListItem, type Lot } from './menuRules';
 
 // Each field of a lot and of a corral with every kind of bad value, from the lots answer to the

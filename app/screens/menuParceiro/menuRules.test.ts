@@ -1,5 +1,6 @@
-import { resolveDataServiceBase } from '../../service/base';
-import type { JsonResult } from '../../service/request';
+import { resolveDataServiceBase } from '@/service/base';
+import type { JsonResult } from '@/service/request';
+
 import {
   EMPTY_ITEM,
   noAnswer,

@@ -1,8 +1,9 @@
-import type * as I18n from '../../i18n';
+import type * as I18n from '@/i18n';
+
 import { searchOutcome } from './menuRules';
 
-jest.mock('../../i18n', () => {
-  const actual = jest.requireActual<typeof I18n>('../../i18n');
+jest.mock('@/i18n', () => {
+  const actual = jest.requireActual<typeof I18n>('@/i18n');
   const spanish = actual.createTranslator('es');
   return { ...actual, translate: (key: I18n.TextKey) => spanish(key) };
 });

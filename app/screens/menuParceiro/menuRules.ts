@@ -1,11 +1,11 @@
-import { DataMask } from '../../components/formatters';
-import { translate, type TextKey } from '../../i18n';
-import type { HerdOverviewParams } from '../../routes';
-import type { DataServiceBase } from '../../service/base';
-import { LIST_LIMITS } from '../../service/listLimits';
-import { tooManyText } from '../../service/tooManyText';
-import type { JsonResult } from '../../service/request';
-import { lotesPorRebanhoUrl, partnerReportPrefix } from '../../service/urls';
+import { DataMask } from '@/components/formatters';
+import { translate, type TextKey } from '@/i18n';
+import type { HerdOverviewParams } from '@/routes';
+import type { DataServiceBase } from '@/service/base';
+import { LIST_LIMITS } from '@/service/listLimits';
+import type { JsonResult } from '@/service/request';
+import { tooManyText } from '@/service/tooManyText';
+import { lotesPorRebanhoUrl, partnerReportPrefix } from '@/service/urls';
 
 // The herd menu's decisions: what a search sends and what its answer does, what choosing a lot
 // does to the corrals, and what "Generate report" checks before it opens the report.

@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { translate } from '../../i18n';
-import type { CopySummary } from '../../state/savedCopies';
-import { usePalette } from '../../theme/PaletteContext';
+import { Icon } from '@/components/Icon';
+import { translate } from '@/i18n';
+import type { CopySummary } from '@/state/savedCopies';
+import { usePalette } from '@/theme/PaletteContext';
+import { cardShadow, radius } from '@/theme/spacing';
+
 import type { CopyRow } from './savedCopiesRules';
-import { Icon } from '../../components/Icon';
-import { cardShadow, radius } from '../../theme/spacing';
 
 export type CopyListProps = {
   title: string;

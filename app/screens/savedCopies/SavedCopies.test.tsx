@@ -1,18 +1,19 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { appCopies } from '../../../test/memoryCopies';
+import { DefaultDataServiceHost } from '@/config';
+import { translate as t } from '@/i18n';
+import { navigate } from '@/navigation';
+import type { RouteName } from '@/routes';
+import { fields } from '@/state/fields';
+import { recordKey, reportKey, savedCopies, type NewCopy } from '@/state/savedCopies';
+
 import { CORRAL_REPORT } from '../../../test/corralReport';
 import type { FakeAnswer } from '../../../test/fakeNetwork';
-import { renderScreen, type Rendered } from '../../../test/renderScreen';
-import { DefaultDataServiceHost } from '../../config';
-import { translate as t } from '../../i18n';
-import { navigate } from '../../navigation';
-import type { RouteName } from '../../routes';
-import { fields } from '../../state/fields';
-import { recordKey, reportKey, savedCopies, type NewCopy } from '../../state/savedCopies';
+import { appCopies } from '../../../test/memoryCopies';
 import { Placeholder } from '../../../test/Placeholder';
 import { switchIsOn } from '../../../test/platforms';
+import { renderScreen, type Rendered } from '../../../test/renderScreen';
 
 const flush = () => act(async () => {});
 const wait = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));

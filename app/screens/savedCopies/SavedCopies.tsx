@@ -3,19 +3,20 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Botao } from '../../components/Buttons';
-import { ScreenFrame } from '../../components/ScreenFrame';
-import { Loading } from '../../components/Loading';
-import { useBackButton } from '../../hooks/useBackButton';
-import { useScreenLifetime } from '../../hooks/useScreenLifetime';
-import { translate } from '../../i18n';
-import { navigate } from '../../navigation';
-import { platform } from '../../platform';
-import type { RootStackParamList } from '../../routes';
-import { fields } from '../../state/fields';
-import { savedCopies, type CopySummary } from '../../state/savedCopies';
-import { palette } from '../../theme/palette';
-import { cardShadow, radius } from '../../theme/spacing';
+import { Botao } from '@/components/Buttons';
+import { Loading } from '@/components/Loading';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { useBackButton } from '@/hooks/useBackButton';
+import { useScreenLifetime } from '@/hooks/useScreenLifetime';
+import { translate } from '@/i18n';
+import { navigate } from '@/navigation';
+import { platform } from '@/platform';
+import type { RootStackParamList } from '@/routes';
+import { fields } from '@/state/fields';
+import { savedCopies, type CopySummary } from '@/state/savedCopies';
+import { palette } from '@/theme/palette';
+import { cardShadow, radius } from '@/theme/spacing';
+
 import { CopyList } from './CopyList';
 import { copyRow, copySections, removalQuestion } from './savedCopiesRules';
 

@@ -1,5 +1,6 @@
-import { createTranslator } from '../../i18n';
-import type { CopySummary } from '../../state/savedCopies';
+import { createTranslator } from '@/i18n';
+import type { CopySummary } from '@/state/savedCopies';
+
 import { copyRow, copySections, lotsLine } from './savedCopiesRules';
 
 const en = createTranslator('en');

@@ -1,7 +1,7 @@
-import { fill } from '../../i18n/ownTexts';
-import type { Translate } from '../../i18n';
-import { savedTime } from '../../components/dates';
-import type { CopySummary, RecordFacts, ReportFacts } from '../../state/savedCopies';
+import { savedTime } from '@/components/dates';
+import type { Translate } from '@/i18n';
+import { fill } from '@/i18n/ownTexts';
+import type { CopySummary, RecordFacts, ReportFacts } from '@/state/savedCopies';
 
 /** The branch as the animal search holds it: the code and the name. */
 export type Branch = { Codigo: string; Descricao: string };

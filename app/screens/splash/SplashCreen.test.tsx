@@ -1,11 +1,12 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { translate } from '@/i18n';
+import { fields } from '@/state/fields';
+import { StorageKeys } from '@/state/keys';
+import { store } from '@/state/store';
+
 import { clearStorage, renderScreen, type RenderScreenOptions } from '../../../test/renderScreen';
-import { translate } from '../../i18n';
-import { fields } from '../../state/fields';
-import { StorageKeys } from '../../state/keys';
-import { store } from '../../state/store';
 
 // The tests run as iOS, which draws nothing; the drawn page is switched on where it is looked at.
 let mockDraws = false;

@@ -2,16 +2,17 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LoadingSlpash } from '../../components/Loading';
-import { ScreenFrame } from '../../components/ScreenFrame';
-import { offlineAlert } from '../../hooks/offlineAlert';
-import { translate } from '../../i18n';
-import { navigate } from '../../navigation';
-import { platform } from '../../platform';
-import { savedCopiesKept } from '../../service/offline';
-import { fields } from '../../state/fields';
-import { store } from '../../state/store';
-import { light } from '../../theme/palette';
+import { LoadingSlpash } from '@/components/Loading';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { offlineAlert } from '@/hooks/offlineAlert';
+import { translate } from '@/i18n';
+import { navigate } from '@/navigation';
+import { platform } from '@/platform';
+import { savedCopiesKept } from '@/service/offline';
+import { fields } from '@/state/fields';
+import { store } from '@/state/store';
+import { light } from '@/theme/palette';
+
 import { drawsSplash } from './drawsSplash';
 import { planStartUp, versionFooter, type StartTarget } from './startUp';
 

@@ -1,4 +1,5 @@
-import { StorageKeys, type StorageKey } from '../../state/keys';
+import { StorageKeys, type StorageKey } from '@/state/keys';
+
 import { planStartUp, sessionTarget, versionFooter, type StartUpDeps } from './startUp';
 
 type Seed = Partial<Record<StorageKey, string>>;

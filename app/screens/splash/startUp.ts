@@ -1,6 +1,6 @@
-import type { RouteParams } from '../../routes';
-import { StorageKeys, StoredValues, type StorageKey } from '../../state/keys';
-import { decideTheme } from '../../state/theme';
+import type { RouteParams } from '@/routes';
+import { StorageKeys, StoredValues, type StorageKey } from '@/state/keys';
+import { decideTheme } from '@/state/theme';
 
 /** What the start-up screen needs from the phone; the screen passes the real services. */
 export type StartUpDeps = {

@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { translate } from '../../../i18n';
-import { fields } from '../../../state/fields';
-import { assessmentPanels } from '../assessment';
-import { FieldCell } from '../FieldCell';
-import { RecordFace } from '../RecordCard';
-import { RecordFrame } from '../../../components/RecordFrame';
+import { RecordFrame } from '@/components/RecordFrame';
+import { translate } from '@/i18n';
+import { assessmentPanels } from '@/screens/details/assessment';
+import { FieldCell } from '@/screens/details/FieldCell';
+import { RecordFace } from '@/screens/details/RecordCard';
+import { fields } from '@/state/fields';
 
 // Room below the last panel, so that it scrolls clear of the tab bar.
 const END_SPACE = 96;

@@ -1,13 +1,13 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Icon } from '../../../components/Icon';
-import { translate } from '../../../i18n';
-import { fields } from '../../../state/fields';
-import { usePalette } from '../../../theme/PaletteContext';
-import { FieldCell } from '../FieldCell';
-import { RecordFace } from '../RecordCard';
-import { RecordFrame } from '../../../components/RecordFrame';
-import { registrationRows, type PanelView } from '../registration';
+import { Icon } from '@/components/Icon';
+import { RecordFrame } from '@/components/RecordFrame';
+import { translate } from '@/i18n';
+import { FieldCell } from '@/screens/details/FieldCell';
+import { RecordFace } from '@/screens/details/RecordCard';
+import { registrationRows, type PanelView } from '@/screens/details/registration';
+import { fields } from '@/state/fields';
+import { usePalette } from '@/theme/PaletteContext';
 
 // Room below the last panel, so that it scrolls clear of the tab bar.
 const END_SPACE = 96;

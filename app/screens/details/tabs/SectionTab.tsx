@@ -1,9 +1,9 @@
-import { RecordFrame } from '../../../components/RecordFrame';
-import { keyOf, translate } from '../../../i18n';
-import { fields } from '../../../state/fields';
-import { TAB_PAGES } from '../recordCards';
-import { SectionPager } from '../SectionPager';
-import type { PagedTab, PagerNamespace } from '../tabSet';
+import { RecordFrame } from '@/components/RecordFrame';
+import { keyOf, translate } from '@/i18n';
+import { TAB_PAGES } from '@/screens/details/recordCards';
+import { SectionPager } from '@/screens/details/SectionPager';
+import type { PagedTab, PagerNamespace } from '@/screens/details/tabSet';
+import { fields } from '@/state/fields';
 
 // Every pager title of the record, in the phone's language: the longest sets one type size for
 // all four tabs.

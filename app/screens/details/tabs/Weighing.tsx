@@ -1,14 +1,14 @@
 import { useMemo } from 'react';
 
-import { translate } from '../../../i18n';
-import { fields } from '../../../state/fields';
-import { weightPoints } from '../chartPoints';
-import { RecordFrame } from '../../../components/RecordFrame';
-import { RecordList } from '../RecordList';
-import { CardPesagem } from '../recordCards';
-import { firstCards } from '../SectionPager';
-import { sectionOf } from '../values';
-import { WeightChart } from '../WeightChart';
+import { RecordFrame } from '@/components/RecordFrame';
+import { translate } from '@/i18n';
+import { weightPoints } from '@/screens/details/chartPoints';
+import { CardPesagem } from '@/screens/details/recordCards';
+import { RecordList } from '@/screens/details/RecordList';
+import { firstCards } from '@/screens/details/SectionPager';
+import { sectionOf } from '@/screens/details/values';
+import { WeightChart } from '@/screens/details/WeightChart';
+import { fields } from '@/state/fields';
 
 /** The animal's weighings as received, with the weight curve above them. */
 export function Weighing() {

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { TABS, type OwnTabName, type TabName, type TabSpec } from '../tabSet';
+import { TABS, type OwnTabName, type TabName, type TabSpec } from '@/screens/details/tabSet';
+
 import { Assessment } from './Assessment';
 import { Registros } from './Registros';
 import { SectionTab } from './SectionTab';

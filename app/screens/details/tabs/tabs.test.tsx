@@ -2,12 +2,13 @@ import { render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { FlatList } from 'react-native';
 
-import { fakePlatform } from '../../../../test/fakePlatform';
-import { translate as t, type TextKey } from '../../../i18n';
-import { fields, resetFields } from '../../../state/fields';
-import { PaletteProvider } from '../../../theme/PaletteContext';
-import type { TabName } from '../tabSet';
+import { translate as t, type TextKey } from '@/i18n';
+import type { TabName } from '@/screens/details/tabSet';
+import { fields, resetFields } from '@/state/fields';
+import { PaletteProvider } from '@/theme/PaletteContext';
+
 import { TAB_SCREENS } from './tabScreens';
+import { fakePlatform } from '../../../../test/fakePlatform';
 
 // The tabs drawn on their own over a record in `RelAnimal` (en-US device), in the palette the tab
 // set gives them. The opening check and the back button belong to the tab set and are tested there.
