@@ -12,7 +12,6 @@ import {
   type MeasureOptions,
   type Sample,
 } from './measure';
-import { normaliseAnimals, type AnimalSummary } from '../app/screens/menuAnimal/animalDecoding';
 import { codeOrderIndex } from '../app/screens/menuAnimal/codeOrder';
 import {
   animalsAt,
@@ -23,6 +22,7 @@ import {
 } from '../app/screens/menuAnimal/listSearch';
 import { matchScan } from '../app/screens/menuAnimal/scanMatch';
 import { applyStatus, STATUS_OPTIONS } from '../app/screens/menuAnimal/statusFilter';
+import { normaliseAnimals, type AnimalSummary } from '../app/service/answers/animals';
 
 export type TextKind = 'letter' | 'three' | 'none' | 'code' | 'chip';
 export type TextCase = {

@@ -17,7 +17,9 @@ test('the bench builds its Hermes script from plain list modules, and the script
     [],
   );
   for (const file of app)
-    expect(file).toMatch(/^app\/(screens\/menuAnimal|service\/(listLimits|listCount))/);
+    expect(file).toMatch(
+      /^app\/(screens\/menuAnimal\/|(service\/(listCount|slices|query|answers\/(animals|values))|components\/numbers)\.)/,
+    );
 
   const printed: string[] = [];
   // A clock that leaps a second at each reading: every measuring loop stops at its fewest runs.

@@ -5,9 +5,9 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { allAnimalUrl } from '@/service/answers/animals';
 import { resolveDataServiceBase } from '@/service/base';
 import { requestJson, type JsonResult } from '@/service/request';
-import { allAnimalUrl } from '@/service/urls';
 
 import { BAD_ANSWERS, FAILED_REQUESTS } from './faultRows';
 import {

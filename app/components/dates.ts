@@ -4,7 +4,8 @@
 const DMY = /^(\d{2})\/(\d{2})\/(\d{4})$/;
 const ISO = /^(\d{4})-(\d{2})-(\d{2})$/;
 
-function pad(n: number, width: number): string {
+/** A whole number in at least `width` digits, zeros in front: pad(5) is "05". */
+export function pad(n: number, width = 2): string {
   return String(n).padStart(width, '0');
 }
 

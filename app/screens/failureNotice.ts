@@ -1,6 +1,5 @@
 import type { Translate } from '@/i18n';
-
-import type { ReportFailure } from './curralDate/deriveReport';
+import type { ReportFailure } from '@/service/answers/report';
 
 // Shared by the corral report and its trend, which fails the way the report's request does.
 

@@ -1,5 +1,7 @@
-import { animalsAnswer, branchesAnswer, recordOf } from '@/screens/menuAnimal/animalDecoding';
 import { searchOutcome } from '@/screens/menuParceiro/menuRules';
+import { recordOf } from '@/service/answers/animalRecord';
+import { animalsAnswer } from '@/service/answers/animals';
+import { branchesAnswer } from '@/service/answers/branches';
 
 // Each screen's decoder takes a list up to its limit and refuses one element more as too many.
 // The limits are written out: a limit changed in the module must fail here.

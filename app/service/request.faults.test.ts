@@ -6,22 +6,17 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { forgetSecrets, registerSecret } from '@/platform/redact';
-import { deriveReport } from '@/screens/curralDate/deriveReport';
 import { checkOutcome } from '@/screens/login/loginRules';
-import { decodeBranches, normaliseAnimals, recordOf } from '@/screens/menuAnimal/animalDecoding';
 import { searchOutcome } from '@/screens/menuParceiro/menuRules';
+import { recordOf, relIndAnimalUrl } from '@/service/answers/animalRecord';
+import { normaliseAnimals, allAnimalUrl } from '@/service/answers/animals';
+import { decodeBranches, filiaisByAnimalUrl } from '@/service/answers/branches';
+import { lotesPorRebanhoUrl } from '@/service/answers/lots';
+import { deriveReport, corralReportUrl, partnerReportPrefix } from '@/service/answers/report';
 
 import { resolveDataServiceBase } from './base';
 import { requestJson, type JsonResult, type RequestOptions } from './request';
-import {
-  allAnimalUrl,
-  checkAutenticacaoUrl,
-  corralReportUrl,
-  filiaisByAnimalUrl,
-  lotesPorRebanhoUrl,
-  partnerReportPrefix,
-  relIndAnimalUrl,
-} from './urls';
+import { checkAutenticacaoUrl } from './urls';
 import { ALL_FAULT_CODES, type FaultKind, type RunningServer, startServer } from '../../server';
 import { installNodeXhr } from '../../test/nodeXhr';
 

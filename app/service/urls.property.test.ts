@@ -4,19 +4,16 @@
 // read back from what the service received.
 import * as fc from 'fast-check';
 
+import { relIndAnimalUrl } from '@/service/answers/animalRecord';
+import { allAnimalUrl } from '@/service/answers/animals';
+import { filiaisByAnimalUrl } from '@/service/answers/branches';
+import { lotesPorRebanhoUrl } from '@/service/answers/lots';
+import { corralReportUrl, partnerReportPrefix, qrReportPrefix } from '@/service/answers/report';
+
 import { resolveDataServiceBase } from './base';
+import { wellFormed } from './query';
 import { requestJson } from './request';
-import {
-  allAnimalUrl,
-  checkAutenticacaoUrl,
-  corralReportUrl,
-  filiaisByAnimalUrl,
-  lotesPorRebanhoUrl,
-  partnerReportPrefix,
-  qrReportPrefix,
-  relIndAnimalUrl,
-  wellFormed,
-} from './urls';
+import { checkAutenticacaoUrl } from './urls';
 import { startServer, type RunningServer } from '../../server';
 import { installNodeXhr } from '../../test/nodeXhr';
 

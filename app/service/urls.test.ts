@@ -1,18 +1,12 @@
 import { DefaultDataServiceHost } from '@/config';
+import { relIndAnimalUrl } from '@/service/answers/animalRecord';
+import { allAnimalUrl } from '@/service/answers/animals';
+import { filiaisByAnimalUrl } from '@/service/answers/branches';
+import { lotesPorRebanhoUrl } from '@/service/answers/lots';
+import { corralReportUrl, partnerReportPrefix, qrReportPrefix } from '@/service/answers/report';
 
 import { resolveDataServiceBase, type DataServiceBase } from './base';
-import {
-  allAnimalUrl,
-  checkAutenticacaoUrl,
-  corralReportUrl,
-  filiaisByAnimalUrl,
-  lotesPorRebanhoUrl,
-  partnerReportPrefix,
-  qrReportPrefix,
-  relIndAnimalUrl,
-  settingsQrPrefix,
-  settingsSavePrefix,
-} from './urls';
+import { checkAutenticacaoUrl, settingsQrPrefix, settingsSavePrefix } from './urls';
 
 const HOST = 'servidor.fazenda:8790';
 const CONFIGURED = '10.0.0.253:61878';

@@ -1,4 +1,5 @@
 import { platform, redact } from '@/platform';
+import { isRecord } from '@/service/answers/values';
 
 import { copiesBackend } from './copiesBackend';
 import type { CopiesBackend } from './copiesBackend.types';
@@ -115,8 +116,6 @@ const VERSION = 1;
 type Loaded = { entries: CopySummary[]; index: string | null; next: number };
 
 const isText = (v: unknown): v is string => typeof v === 'string';
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 function sequenceOf(name: string): number {
   const match = /^(?:index|copy)-(\d+)$/.exec(name);
@@ -124,7 +123,7 @@ function sequenceOf(name: string): number {
 }
 
 function validFacts(kind: unknown, facts: unknown): boolean {
-  if (!isObject(facts)) return false;
+  if (!isRecord(facts)) return false;
   if (kind === 'herd') {
     return isText(facts.herd) && isText(facts.baseDate) && typeof facts.corrals === 'number';
   }
@@ -138,12 +137,12 @@ function validFacts(kind: unknown, facts: unknown): boolean {
 }
 
 function validOrigin(v: unknown): boolean {
-  return v === undefined || (isObject(v) && isText(v.server) && isText(v.company));
+  return v === undefined || (isRecord(v) && isText(v.server) && isText(v.company));
 }
 
 function validSummary(v: unknown): v is CopySummary {
   return (
-    isObject(v) &&
+    isRecord(v) &&
     isText(v.key) &&
     isText(v.body) &&
     typeof v.savedAt === 'number' &&
@@ -162,7 +161,7 @@ function parseIndex(text: string | null): CopySummary[] | null {
   } catch {
     return null;
   }
-  if (!isObject(parsed) || parsed.v !== VERSION || !Array.isArray(parsed.entries)) return null;
+  if (!isRecord(parsed) || parsed.v !== VERSION || !Array.isArray(parsed.entries)) return null;
   const entries: CopySummary[] = [];
   for (const entry of parsed.entries as unknown[]) {
     if (validSummary(entry)) entries.push({ ...entry, origin: entry.origin ?? null });
@@ -346,12 +345,12 @@ export function createSavedCopies(
         try {
           const parsed: unknown = JSON.parse((await backend.read(summary.body)) ?? '');
           whole =
-            isObject(parsed) &&
+            isRecord(parsed) &&
             parsed.v === VERSION &&
             parsed.kind === summary.kind &&
             parsed.key === summary.key &&
             parsed.savedAt === summary.savedAt &&
-            isObject(parsed.data);
+            isRecord(parsed.data);
           if (whole) data = (parsed as { data: unknown }).data;
         } catch {
           whole = false;

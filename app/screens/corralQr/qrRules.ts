@@ -1,5 +1,5 @@
 import { DataMask } from '@/components/formatters';
-import { qrReportPrefix } from '@/service/urls';
+import { qrReportPrefix } from '@/service/answers/report';
 
 /** The three stored values the report address is built from, as read at the moment of the scan. */
 export type StoredServer = {

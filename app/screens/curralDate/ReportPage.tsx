@@ -6,9 +6,10 @@ import { BoxTexto, Textos } from '@/components/BoxTexto';
 import { Icon } from '@/components/Icon';
 import { LARGE_TEXT_FROM } from '@/components/sizes';
 import { translate, type TextKey } from '@/i18n';
+import { type DerivedReport } from '@/service/answers/report';
 import { usePalette } from '@/theme/PaletteContext';
 
-import { partnerLine, type DerivedReport } from './deriveReport';
+import { partnerLine } from './partnerLine';
 import { CardHead, Pair, ReportButton, ReportCard } from './ReportCard';
 
 export type ReportList = 'lotes' | 'rebanhos' | 'parceiros';

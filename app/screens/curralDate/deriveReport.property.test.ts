@@ -2,8 +2,9 @@ import * as fc from 'fast-check';
 
 import { translate } from '@/i18n';
 import { failureNotice } from '@/screens/failureNotice';
+import { deriveReport } from '@/service/answers/report';
 
-import { deriveReport, partnerLine } from './deriveReport';
+import { partnerLine } from './partnerLine';
 import { buildShareSummary } from './shareSummary';
 import { CORRAL_REPORT } from '../../../test/corralReport';
 

@@ -1,6 +1,6 @@
 import { createTranslator, type LocaleCode } from '@/i18n';
+import { deriveReport, type DerivedReport } from '@/service/answers/report';
 
-import { deriveReport, type DerivedReport } from './deriveReport';
 import {
   buildReportDocument,
   escapeHtml,

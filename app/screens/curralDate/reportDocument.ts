@@ -1,7 +1,9 @@
+import { pad } from '@/components/dates';
 import { fill, type Translate } from '@/i18n';
+import { type DerivedReport } from '@/service/answers/report';
 import { light } from '@/theme/palette';
 
-import { partnerLine, type DerivedReport } from './deriveReport';
+import { partnerLine } from './partnerLine';
 
 // The corral report as a printable one-page document: every card's captions and values as the
 // page shows them, the four lists, the base date and when it was made, in the app's language
@@ -30,8 +32,6 @@ const ESCAPES: Readonly<Record<string, string>> = {
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => ESCAPES[c] ?? c);
 }
-
-const pad = (n: number) => String(n).padStart(2, '0');
 
 /** "DD/MM/YYYY HH:MM" in the phone's own time. */
 export function madeAtText(at: Date): string {

@@ -1,7 +1,7 @@
 import { createTranslator } from '@/i18n';
+import { deriveReport, type DerivedReport } from '@/service/answers/report';
 
-import { deriveReport, type DerivedReport } from './deriveReport';
-import { baseDateOfPrefix, buildShareSummary } from './shareSummary';
+import { shownBaseDate, buildShareSummary } from './shareSummary';
 import { CORRAL_REPORT } from '../../../test/corralReport';
 
 const ANSWER = {
@@ -86,5 +86,5 @@ test.each<[string, string | null]>([
   ['http://h/x?olddatabase=20240305&codigoCurral=', null],
   ['', null],
 ])('base date of %p is %p', (prefix, date) => {
-  expect(baseDateOfPrefix(prefix)).toBe(date);
+  expect(shownBaseDate(prefix)).toBe(date);
 });

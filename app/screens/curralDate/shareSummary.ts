@@ -1,26 +1,18 @@
 import type { Translate } from '@/i18n';
-
-import type { DerivedReport } from './deriveReport';
+import { baseDateOf, type DerivedReport } from '@/service/answers/report';
 
 // The plain-text summary a user hands on from the report page: the same figures the page shows,
 // under the same captions, in the language the app speaks.
 
 /**
  * The report's base date, "DD/MM/YYYY", read back from the request prefix (the answer does not
- * carry it). Either spelling of the query key counts; anything but eight digits gives null, and
- * the summary then leaves the date out.
+ * carry it); null when the prefix carries none, and the summary then leaves the date out.
  */
-export function baseDateOfPrefix(prefix: string): string | null {
-  const match = /[?&](?:dataBase|database)=([^&#]*)/.exec(prefix);
-  if (!match) return null;
-  let value = match[1] ?? '';
-  try {
-    value = decodeURIComponent(value);
-  } catch {
-    return null;
-  }
-  const digits = /^(\d{4})(\d{2})(\d{2})$/.exec(value);
-  return digits ? `${digits[3]}/${digits[2]}/${digits[1]}` : null;
+export function shownBaseDate(prefix: string): string | null {
+  const compact = baseDateOf(prefix);
+  return compact === null
+    ? null
+    : `${compact.slice(6, 8)}/${compact.slice(4, 6)}/${compact.slice(0, 4)}`;
 }
 
 /** List entries for one line of text: the blanks after the commas go, empty entries too. */

@@ -7,12 +7,16 @@ import { platform } from '@/platform';
 import type { SavedCopyParams } from '@/routes';
 import { failureNotice } from '@/screens/failureNotice';
 import { keepReportCopy } from '@/screens/keep';
+import {
+  corralReportUrl,
+  deriveReport,
+  type DerivedReport,
+  type ReportFailure,
+} from '@/service/answers/report';
 import { requestJson } from '@/service/request';
-import { corralReportUrl } from '@/service/urls';
 import { fields } from '@/state/fields';
 
-import { deriveReport, type DerivedReport, type ReportFailure } from './deriveReport';
-import { baseDateOfPrefix } from './shareSummary';
+import { shownBaseDate } from './shareSummary';
 
 export type ReportState =
   | { kind: 'loading' }
@@ -97,7 +101,7 @@ export function useCorralReport(copia?: SavedCopyParams): ReportState {
           return;
         }
         fields.json = derived.json;
-        const baseDate = baseDateOfPrefix(prefix);
+        const baseDate = shownBaseDate(prefix);
         setState({ kind: 'report', report: derived.report, baseDate, prefix, corralCode });
         keepReportCopy(requested, baseDate, derived.report, result.data);
       })

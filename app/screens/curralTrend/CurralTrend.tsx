@@ -18,12 +18,12 @@ import { useBackButton } from '@/hooks/useBackButton';
 import { fill, translate } from '@/i18n';
 import { backTargets, type RootStackParamList } from '@/routes';
 import { failureNotice } from '@/screens/failureNotice';
+import { baseDateOf } from '@/service/answers/report';
 import { palette } from '@/theme/palette';
 import { cardShadow } from '@/theme/spacing';
 
 import {
   allFailed,
-  baseDateOf,
   FIGURE_CAPTIONS,
   dayMonth,
   fullDate,

@@ -1,7 +1,7 @@
-import { fanOut, type FetchAnswer, type Fetched, type SessionCache } from '@/screens/fanOut';
-import { corralReportUrl } from '@/service/urls';
+import { corralReportUrl, prefixAtDate } from '@/service/answers/report';
+import { fanOut, type FetchAnswer, type Fetched, type SessionCache } from '@/service/fanOut';
 
-import { prefixAtDate, trendOutcome, type TrendOutcome } from './trend';
+import { trendOutcome, type TrendOutcome } from './trend';
 
 // The trend's requests: one date at a time, newest first, each through the report's own prefix
 // and URL builder, each answer handed on as it arrives.

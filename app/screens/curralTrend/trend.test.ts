@@ -1,8 +1,6 @@
 import { loadTrend, type TrendAnswer, type TrendCache } from './loadTrend';
 import {
   allFailed,
-  baseDateOf,
-  prefixAtDate,
   segments,
   shownValue,
   trendDates,
@@ -67,30 +65,6 @@ describe('the eight base dates, newest first, a week apart', () => {
       expect(trendDates(base)).toEqual([]);
     },
   );
-});
-
-describe('the report prefix at another date', () => {
-  const QR =
-    'http://10.0.0.253:61878///MobileSync.svc//relZootecnico?id=EMPRESA%20%237&database=20261115&codigoCurral=';
-  const HERD = 'http://h:1///MobileSync.svc//relZootecnico?id=vuko&dataBase=20260110&codigoCurral=';
-
-  test.each([
-    ['QR path, lower-case key', QR, '20261108', QR.replace('20261115', '20261108'), '20261115'],
-    [
-      'herd menu, camel-case key',
-      HERD,
-      '20251227',
-      HERD.replace('20260110', '20251227'),
-      '20260110',
-    ],
-  ])('%s: only the date changes', (_case, prefix, date, changed, base) => {
-    expect(prefixAtDate(prefix, date)).toBe(changed);
-    expect(baseDateOf(prefix)).toBe(base);
-  });
-
-  test('a prefix without a date has no base date', () => {
-    expect(baseDateOf('http://h/MobileSync.svc/relZootecnico?id=x&codigoCurral=')).toBeNull();
-  });
 });
 
 describe('what one answer gives', () => {

@@ -1,35 +1,15 @@
 import { roundHalfAwayExact } from '@/components/formatters';
 import type { TextKey } from '@/i18n';
-import { deriveReport } from '@/screens/corralReport';
+import { dayOfCompact, compactOfDay } from '@/service/answers/days';
+import { deriveReport } from '@/service/answers/report';
 
 // The corral over the weeks before its report: the same report request at eight base dates, and
-// the four figures each answer gives. Pure; the page wires the requests and the drawing.
+// the four figures each answer gives, read through the report's own decoder. Pure; the page wires
+// the requests and the drawing.
 
 /** How many base dates a trend asks for, and the days between them. */
 export const TREND_DATES = 8;
 export const TREND_STEP_DAYS = 7;
-
-const DAY_MS = 86_400_000;
-const COMPACT = /^(\d{4})(\d{2})(\d{2})$/;
-
-/** The calendar day (days since 1970-01-01) of an eight-digit date, or null for any other text. */
-export function dayOfCompact(compact: string): number | null {
-  const parts = COMPACT.exec(compact);
-  if (!parts) return null;
-  const [year, month, day] = [Number(parts[1]), Number(parts[2]), Number(parts[3])];
-  const time = Date.UTC(year, month - 1, day);
-  const check = new Date(time);
-  if (check.getUTCMonth() !== month - 1 || check.getUTCDate() !== day) return null;
-  return Math.round(time / DAY_MS);
-}
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** The eight-digit date of a calendar day. */
-export function compactOfDay(day: number): string {
-  const d = new Date(day * DAY_MS);
-  return `${d.getUTCFullYear()}${pad(d.getUTCMonth() + 1)}${pad(d.getUTCDate())}`;
-}
 
 /** The base date and the seven weeks before it, newest first; empty for a date that is none. */
 export function trendDates(baseCompact: string): string[] {
@@ -45,24 +25,6 @@ export const dayMonth = (compact: string): string =>
 /** "DD/MM/YYYY", the table's. */
 export const fullDate = (compact: string): string =>
   `${compact.slice(6, 8)}/${compact.slice(4, 6)}/${compact.slice(0, 4)}`;
-
-// Either spelling of the date key: the QR path writes `database`, the herd menu `dataBase`.
-const DATE_VALUE = /([?&](?:dataBase|database)=)([^&#]*)/;
-
-/** The eight-digit base date a report prefix carries, or null. */
-export function baseDateOf(prefix: string): string | null {
-  const value = DATE_VALUE.exec(prefix)?.[2];
-  if (value === undefined) return null;
-  return dayOfCompact(value) === null ? null : value;
-}
-
-/**
- * The same report prefix at another base date: only the date's value changes, so the address,
- * the slashes, the key's spelling and the access key stay exactly as the report sent them.
- */
-export function prefixAtDate(prefix: string, compact: string): string {
-  return prefix.replace(DATE_VALUE, (_whole, key: string) => key + compact);
-}
 
 /** The four figures the trend draws. */
 export type TrendFigure = 'gmd' | 'peso' | 'ms' | 'ims';
@@ -108,8 +70,10 @@ const figure = (value: unknown): number | null =>
  * a negative one divides into nothing real, so no value.
  */
 export function trendOutcome(answer: unknown): TrendOutcome {
-  if (!deriveReport(answer).ok) return { kind: 'empty' };
-  const report = answer as Record<string, unknown>;
+  const derived = deriveReport(answer);
+  if (!derived.ok) return { kind: 'empty' };
+  // The answer as the report keeps it: a figure it writes as "0" for a missing one is no number.
+  const report = derived.json;
   const heads = figure(report.QtdAnimais);
   const dryMatter = figure(report.QtdMassaSeca);
   const perHead = heads !== null && heads > 0 && dryMatter !== null ? dryMatter / heads : null;

@@ -2,10 +2,11 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { useScreenLifetime } from '@/hooks/useScreenLifetime';
 import { platform } from '@/platform';
+import { baseDateOf } from '@/service/answers/report';
 import { requestJson } from '@/service/request';
 
 import { loadTrend, sessionTrendCache, type TrendCache, type TrendRequest } from './loadTrend';
-import { baseDateOf, trendDates, type TrendPoint } from './trend';
+import { trendDates, type TrendPoint } from './trend';
 
 // The report is a plain GET with no added header; the trend asks exactly as the report does.
 const asReport: TrendRequest = async (url, signal) => {

@@ -11,13 +11,13 @@ import {
 } from 'react-native';
 
 import { keyOf, translate, type NameIn } from '@/i18n';
+import { sectionOf } from '@/service/answers/values';
 import { usePalette } from '@/theme/PaletteContext';
 
 import type { CardDef } from './cards';
 import { RecordList } from './RecordList';
 import { stripSizes, TITLE_SIZE } from './titleSize';
 import { heldPlaces, underlineRanges, type TitlePlace } from './underline';
-import { sectionOf } from './values';
 
 /** One page of the pager: its title key (after the namespace), the list section and its card. */
 export type PagerSection<Namespace extends string = string> = {

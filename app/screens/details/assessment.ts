@@ -1,8 +1,8 @@
 import { FormatDate } from '@/components/formatters';
 import { keyOf, type NameIn, type TextKey } from '@/i18n';
+import { asSentWithBooleans, fieldOf, sectionOf } from '@/service/answers/values';
 
 import type { CellView } from './cards';
-import { asSent, fieldOf, sectionOf } from './values';
 
 // The genetic assessment tab: twenty panels, one field of the animal's first evaluation each.
 
@@ -45,6 +45,6 @@ export function assessmentPanels(record: unknown): CellView[] {
   const first = sectionOf(record, 'lAvaliacao')[0];
   return ASSESSMENT_FIELDS.map(({ field, caption }) => {
     const value = fieldOf(first, field);
-    return { caption, value: field === 'U_Data' ? FormatDate(value) : asSent(value) };
+    return { caption, value: field === 'U_Data' ? FormatDate(value) : asSentWithBooleans(value) };
   });
 }

@@ -1,6 +1,5 @@
 import type { TextKey } from '@/i18n';
-
-import { asSent, fieldOf } from './values';
+import { asSentWithBooleans, fieldOf } from '@/service/answers/values';
 
 // Record cards are data: each column lists its cells top to bottom, and one piece draws them all.
 
@@ -38,7 +37,7 @@ function cellsOf(cells: readonly CellDef[], element: unknown): CellView[] {
     value:
       'compose' in cell
         ? cell.compose(element)
-        : (cell.format ?? asSent)(fieldOf(element, cell.field)),
+        : (cell.format ?? asSentWithBooleans)(fieldOf(element, cell.field)),
   }));
 }
 

@@ -1,4 +1,4 @@
-import { chartGeometry, dayOf, drawsChart, weightPoints, type PlotBox } from './chartPoints';
+import { chartGeometry, drawsChart, weightPoints, type PlotBox } from './chartPoints';
 
 const w = (Data: unknown, Peso: unknown) => ({ Data, Peso, GanhoPeso: 1, Origem: 'Rotina' });
 
@@ -45,17 +45,6 @@ describe('which weighings the chart places', () => {
     [[w('2026-01-01', 300), w('2026-02-01', 330)], true],
   ])('%p draws a chart: %p', (list, expected) => {
     expect(drawsChart(weightPoints(list))).toBe(expected);
-  });
-
-  test.each([
-    ['2024-03-05T00:00:00', Date.UTC(2024, 2, 5) / 86_400_000],
-    ['2024-02-29', Date.UTC(2024, 1, 29) / 86_400_000],
-    ['2023-02-29', null],
-    ['2024-13-01', null],
-    ['2024-03', null],
-    ['05/03/2024', null],
-  ])('the day of %p is %p', (text, expected) => {
-    expect(dayOf(text)).toBe(expected);
   });
 });
 

@@ -1,7 +1,7 @@
 import type { AxisLabel, PlotBox } from '@/components/chartAxes';
 import { FormatDate } from '@/components/formatters';
-
-import { asSent, fieldOf } from './values';
+import { dayOfServiceDate } from '@/service/answers/days';
+import { asSentWithBooleans, fieldOf } from '@/service/answers/values';
 
 export type { AxisLabel, PlotBox } from '@/components/chartAxes';
 
@@ -18,21 +18,6 @@ export type WeightPoint = {
   dateText: string;
 };
 
-const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})/;
-const DAY_MS = 86_400_000;
-
-/** The calendar day a service date names, or null when it names none ("2025-02-30", "", 7). */
-export function dayOf(value: unknown): number | null {
-  if (typeof value !== 'string') return null;
-  const parts = ISO_DATE.exec(value);
-  if (!parts) return null;
-  const [year, month, day] = [Number(parts[1]), Number(parts[2]), Number(parts[3])];
-  const time = Date.UTC(year, month - 1, day);
-  const check = new Date(time);
-  if (check.getUTCMonth() !== month - 1 || check.getUTCDate() !== day) return null;
-  return Math.round(time / DAY_MS);
-}
-
 /**
  * The weighings that can be placed: a real date and a weight sent as a number above 0 (a 0 is
  * no weighing, like an absent value everywhere else in the record). In date order, for the line;
@@ -41,7 +26,7 @@ export function dayOf(value: unknown): number | null {
 export function weightPoints(weighings: readonly unknown[]): WeightPoint[] {
   const out: WeightPoint[] = [];
   for (const element of weighings) {
-    const day = dayOf(fieldOf(element, 'Data'));
+    const day = dayOfServiceDate(fieldOf(element, 'Data'));
     const weight = fieldOf(element, 'Peso');
     if (day === null || typeof weight !== 'number' || !Number.isFinite(weight) || weight <= 0) {
       continue;
@@ -49,7 +34,7 @@ export function weightPoints(weighings: readonly unknown[]): WeightPoint[] {
     out.push({
       day,
       weight,
-      weightText: asSent(weight),
+      weightText: asSentWithBooleans(weight),
       dateText: FormatDate(fieldOf(element, 'Data')),
     });
   }

@@ -6,11 +6,11 @@ import {
   ValorSexo,
 } from '@/components/formatters';
 import type { TextKey } from '@/i18n';
+import { fieldOf } from '@/service/answers/values';
 
 import type { CardDef, CellDef } from './cards';
 import type { PagerSection } from './SectionPager';
 import type { PagerNamespace } from './tabSet';
-import { fieldOf } from './values';
 
 // Every record card of the details tabs, column by column, top to bottom, and the pages of the
 // tabs that show them. One piece (RecordCard) draws them all.

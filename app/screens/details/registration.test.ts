@@ -1,6 +1,6 @@
 import { cardCells, type CardDef } from './cards';
 import { registrationRows, type PanelView } from './registration';
-import { asSent, joined, sectionOf } from './values';
+import { joined } from './values';
 
 // jest-expo reports an en-US device, so the code labels read in English.
 
@@ -109,38 +109,13 @@ describe('registration panels', () => {
   });
 });
 
-describe('values as sent', () => {
-  test.each([
-    [350.5, '350.5'],
-    [12.0, '12'],
-    [0, '0'],
-    [0.25, '0.25'],
-    [-3.5, '-3.5'],
-    ['Sem valor', 'Sem valor'],
-    [null, ''],
-    [undefined, ''],
-    [{ a: 1 }, ''],
-    [[1], ''],
-  ])('%p shows %p', (input, expected) => {
-    expect(asSent(input)).toBe(expected);
-  });
-
+describe('a code beside its description', () => {
   test('joined keeps its blank when a part is missing', () => {
     expect([joined(12, null), joined(null, 'Lote'), joined(undefined, undefined)]).toEqual([
       '12 ',
       ' Lote',
       ' ',
     ]);
-  });
-
-  test.each([
-    [{ lPesagem: [{ Peso: 1 }] }, [{ Peso: 1 }]],
-    [{ lPesagem: null }, []],
-    [{}, []],
-    [{ lPesagem: { Peso: 1 } }, []],
-    [null, []],
-  ])('section of %p', (record, expected) => {
-    expect(sectionOf(record, 'lPesagem')).toEqual(expected);
   });
 });
 

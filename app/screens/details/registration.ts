@@ -7,8 +7,9 @@ import {
   ValorStatus,
 } from '@/components/formatters';
 import type { TextKey } from '@/i18n';
+import { asSentWithBooleans, fieldOf } from '@/service/answers/values';
 
-import { asSent, fieldOf, joined } from './values';
+import { joined } from './values';
 
 // The registration tab's panels, top to bottom. A full row holds one panel across the width, a
 // paired row two side by side.
@@ -26,7 +27,7 @@ type RowDef = { kind: 'full'; panel: PanelDef } | { kind: 'pair'; left: PanelDef
 const plain =
   (field: string) =>
   (record: unknown): string =>
-    asSent(fieldOf(record, field));
+    asSentWithBooleans(fieldOf(record, field));
 
 const both =
   (code: string, description: string) =>

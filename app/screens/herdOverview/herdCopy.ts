@@ -1,3 +1,5 @@
+import { isRecord } from '@/service/answers/values';
+
 import { HERD_COLUMNS, HERD_FIGURES, type HerdCorral, type HerdOutcome } from './herdRules';
 
 // The overview as a saved copy: the corrals and what each gave, as the table showed them (the
@@ -31,14 +33,12 @@ export function herdCopyData(copy: HerdCopy): Record<string, unknown> {
   };
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 const isText = (v: unknown): v is string => typeof v === 'string';
 
 function readOutcome(value: unknown): HerdOutcome | null {
-  if (!isObject(value)) return null;
+  if (!isRecord(value)) return null;
   if (value.kind === 'failed' || value.kind === 'noData') return { kind: value.kind };
-  if (value.kind !== 'row' || !isObject(value.cells) || !isObject(value.values)) return null;
+  if (value.kind !== 'row' || !isRecord(value.cells) || !isRecord(value.values)) return null;
   const { cells, values } = value;
   if (!HERD_COLUMNS.every((c) => isText(cells[c]))) return null;
   const numbers = HERD_FIGURES.every(
@@ -57,13 +57,13 @@ function readOutcome(value: unknown): HerdOutcome | null {
 
 /** The copy's overview, or null when it is not what `herdCopyData` keeps. */
 export function readHerdCopy(data: unknown): HerdCopy | null {
-  if (!isObject(data) || data.v !== VERSION) return null;
+  if (!isRecord(data) || data.v !== VERSION) return null;
   const { herd, baseDate, leftOut, corrals } = data;
   if (!isText(herd) || !isText(baseDate) || !Array.isArray(corrals)) return null;
   if (typeof leftOut !== 'number' || !Number.isInteger(leftOut) || leftOut < 0) return null;
   const out: HerdCopy = { herd, baseDate, leftOut, corrals: [], outcomes: [] };
   for (const entry of corrals) {
-    if (!isObject(entry) || !isText(entry.code) || !isText(entry.description)) return null;
+    if (!isRecord(entry) || !isText(entry.code) || !isText(entry.description)) return null;
     const outcome = readOutcome(entry.outcome);
     if (outcome === null) return null;
     out.corrals.push({ code: entry.code, description: entry.description });

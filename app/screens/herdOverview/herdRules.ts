@@ -1,8 +1,8 @@
 import { plainNumber, roundHalfAwayExact } from '@/components/formatters';
 import type { TextKey } from '@/i18n';
-import { deriveReport } from '@/screens/corralReport';
-import type { Fetched } from '@/screens/fanOut';
-import { corralReportUrl } from '@/service/urls';
+import { corralReportUrl, deriveReport } from '@/service/answers/report';
+import { isRecord } from '@/service/answers/values';
+import type { Fetched } from '@/service/fanOut';
 
 // Every corral of a herd in one table: which corrals are asked for, what each answer becomes
 // (through the report's own preparation), the order of the rows and the totals. Pure.
@@ -14,9 +14,6 @@ export const HERD_IN_FLIGHT = 3;
 
 /** A corral of the herd: its code as sent in the request, and its description from the lots. */
 export type HerdCorral = { code: string; description: string };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A code the report can be asked for: a text or a number, not "", 0 or anything else. */
 function codeOf(value: unknown): string | null {
@@ -112,7 +109,8 @@ export function herdOutcome(answer: Fetched): HerdOutcome {
   const derived = deriveReport(answer.data);
   if (!derived.ok) return { kind: 'noData' };
   const { report } = derived;
-  const data = answer.data as Record<string, unknown>;
+  // The answer as the report keeps it: a figure it writes as "0" for a missing one is no number.
+  const data = derived.json;
   const heads = finite(data.QtdAnimais);
   const dryMatter = finite(data.QtdMassaSeca);
   const perHead = heads !== null && heads !== 0 && dryMatter !== null ? dryMatter / heads : null;

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { useScreenLifetime } from '@/hooks/useScreenLifetime';
 import { platform } from '@/platform';
-import { fanOut, type FetchAnswer, type SessionCache } from '@/screens/fanOut';
+import { fanOut, type FetchAnswer, type SessionCache } from '@/service/fanOut';
 import { requestJson } from '@/service/request';
 
 import {

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
+import type { AnimalSummary } from '@/service/answers/animals';
+
 import { AnimalCard } from './AnimalCard';
-import type { AnimalSummary } from './animalDecoding';
 
 const animal = (Status: unknown): AnimalSummary =>
   ({

@@ -2,11 +2,11 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/i18n';
+import type { AnimalSummary } from '@/service/answers/animals';
 import { light } from '@/theme/palette';
 import { usePalette } from '@/theme/PaletteContext';
 import { cardShadow } from '@/theme/spacing';
 
-import type { AnimalSummary } from './animalDecoding';
 import { cardLines, statusLine } from './cardLines';
 import { statusStripe } from './statusFilter';
 

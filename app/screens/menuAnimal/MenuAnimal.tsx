@@ -23,11 +23,12 @@ import { useBackButton } from '@/hooks/useBackButton';
 import { fill, translate, type TextKey } from '@/i18n';
 import { navigate } from '@/navigation';
 import { platform } from '@/platform';
+import { type AnimalSummary } from '@/service/answers/animals';
+import { NO_BRANCH, type Branch } from '@/service/answers/branches';
 import { fields } from '@/state/fields';
 import { palette, type Palette } from '@/theme/palette';
 
 import { AnimalCard, cardMetrics } from './AnimalCard';
-import { NO_BRANCH, type AnimalSummary, type Branch } from './animalDecoding';
 import { FilterWindow } from './FilterWindow';
 import { countText, listNotice } from './listNotice';
 import { useAnimalSearch } from './useAnimalSearch';

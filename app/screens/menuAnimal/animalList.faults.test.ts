@@ -1,6 +1,8 @@
 import { pickerEntries, DEFAULT_DISPLAY } from '@/components/dropdown';
+import { recordOf } from '@/service/answers/animalRecord';
+import { normaliseAnimals, type AnimalSummary } from '@/service/answers/animals';
+import { decodeBranches } from '@/service/answers/branches';
 
-import { decodeBranches, normaliseAnimals, recordOf, type AnimalSummary } from './animalDecoding';
 import { cardLines } from './cardLines';
 import { loadedList } from './listSearch';
 import { statusStripe } from './statusFilter';

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
-import { normaliseAnimals } from './animalDecoding';
+import { normaliseAnimals } from '@/service/answers/animals';
+
 import { animalsAt, loadedList, searchList, type ListState } from './listSearch';
 import { matchScan } from './scanMatch';
 import { applyStatus, type StatusOption } from './statusFilter';

@@ -1,4 +1,7 @@
-import { decodeBranches, normaliseAnimals, recordOf, type AnimalSummary } from './animalDecoding';
+import { recordOf } from '@/service/answers/animalRecord';
+import { normaliseAnimals, type AnimalSummary } from '@/service/answers/animals';
+import { decodeBranches } from '@/service/answers/branches';
+
 import { cardLines } from './cardLines';
 import { codeNumber, orderByCode } from './codeOrder';
 import { animalsAt, EMPTY_LIST, loadedList, searchList, type ListState } from './listSearch';

@@ -1,6 +1,5 @@
 import type { TextKey, Translate } from '@/i18n';
-
-import type { AnimalSummary } from './animalDecoding';
+import type { AnimalSummary } from '@/service/answers/animals';
 
 // The nine lines of an animal's card, caption and value. An absent value shows as nothing.
 

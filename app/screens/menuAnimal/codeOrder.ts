@@ -1,6 +1,6 @@
 // The animal list in code order: numbers first, then the other codes in text order.
 
-import { inSlices, type Slices } from './slices';
+import { inSlices, type Slices } from '@/service/slices';
 
 const DIGITS = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 

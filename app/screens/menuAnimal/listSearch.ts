@@ -1,6 +1,7 @@
-import type { AnimalSummary } from './animalDecoding';
+import type { AnimalSummary } from '@/service/answers/animals';
+import { inSlices, type Slices } from '@/service/slices';
+
 import { codeOrderIndex, codeOrderIndexInSlices } from './codeOrder';
-import { inSlices, type Slices } from './slices';
 
 // The animal search's list work, as plain functions over plain arrays: the search text of the
 // whole list is lower-cased once per load into one string, and a keystroke is a run of the

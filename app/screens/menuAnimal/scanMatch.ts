@@ -1,4 +1,5 @@
-import type { AnimalSummary } from './animalDecoding';
+import type { AnimalSummary } from '@/service/answers/animals';
+
 import { narrow, type ListState } from './listSearch';
 
 // A scanned QR text against the animal list.

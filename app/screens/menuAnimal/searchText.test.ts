@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
-import type { AnimalSummary } from './animalDecoding';
+import type { AnimalSummary } from '@/service/answers/animals';
+
 import { orderByCode } from './codeOrder';
 import { animalsAt, loadedList, searchList, type ListState } from './listSearch';
 import { matchScan } from './scanMatch';

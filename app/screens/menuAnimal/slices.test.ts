@@ -1,9 +1,10 @@
 import * as fc from 'fast-check';
 
-import { normaliseAnimals, normaliseAnimalsInSlices } from './animalDecoding';
+import { normaliseAnimals, normaliseAnimalsInSlices } from '@/service/answers/animals';
+import { decodeInSlices, parseInSlices, type Slices } from '@/service/slices';
+
 import { orderByCode } from './codeOrder';
 import { prepareEntries, prepareEntriesInSlices } from './listSearch';
-import { decodeInSlices, parseInSlices, type Slices } from './slices';
 
 // A load worked through in slices gives what the one-go load gives. The clock moves 5 ms a read,
 // so every slice is cut short and the pieces are small: cuts land everywhere.

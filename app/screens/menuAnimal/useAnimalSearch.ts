@@ -7,21 +7,21 @@ import { navigate } from '@/navigation';
 import { platform } from '@/platform';
 import { isWeb } from '@/platform/os';
 import { keepRecordCopy } from '@/screens/keep';
+import { relIndAnimalUrl, recordOf } from '@/service/answers/animalRecord';
+import { allAnimalUrl, animalsAnswer, normaliseAnimalsInSlices } from '@/service/answers/animals';
+import {
+  branchesAnswer,
+  filiaisByAnimalUrl,
+  NO_BRANCH,
+  type Branch,
+} from '@/service/answers/branches';
 import { unresolvedDataServiceBase, type DataServiceBase } from '@/service/base';
 import { LIST_LIMITS } from '@/service/listLimits';
 import { requestJson, type JsonResult } from '@/service/request';
+import { decodeInSlices, parseInSlices, type Slices } from '@/service/slices';
 import { tooManyText } from '@/service/tooManyText';
-import { allAnimalUrl, filiaisByAnimalUrl, relIndAnimalUrl } from '@/service/urls';
 import { fields } from '@/state/fields';
 
-import {
-  animalsAnswer,
-  branchesAnswer,
-  NO_BRANCH,
-  normaliseAnimalsInSlices,
-  recordOf,
-  type Branch,
-} from './animalDecoding';
 import {
   EMPTY_LIST,
   listOf,
@@ -31,7 +31,6 @@ import {
   type ListState,
 } from './listSearch';
 import { matchScan } from './scanMatch';
-import { decodeInSlices, parseInSlices, type Slices } from './slices';
 import {
   applyStatus,
   INITIAL_MARKS,

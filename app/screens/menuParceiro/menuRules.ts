@@ -1,26 +1,22 @@
 import { DataMask } from '@/components/formatters';
 import { translate, type TextKey } from '@/i18n';
 import type { HerdOverviewParams } from '@/routes';
+import { lotesPorRebanhoUrl, lotsAnswer, type ListItem, type Lot } from '@/service/answers/lots';
+import { partnerReportPrefix } from '@/service/answers/report';
+import { isRecord } from '@/service/answers/values';
 import type { DataServiceBase } from '@/service/base';
-import { LIST_LIMITS } from '@/service/listLimits';
 import type { JsonResult } from '@/service/request';
 import { tooManyText } from '@/service/tooManyText';
-import { lotesPorRebanhoUrl, partnerReportPrefix } from '@/service/urls';
 
 // The herd menu's decisions: what a search sends and what its answer does, what choosing a lot
 // does to the corrals, and what "Generate report" checks before it opens the report.
 
-/** A record of the lot and corral pickers; codes come as numbers or texts. */
-export type ListItem = { Codigo?: unknown; Descricao?: unknown; [field: string]: unknown };
-export type Lot = ListItem & { Locais?: unknown };
+export type { ListItem, Lot } from '@/service/answers/lots';
 
 /** The picker's "no choice". */
 export const EMPTY_ITEM: ListItem = { Codigo: '', Descricao: '' };
 
 export type Notice = { titleKey: TextKey; messageKey: TextKey };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export type SearchStart = { kind: 'alert'; notice: Notice } | { kind: 'request'; url: string };
 
@@ -47,53 +43,6 @@ export type SearchOutcome =
 /** Text of the failure when the server answers with nothing at all. */
 export const noAnswer = (): string => translate('falhas.semResposta');
 
-/** A code the pickers can show and compare: a text, or a number that JSON can carry. */
-const isCode = (value: unknown): value is string | number =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
-
-/** A description the pickers show as sent: a text or a number; anything else shows nothing. */
-const isShown = (value: unknown): boolean => value === null || value === undefined || isCode(value);
-
-/**
- * A corral of a lot, or null for an element that is no record. A code of another type (a list,
- * an object, true) counts as no code, so generating the report gives the corral alert.
- */
-export function decodeCorral(value: unknown): ListItem | null {
-  if (!isRecord(value)) return null;
-  const corral: ListItem = { ...value };
-  if (!isShown(corral.Codigo)) delete corral.Codigo;
-  if (!isShown(corral.Descricao)) delete corral.Descricao;
-  return corral;
-}
-
-/**
- * A lot of the answer, or null for one that cannot be picked: no record, or a code that is no
- * text or number (there is nothing to tell it apart by). `Locais` becomes its list of corrals;
- * when it is no list it is left out, which the lot choice treats as no corrals.
- */
-export function decodeLot(value: unknown): Lot | null {
-  if (!isRecord(value) || !isCode(value.Codigo)) return null;
-  const lot: Lot = { ...value };
-  if (!isShown(lot.Descricao)) delete lot.Descricao;
-  if (Array.isArray(value.Locais)) {
-    lot.Locais = value.Locais.map(decodeCorral).filter((c): c is ListItem => c !== null);
-  } else delete lot.Locais;
-  return lot;
-}
-
-/** The limit an answer's lots, or their corrals all told, go past; null within both. */
-function pastLimit(answer: unknown): number | null {
-  if (!Array.isArray(answer)) return null;
-  if (answer.length > LIST_LIMITS.lots) return LIST_LIMITS.lots;
-  let corrals = 0;
-  for (const lot of answer) {
-    const places: unknown = isRecord(lot) ? lot.Locais : undefined;
-    if (Array.isArray(places)) corrals += places.length;
-    if (corrals > LIST_LIMITS.corrals) return LIST_LIMITS.corrals;
-  }
-  return null;
-}
-
 /**
  * What a lots answer does. A list with at least one lot replaces the lots; an empty list or a
  * value that is not a list says the herd was not found; no answer at all is a failure. Entries
@@ -104,13 +53,15 @@ export function searchOutcome(result: JsonResult, failureTitle: string): SearchO
   if (result.data === null || result.data === undefined) {
     return { kind: 'failed', title: failureTitle, message: noAnswer() };
   }
-  const limit = pastLimit(result.data);
-  if (limit !== null) {
-    return { kind: 'failed', title: failureTitle, message: tooManyText(result.status, limit) };
+  const answer = lotsAnswer(result.data);
+  if (answer.kind === 'tooMany') {
+    return {
+      kind: 'failed',
+      title: failureTitle,
+      message: tooManyText(result.status, answer.limit),
+    };
   }
-  const lots = Array.isArray(result.data)
-    ? result.data.map(decodeLot).filter((l): l is Lot => l !== null)
-    : [];
+  const lots = answer.kind === 'list' ? answer.list : [];
   if (lots.length === 0) {
     return {
       kind: 'notFound',

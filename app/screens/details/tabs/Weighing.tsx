@@ -6,8 +6,8 @@ import { weightPoints } from '@/screens/details/chartPoints';
 import { CardPesagem } from '@/screens/details/recordCards';
 import { RecordList } from '@/screens/details/RecordList';
 import { firstCards } from '@/screens/details/SectionPager';
-import { sectionOf } from '@/screens/details/values';
 import { WeightChart } from '@/screens/details/WeightChart';
+import { sectionOf } from '@/service/answers/values';
 import { fields } from '@/state/fields';
 
 /** The animal's weighings as received, with the weight curve above them. */

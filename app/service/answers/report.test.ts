@@ -1,15 +1,17 @@
 import { createTranslator } from '@/i18n';
+import { partnerLine } from '@/screens/curralDate/partnerLine';
 import { failureNotice } from '@/screens/failureNotice';
 import { LIST_LIMITS } from '@/service/listLimits';
 
 import {
-  asSent,
+  baseDateOf,
   deriveReport,
-  partnerLine,
   perHead,
+  prefixAtDate,
   shownDate,
   type DerivedReport,
-} from './deriveReport';
+} from './report';
+import { asSent } from './values';
 import { CORRAL_REPORT } from '../../../test/corralReport';
 
 const COMPLETE = { ...CORRAL_REPORT, Ignorado: { any: 'thing' } };
@@ -270,5 +272,48 @@ describe('failure notices', () => {
     ['insufficientData', 'Insufficient Data to Build Report', 2000],
   ] as const)('%s: %p, then the main screen after %p ms', (failure, message, delayMs) => {
     expect(failureNotice(failure, t)).toEqual({ message, delayMs });
+  });
+});
+
+describe('the report prefix at another date', () => {
+  const QR =
+    'http://10.0.0.253:61878///MobileSync.svc//relZootecnico?id=EMPRESA%20%237&database=20261115&codigoCurral=';
+  const HERD = 'http://h:1///MobileSync.svc//relZootecnico?id=vuko&dataBase=20260110&codigoCurral=';
+
+  test.each([
+    ['QR path, lower-case key', QR, '20261108', QR.replace('20261115', '20261108'), '20261115'],
+    [
+      'herd menu, camel-case key',
+      HERD,
+      '20251227',
+      HERD.replace('20260110', '20251227'),
+      '20260110',
+    ],
+  ])('%s: only the date changes', (_case, prefix, date, changed, base) => {
+    expect(prefixAtDate(prefix, date)).toBe(changed);
+    expect(baseDateOf(prefix)).toBe(base);
+  });
+
+  test('a prefix without a date has no base date', () => {
+    expect(baseDateOf('http://h/MobileSync.svc/relZootecnico?id=x&codigoCurral=')).toBeNull();
+  });
+});
+
+describe('the base date a report prefix carries', () => {
+  const at = (query: string) => `http://h/MobileSync.svc/relZootecnico?id=k&${query}&codigoCurral=`;
+  test.each<[string, string, string | null]>([
+    ['the herd menu key', at('dataBase=20240305'), '20240305'],
+    ['the QR key', 'http://h///MobileSync.svc//relZootecnico?database=20231231', '20231231'],
+    ['a date the server reads through its escapes', at('dataBase=2024%30305'), '20240305'],
+    ['an escape that decodes to nothing', at('dataBase=%E0'), null],
+    ['no date key', at('x=1'), null],
+    ['an empty date', at('dataBase='), null],
+    ['seven digits', at('dataBase=2024035'), null],
+    ['no calendar day', at('dataBase=20230229'), null],
+    ['a key that merely ends in "database"', at('olddatabase=20240305'), null],
+    ['a date after a "#"', 'http://h/x#dataBase=20240305', null],
+    ['the empty text', '', null],
+  ])('%s', (_case, prefix, date) => {
+    expect(baseDateOf(prefix)).toBe(date);
   });
 });

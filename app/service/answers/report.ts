@@ -1,9 +1,83 @@
-import { plainNumber, roundHalfAwayExact } from '@/components/formatters';
-import { LIST_LIMITS } from '@/service/listLimits';
+import { roundHalfAwayExact } from '@/components/numbers';
+import { DefaultDataServiceHost } from '@/config';
+import { configuredAddressInForce, type DataServiceBase } from '@/service/base';
+import { queryValue as q, type QueryValue } from '@/service/query';
 
-// Everything the corral report shows, derived from the service's answer in one pure step. The
-// answer is `unknown` until these checks have passed; whatever arrives, the result is either the
-// shown values or the failure the screen reports.
+import { dayOfCompact } from './days';
+import { asSent, isRecord } from './values';
+
+// The corral report (`relZootecnico`): its request prefixes and address, the base date a prefix
+// carries, the limit of its comma lists, and everything the report shows, derived from the answer
+// in one pure step. The answer is `unknown` until these checks have passed; whatever arrives, the
+// result is either the shown values or the failure the screen reports. The trend and the herd
+// overview read their answers through the same step: what the report refuses, they refuse too.
+
+/**
+ * The corral report prefix of the partner herd menu, to be completed with the corral code: two
+ * slashes before "relZootecnico" (the base ends with one) and the key `dataBase`.
+ */
+export function partnerReportPrefix(base: DataServiceBase, baseDate: string): string {
+  return `${base.Api}/relZootecnico?id=${q(base.ClientID)}&dataBase=${q(baseDate)}&codigoCurral=`;
+}
+
+/**
+ * The corral report prefix of the report-by-QR screen. The server takes its two forms as they
+ * are: the configured address with "///MobileSync.svc//" and the key `database`, or the default
+ * host with single slashes and `dataBase`.
+ */
+export function qrReportPrefix(
+  stored: {
+    demoFlag: string | null | undefined;
+    configuredAddress: string | null | undefined;
+    accessKey: string | null | undefined;
+  },
+  baseDate: string,
+  defaultHost: string = DefaultDataServiceHost,
+): string {
+  const key = q(stored.accessKey ?? '');
+  const date = q(baseDate);
+  if (configuredAddressInForce(stored.demoFlag)) {
+    const address = stored.configuredAddress ?? '';
+    return `http://${address}///MobileSync.svc//relZootecnico?id=${key}&database=${date}&codigoCurral=`;
+  }
+  return `http://${defaultHost}/MobileSync.svc/relZootecnico?id=${key}&dataBase=${date}&codigoCurral=`;
+}
+
+/** The corral report request: a prefix above followed by the corral code. */
+export function corralReportUrl(prefix: string, corralCode: QueryValue): string {
+  return prefix + q(corralCode);
+}
+
+// Either spelling of the date key: the QR path writes `database`, the herd menu `dataBase`.
+const DATE_VALUE = /([?&](?:dataBase|database)=)([^&#]*)/;
+
+/**
+ * The eight-digit base date a report prefix carries, read back as the server reads it (escapes
+ * decoded), or null: no date key, an escape that decodes to nothing, or no calendar day. The
+ * answer does not carry its date; this is where the trend and the share summary find it.
+ */
+export function baseDateOf(prefix: string): string | null {
+  const raw = DATE_VALUE.exec(prefix)?.[2];
+  if (raw === undefined) return null;
+  let value: string;
+  try {
+    value = decodeURIComponent(raw);
+  } catch {
+    return null;
+  }
+  return dayOfCompact(value) === null ? null : value;
+}
+
+/**
+ * The same report prefix at another base date: only the date's value changes, so the address,
+ * the slashes, the key's spelling and the access key stay exactly as the report sent them.
+ */
+export function prefixAtDate(prefix: string, compact: string): string {
+  return prefix.replace(DATE_VALUE, (_whole, key: string) => key + compact);
+}
+
+/** Entries of each comma list of a report (lots, breeds, herds, partners). */
+export const REPORT_LIST_LIMIT = 10_000;
 
 /** The two figures of the report that are the corral's, split per head. */
 export type PerHead = { mnDia: string; msDia: string };
@@ -51,17 +125,6 @@ export type Derivation =
     }
   | { ok: false; failure: ReportFailure };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A text unchanged, a number in its shortest form, anything else (null included) as nothing. */
-export function asSent(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return Number.isFinite(value) ? plainNumber(value) : '';
-  return '';
-}
-
 /** "YYYY-MM-DD..." read by position as "DD/MM/YYYY"; a short text gives the pieces it has. */
 export function shownDate(text: string): string {
   return `${text.slice(8, 10)}/${text.slice(5, 7)}/${text.slice(0, 4)}`;
@@ -90,8 +153,8 @@ export function perHead(total: unknown, heads: unknown): string {
  */
 function listOf(value: unknown): string[] | undefined {
   if (typeof value !== 'string') return undefined;
-  const entries = value.split(',', LIST_LIMITS.reportList + 1);
-  return entries.length > LIST_LIMITS.reportList ? undefined : entries;
+  const entries = value.split(',', REPORT_LIST_LIMIT + 1);
+  return entries.length > REPORT_LIST_LIMIT ? undefined : entries;
 }
 
 function dateOf(value: unknown): string | undefined {
@@ -173,9 +236,4 @@ export function deriveReport(answer: unknown): Derivation {
       imsGeral: IMSGeral,
     },
   };
-}
-
-/** Whether the partner line is a row with the whole text or a button to the partners list. */
-export function partnerLine(report: Pick<DerivedReport, 'parceiros'>): 'row' | 'button' {
-  return report.parceiros.length < 2 ? 'row' : 'button';
 }

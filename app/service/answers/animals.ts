@@ -1,15 +1,19 @@
-import { LIST_LIMITS, type ListAnswer } from '@/service/listLimits';
+import type { DataServiceBase } from '@/service/base';
+import { queryValue as q, type QueryValue } from '@/service/query';
+import { inSlices, type Slices } from '@/service/slices';
 
-import { inSlices, type Slices } from './slices';
+import { codeText, isRecord, type ListAnswer } from './values';
 
-// What the animal search takes from the service's answers: branches, animal summaries and an
-// animal's record, checked and completed before anything is built on them.
+// The animals of one branch (`allAnimal`): the address, the limit, and the summaries the animal
+// search lists, checked and completed before anything is built on them.
 
-/** One branch of the branch picker. */
-export type Branch = { Codigo: string; Descricao: string };
+/** The animals of one branch. */
+export function allAnimalUrl(base: DataServiceBase, branchCode: QueryValue): string {
+  return `${base.Api}allAnimal?id=${q(base.ClientID)}&codFilial=${q(branchCode)}`;
+}
 
-/** The empty record: no branch chosen. */
-export const NO_BRANCH: Branch = { Codigo: '', Descricao: '' };
+/** Animals of one branch. */
+export const ANIMALS_LIMIT = 200_000;
 
 /** One animal of a branch, as the list shows it; the five searched fields are always text. */
 export type AnimalSummary = {
@@ -26,35 +30,6 @@ export type AnimalSummary = {
   CodigoLocalizacao?: unknown;
   Status?: unknown;
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** A code or text field as text: absent becomes "", a number its usual text. */
-function text(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') {
-    return String(value);
-  }
-  return '';
-}
-
-/**
- * The branch answer as picker items: codes become text and a null name "". Elements that are not
- * records, or carry no code, cannot be chosen and are left out. Null when the answer is no list.
- */
-export function decodeBranches(answer: unknown): Branch[] | null {
-  if (!Array.isArray(answer)) return null;
-  const out: Branch[] = [];
-  for (const item of answer) {
-    if (!isRecord(item)) continue;
-    const Codigo = text(item.Codigo);
-    if (Codigo === '') continue;
-    out.push({ Codigo, Descricao: text(item.Descricao) });
-  }
-  return out;
-}
 
 /**
  * Animal summaries with the five searched fields as text (null becomes ""); the other fields as
@@ -120,11 +95,12 @@ function normaliseRange(
       continue;
     }
     // Text as sent is the usual case; only the rest is converted.
-    if (typeof item.Codigo !== 'string') item.Codigo = text(item.Codigo);
-    if (typeof item.Nome !== 'string') item.Nome = text(item.Nome);
-    if (typeof item.Chip !== 'string') item.Chip = text(item.Chip);
-    if (typeof item.NumeroRegistro !== 'string') item.NumeroRegistro = text(item.NumeroRegistro);
-    if (typeof item.SISBOV !== 'string') item.SISBOV = text(item.SISBOV);
+    if (typeof item.Codigo !== 'string') item.Codigo = codeText(item.Codigo);
+    if (typeof item.Nome !== 'string') item.Nome = codeText(item.Nome);
+    if (typeof item.Chip !== 'string') item.Chip = codeText(item.Chip);
+    if (typeof item.NumeroRegistro !== 'string')
+      item.NumeroRegistro = codeText(item.NumeroRegistro);
+    if (typeof item.SISBOV !== 'string') item.SISBOV = codeText(item.SISBOV);
     const farm = item.DscFazenda;
     if (typeof farm === 'string') item.DscFazenda = pooled(pool, farm);
     const lot = item.DscLote;
@@ -136,47 +112,14 @@ function normaliseRange(
   return out;
 }
 
-/** The branch answer, refused whole past its limit. */
-export function branchesAnswer(answer: unknown): ListAnswer<Branch> {
-  if (Array.isArray(answer) && answer.length > LIST_LIMITS.branches) {
-    return { kind: 'tooMany', limit: LIST_LIMITS.branches };
-  }
-  const list = decodeBranches(answer);
-  return list === null ? { kind: 'notAList' } : { kind: 'list', list };
-}
-
 /**
  * The animal answer, refused whole past its limit before a single element is looked at: an
  * answer of millions of empty records costs nothing more than its parse.
  */
 export function animalsAnswer(answer: unknown): ListAnswer<AnimalSummary> {
-  if (Array.isArray(answer) && answer.length > LIST_LIMITS.animals) {
-    return { kind: 'tooMany', limit: LIST_LIMITS.animals };
+  if (Array.isArray(answer) && answer.length > ANIMALS_LIMIT) {
+    return { kind: 'tooMany', limit: ANIMALS_LIMIT };
   }
   const list = normaliseAnimals(answer);
   return list === null ? { kind: 'notAList' } : { kind: 'list', list };
-}
-
-export type RecordAnswer =
-  | { ok: true; record: Record<string, unknown> }
-  | { ok: false }
-  /** The answer or one of the record's lists is longer than the details take. */
-  | { ok: false; tooMany: number };
-
-/**
- * Element 0 of the record answer, when the answer is a list whose first element is a record.
- * An answer, or a list of the record, past its limit is refused whole.
- */
-export function recordOf(answer: unknown): RecordAnswer {
-  if (!Array.isArray(answer) || answer.length === 0) return { ok: false };
-  if (answer.length > LIST_LIMITS.records) return { ok: false, tooMany: LIST_LIMITS.records };
-  const first: unknown = answer[0];
-  if (!isRecord(first)) return { ok: false };
-  for (const field in first) {
-    const value = first[field];
-    if (Array.isArray(value) && value.length > LIST_LIMITS.section) {
-      return { ok: false, tooMany: LIST_LIMITS.section };
-    }
-  }
-  return { ok: true, record: first };
 }

@@ -1,4 +1,4 @@
-import { deriveReport, type DerivedReport } from './deriveReport';
+import { deriveReport, type DerivedReport } from './report';
 import { CORRAL_REPORT } from '../../../test/corralReport';
 
 // Every field of the corral report with every kind of bad value a server can send, and what the

@@ -1,6 +1,6 @@
 // Long work over a large answer, cut into slices that give way to the page or the phone.
 
-import { nthElementComma } from '@/service/listCount';
+import { nthElementComma } from './listCount';
 
 /**
  * How a long piece of work gives way: `pause` resolves in a later task (and says whether the
