@@ -3,7 +3,7 @@ import { blobText } from '@/platform/blobText';
 import { isIOS } from '@/platform/os';
 import { scrub } from '@/platform/redact';
 
-import { listLongerThan } from './listCount';
+import { checkAnswerText, exceeds, freshSize } from './answerText';
 import { serviceText } from './texts';
 import { tooManyText } from './tooManyText';
 
@@ -65,37 +65,7 @@ function timeLimit(ms: number | undefined): number {
 
 const seconds = (ms: number) => `${Number((ms / 1000).toFixed(1))} s`;
 
-/**
- * The UTF-8 size of the answer's text, counted as it arrives. On Android this count is the only
- * thing that stops an answer at the limit while it downloads: React Native's progress events
- * there carry a byte count read once before the body is read, which never grows. Elsewhere it
- * saves a slow phone from counting tens of megabytes at the end in one go (a third of a second).
- * Counted only while the text could pass the limit: a text takes at least one byte a character
- * and at most three (a pair of surrogates, two characters, takes four).
- */
-type TextSize = { counted: number; bytes: number };
-
 const COUNT_STEP = 2 * 1024 * 1024;
-
-/**
- * Whether `text`, of which `size` has counted a first part already, is past `maxBytes`. While it
- * is `growing` the new part is counted even when the whole could not pass yet, so that the count
- * keeps step with what arrives.
- */
-function exceeds(text: string, size: TextSize, maxBytes: number, growing = false): boolean {
-  if (text.length > maxBytes) return true;
-  if (!growing && text.length * 3 <= maxBytes) return false;
-  // A client whose text is not one growing string is counted again from the start.
-  if (size.counted > text.length) size.counted = size.bytes = 0;
-  let bytes = size.bytes;
-  for (let i = size.counted; i < text.length; i++) {
-    const code = text.charCodeAt(i);
-    bytes += code < 0x80 ? 1 : code < 0x800 || (code >= 0xd800 && code < 0xe000) ? 2 : 3;
-  }
-  size.counted = text.length;
-  size.bytes = bytes;
-  return bytes > maxBytes;
-}
 
 /** The text received so far, or undefined where the client does not say. */
 function receivedText(xhr: XMLHttpRequest): string | undefined {
@@ -139,7 +109,7 @@ export function requestJson(url: string, options: RequestOptions = {}): Promise<
     let settled = false;
     let answered = false;
     let status = 0;
-    const size: TextSize = { counted: 0, bytes: 0 };
+    const size = freshSize();
     const blobWanted = readBody ? options.parseBlob : undefined;
     const wholeBody = readBody && !blobWanted && isIOS;
 
@@ -221,30 +191,26 @@ export function requestJson(url: string, options: RequestOptions = {}): Promise<
 
     /** The checks every answer's text meets, then its parse. */
     const onText = (text: string) => {
-      // Where the client could not count the bytes as they came (a compressed answer counts
-      // what was sent, not what it unpacks to).
-      if (exceeds(text, size, maxBytes)) return finish(tooLarge());
-      // Some servers put a byte-order mark before the JSON.
-      const body = text.replace(/^\uFEFF/, '');
-      if (body.trim() === '') {
-        return finish(failure(`HTTP ${status}: ${serviceText('request.empty')}`, status));
-      }
-      if (options.maxItems !== undefined && listLongerThan(body, options.maxItems)) {
-        return finish(failure(tooManyText(status, options.maxItems), status));
-      }
-      if (options.parse) {
-        clearTimeout(idle);
-        options.parse(body).then(
-          (data) => finish({ ok: true, status, data }),
-          () => finish(notJson()),
-        );
-        return;
-      }
-      try {
-        finish({ ok: true, status, data: JSON.parse(body) as unknown });
-      } catch {
-        // Also where an engine with a small stack gives up on a deeply nested answer.
-        finish(notJson());
+      const { parse, maxItems } = options;
+      const checked = checkAnswerText(text, { maxBytes, maxItems, parse: !parse }, size);
+      switch (checked.kind) {
+        case 'tooLarge':
+          return finish(tooLarge());
+        case 'empty':
+          return finish(failure(`HTTP ${status}: ${serviceText('request.empty')}`, status));
+        case 'tooMany':
+          return finish(failure(tooManyText(status, checked.limit), status));
+        case 'notJson':
+          return finish(notJson());
+        case 'json':
+          return finish({ ok: true, status, data: checked.data });
+        case 'text':
+          // Only where the caller parses the body itself.
+          clearTimeout(idle);
+          parse!(checked.body).then(
+            (data) => finish({ ok: true, status, data }),
+            () => finish(notJson()),
+          );
       }
     };
 
