@@ -56,10 +56,8 @@ export type TrendPoint = { date: string; outcome: TrendOutcome };
 // No report has a figure this large: such a value is a gap, not a point that flattens the rest.
 export const FIGURE_LIMIT = 1e9;
 
-const figure = (value: unknown): number | null =>
-  typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= FIGURE_LIMIT
-    ? value
-    : null;
+const figure = (value: number | null): number | null =>
+  value !== null && Math.abs(value) <= FIGURE_LIMIT ? value : null;
 
 /**
  * The figures of one answer. An answer the report would refuse (no corral, a list that is no
@@ -72,18 +70,17 @@ const figure = (value: unknown): number | null =>
 export function trendOutcome(answer: unknown): TrendOutcome {
   const derived = deriveReport(answer);
   if (!derived.ok) return { kind: 'empty' };
-  // The answer as the report keeps it: a figure it writes as "0" for a missing one is no number.
-  const report = derived.json;
-  const heads = figure(report.QtdAnimais);
-  const dryMatter = figure(report.QtdMassaSeca);
+  const { numbers } = derived;
+  const heads = figure(numbers.QtdAnimais);
+  const dryMatter = figure(numbers.QtdMassaSeca);
   const perHead = heads !== null && heads > 0 && dryMatter !== null ? dryMatter / heads : null;
   return {
     kind: 'report',
     values: {
-      gmd: figure(report.NovoGMD),
-      peso: figure(report.PesoProjetado),
+      gmd: figure(numbers.NovoGMD),
+      peso: figure(numbers.PesoProjetado),
       ms: figure(perHead),
-      ims: figure(report.IMS),
+      ims: figure(numbers.IMS),
     },
   };
 }

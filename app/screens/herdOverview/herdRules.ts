@@ -92,9 +92,6 @@ export type HerdOutcome =
   | { kind: 'noData' }
   | { kind: 'row'; cells: HerdCells; values: HerdValues };
 
-const finite = (value: unknown): number | null =>
-  typeof value === 'number' && Number.isFinite(value) ? value : null;
-
 /** Whether an outcome has the corral's figures. */
 export const hasData = (outcome: HerdOutcome): outcome is Extract<HerdOutcome, { kind: 'row' }> =>
   outcome.kind === 'row';
@@ -108,11 +105,9 @@ export function herdOutcome(answer: Fetched): HerdOutcome {
   if (!answer.ok) return { kind: 'failed' };
   const derived = deriveReport(answer.data);
   if (!derived.ok) return { kind: 'noData' };
-  const { report } = derived;
-  // The answer as the report keeps it: a figure it writes as "0" for a missing one is no number.
-  const data = derived.json;
-  const heads = finite(data.QtdAnimais);
-  const dryMatter = finite(data.QtdMassaSeca);
+  const { report, numbers } = derived;
+  const heads = numbers.QtdAnimais;
+  const dryMatter = numbers.QtdMassaSeca;
   const perHead = heads !== null && heads !== 0 && dryMatter !== null ? dryMatter / heads : null;
   return {
     kind: 'row',
@@ -126,9 +121,9 @@ export function herdOutcome(answer: Fetched): HerdOutcome {
     },
     values: {
       heads,
-      gmd: finite(data.NovoGMD),
-      peso: finite(data.PesoProjetado),
-      dias: finite(data.DiasConfinamento),
+      gmd: numbers.NovoGMD,
+      peso: numbers.PesoProjetado,
+      dias: numbers.DiasConfinamento,
       ms: perHead !== null && Number.isFinite(perHead) ? perHead : null,
     },
   };

@@ -10,6 +10,7 @@ import {
   prefixAtDate,
   shownDate,
   type DerivedReport,
+  type ReportNumbers,
 } from './report';
 import { asSent } from './values';
 import { CORRAL_REPORT } from '../../../test/corralReport';
@@ -272,6 +273,35 @@ describe('failure notices', () => {
     ['insufficientData', 'Insufficient Data to Build Report', 2000],
   ] as const)('%s: %p, then the main screen after %p ms', (failure, message, delayMs) => {
     expect(failureNotice(failure, t)).toEqual({ message, delayMs });
+  });
+});
+
+describe('the figures as numbers, for the pages that compute with them', () => {
+  const numbersOf = (changes: Record<string, unknown>) => {
+    const result = deriveReport({ ...COMPLETE, ...changes });
+    if (!result.ok) throw new Error(result.failure);
+    return result.numbers;
+  };
+
+  test('a complete answer: each as sent', () => {
+    expect(numbersOf({})).toEqual({
+      QtdAnimais: 120,
+      QtdMassaSeca: 612.5,
+      NovoGMD: 1.585,
+      PesoProjetado: 452.375,
+      DiasConfinamento: 64,
+      IMS: 2.5,
+    });
+  });
+
+  test.each<[keyof ReportNumbers, unknown]>([
+    ['NovoGMD', ''],
+    ['NovoGMD', null],
+    ['QtdAnimais', null],
+    ['QtdAnimais', JSON.parse('1e400') as unknown],
+    ['DiasConfinamento', '64'],
+  ])('%s of %p is no number', (field, value) => {
+    expect(numbersOf({ [field]: value })[field]).toBeNull();
   });
 });
 

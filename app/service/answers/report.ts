@@ -116,12 +116,27 @@ export type DerivedReport = {
  */
 export type ReportFailure = 'insufficientData' | 'networkError';
 
+/**
+ * The figures the trend and the herd overview compute with: each a finite number as sent, or
+ * null (a missing one, which the report shows as "0", a text, 1e400 read as Infinity).
+ */
+export type ReportNumbers = Readonly<
+  Record<
+    'QtdAnimais' | 'QtdMassaSeca' | 'NovoGMD' | 'PesoProjetado' | 'DiasConfinamento' | 'IMS',
+    number | null
+  >
+>;
+
+const finite = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isFinite(value) ? value : null;
+
 export type Derivation =
   | {
       ok: true;
       report: DerivedReport;
       /** The answer with each missing figure written as "0", as the screen keeps it. */
       json: Record<string, unknown>;
+      numbers: ReportNumbers;
     }
   | { ok: false; failure: ReportFailure };
 
@@ -211,6 +226,14 @@ export function deriveReport(answer: unknown): Derivation {
   return {
     ok: true,
     json,
+    numbers: {
+      QtdAnimais: finite(answer.QtdAnimais),
+      QtdMassaSeca: finite(answer.QtdMassaSeca),
+      NovoGMD: finite(answer.NovoGMD),
+      PesoProjetado: finite(answer.PesoProjetado),
+      DiasConfinamento: finite(answer.DiasConfinamento),
+      IMS: finite(answer.IMS),
+    },
     report: {
       curral: asSent(answer.Curral),
       qtdAnimais: asSent(answer.QtdAnimais),
