@@ -29,15 +29,39 @@ const layerZones = [
     except: ['./platform', './theme', './i18n', './state/fields.ts'],
     message: 'app/platform stands under every other layer.',
   },
-  // The files at the top of app/screens (registry, shared hooks) are open to every screen.
+  {
+    // The screen kit: what screens share about their life. Screens and the app root use it.
+    target: [
+      './app/components',
+      './app/state',
+      './app/service',
+      './app/platform',
+      './app/theme',
+      './app/i18n',
+    ],
+    from: './app/hooks',
+    message: 'app/hooks is for screens and the app root: the layers below them know no screen.',
+  },
+  {
+    target: './app/hooks',
+    from: './app/screens',
+    message: 'The screen kit knows no screen.',
+  },
   ...screenFolders.map((folder) => ({
     target: `./app/screens/${folder}`,
     from: screenFolders
       .filter((other) => other !== folder)
       .map((other) => `./app/screens/${other}`),
-    message: 'A screen imports no other screen: share through app/components or app/screens/*.ts.',
+    message:
+      'A screen imports no other screen: share through app/hooks, app/components or app/state.',
   })),
 ];
+// The files at the top of app/screens reach no screen folder, save the tables that load screens.
+const screensTopZone = {
+  target: './app/screens/*.{ts,tsx}',
+  from: screenFolders.map((folder) => `./app/screens/${folder}`),
+  message: 'Only the screen tables load screens: what two screens share goes to app/hooks.',
+};
 const piecesZone = {
   target: ['./app/components', './app/state'],
   from: aboveShared,
@@ -141,6 +165,17 @@ module.exports = defineConfig([
     files: ['app/service/**/*.ts', 'app/service/**/*.tsx'],
     ignores: testFiles,
     rules: { 'import/no-restricted-paths': restrictedPaths([serviceZone]) },
+  },
+  {
+    files: ['app/screens/*.ts', 'app/screens/*.tsx'],
+    ignores: [
+      ...testFiles,
+      'app/screens/registry.tsx',
+      'app/screens/registry.web.tsx',
+      'app/screens/deferred.ts',
+      'app/screens/corralReport.ts',
+    ],
+    rules: { 'import/no-restricted-paths': restrictedPaths([screensTopZone]) },
   },
   {
     files: ['app/**/*.ts', 'app/**/*.tsx'],

@@ -1,5 +1,5 @@
 import { createTranslator } from '@/i18n';
-import { failureNotice } from '@/screens/failureNotice';
+import { failureNotice } from '@/hooks/failureNotice';
 import { LIST_LIMITS } from '@/service/listLimits';
 
 import {

@@ -1,15 +1,15 @@
 import { useLayoutEffect, useState } from 'react';
 
+import { failureNotice } from '@/hooks/failureNotice';
 import { useScreenLifetime } from '@/hooks/useScreenLifetime';
 import { translate } from '@/i18n';
 import { navigate } from '@/navigation';
 import { platform } from '@/platform';
 import type { SavedCopyParams } from '@/routes';
-import { failureNotice } from '@/screens/failureNotice';
-import { keepReportCopy } from '@/screens/keep';
 import { requestJson } from '@/service/request';
 import { corralReportUrl } from '@/service/urls';
 import { fields } from '@/state/fields';
+import { keepReportCopy } from '@/state/keepCopies';
 
 import { deriveReport, type DerivedReport, type ReportFailure } from './deriveReport';
 import { baseDateOfPrefix } from './shareSummary';

@@ -14,10 +14,10 @@ import { BoxTexto } from '@/components/BoxTexto';
 import { BotaoCenter } from '@/components/Buttons';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { bySize } from '@/components/sizes';
+import { failureNotice } from '@/hooks/failureNotice';
 import { useBackButton } from '@/hooks/useBackButton';
 import { fill, translate } from '@/i18n';
 import { backTargets, type RootStackParamList } from '@/routes';
-import { failureNotice } from '@/screens/failureNotice';
 import { palette } from '@/theme/palette';
 import { cardShadow } from '@/theme/spacing';
 

@@ -6,13 +6,13 @@ import { translate } from '@/i18n';
 import { navigate } from '@/navigation';
 import { platform } from '@/platform';
 import { isWeb } from '@/platform/os';
-import { keepRecordCopy } from '@/screens/keep';
 import { unresolvedDataServiceBase, type DataServiceBase } from '@/service/base';
 import { LIST_LIMITS } from '@/service/listLimits';
 import { requestJson, type JsonResult } from '@/service/request';
 import { tooManyText } from '@/service/tooManyText';
 import { allAnimalUrl, filiaisByAnimalUrl, relIndAnimalUrl } from '@/service/urls';
 import { fields } from '@/state/fields';
+import { keepRecordCopy } from '@/state/keepCopies';
 
 import {
   animalsAnswer,
