@@ -18,7 +18,7 @@ const parentImports = {
   message: 'Import from another folder of app/ through `@/`.',
 };
 const screensAndNavigator = ['./app/screens', './node_modules/@react-navigation'];
-const aboveShared = [...screensAndNavigator, './app/navigation.ts'];
+const aboveShared = [...screensAndNavigator, './app/navigation.ts', './app/start'];
 
 // Imports run down only: screens, then the shared pieces, state and service, then the platform.
 const layerZones = [

@@ -14,7 +14,7 @@ import {
   seedStorage,
   type RenderScreenOptions,
 } from '../test/renderScreen';
-import { startUp, warnIfOffline } from './screens/splash/SplashCreen';
+import { startUp, warnIfOffline } from './start/decideStart';
 import { fields, resetFields } from './state/fields';
 
 // The start's targets draw nothing here: what is compared is the stack.

@@ -8,10 +8,10 @@ import { lazyComponent } from './lazyComponent';
 import { navigationRef, setTopLevelNavigator } from './navigation';
 import { AlertHost } from './platform/AlertHost';
 import { preloadScreens, routeOptions, screens } from './screens/registry';
-import { SplashStill } from './screens/splash/SplashCreen';
-import type { StartTarget } from './screens/splash/startUp';
 import { provideServiceTexts } from './service/texts';
 import { RootStack } from './Stack';
+import { SplashStill } from './start/SplashStill';
+import type { StartTarget } from './start/startUp';
 
 // The service's failure texts come from the catalogues, in the phone's language.
 provideServiceTexts((key, values) => (values ? fill(translate(key), values) : translate(key)));

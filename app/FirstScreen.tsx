@@ -12,7 +12,7 @@ import { AppShell } from './AppShell';
 import { holdMovesForStack } from './navigation';
 import { AlertHost } from './platform/AlertHost';
 import { MainScreen } from './screens/main/MainScreen';
-import type { StartTarget } from './screens/splash/startUp';
+import type { StartTarget } from './start/startUp';
 
 export type MainOpening = Extract<StartTarget, { route: 'MainScreen' }>;
 
