@@ -23,10 +23,9 @@ const aboveShared = [...screensAndNavigator, './app/navigation.ts', './app/start
 // Imports run down only: screens, then the shared pieces, state and service, then the platform.
 const layerZones = [
   {
-    // The web alert host draws in the app's palette and language; nothing else is reached.
     target: './app/platform',
     from: './app',
-    except: ['./platform', './theme', './i18n', './state/fields.ts'],
+    except: ['./platform'],
     message: 'app/platform stands under every other layer.',
   },
   {

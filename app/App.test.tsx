@@ -43,7 +43,7 @@ jest.mock('./platform/safeArea', () => ({
 }));
 
 // The web build's alert host, which draws the alerts itself: the web start must draw one.
-jest.mock('./platform/AlertHost', () => jest.requireActual('./platform/AlertHost.web'));
+jest.mock('./components/AlertHost', () => jest.requireActual('./components/AlertHost.web'));
 
 const stackNow = () =>
   (navigationRef.getRootState()?.routes ?? []).map((r) => ({ name: r.name, params: r.params }));

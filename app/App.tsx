@@ -2,11 +2,11 @@ import { NavigationContainer, type InitialState } from '@react-navigation/native
 import { useEffect, useMemo, type ComponentType } from 'react';
 
 import { AppShell } from './AppShell';
+import { AlertHost } from './components/AlertHost';
 import { wantedDevPage } from './dev/galleryRoute';
 import { fill, translate } from './i18n';
 import { lazyComponent } from './lazyComponent';
 import { navigationRef, setTopLevelNavigator } from './navigation';
-import { AlertHost } from './platform/AlertHost';
 import { preloadScreens, routeOptions, screens } from './screens/registry';
 import { provideServiceTexts } from './service/texts';
 import { RootStack } from './Stack';
