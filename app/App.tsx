@@ -4,17 +4,12 @@ import { useEffect, useMemo, type ComponentType } from 'react';
 import { AppShell } from './AppShell';
 import { AlertHost } from './components/AlertHost';
 import { wantedDevPage } from './dev/galleryRoute';
-import { fill, translate } from './i18n';
 import { lazyComponent } from './lazyComponent';
 import { navigationRef, setTopLevelNavigator } from './navigation';
 import { preloadScreens, routeOptions, screens } from './screens/registry';
-import { provideServiceTexts } from './service/texts';
 import { RootStack } from './Stack';
 import { SplashStill } from './start/SplashStill';
 import type { StartTarget } from './start/startUp';
-
-// The service's failure texts come from the catalogues, in the phone's language.
-provideServiceTexts((key, values) => (values ? fill(translate(key), values) : translate(key)));
 
 const devPage = wantedDevPage();
 

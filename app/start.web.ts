@@ -7,6 +7,7 @@ import type * as First from './FirstScreen';
 import { keepAppOffline } from './offline/keepOffline';
 import type { register as Register } from './register';
 import type * as Start from './start/decideStart';
+import type * as Texts from './start/serviceTexts';
 
 // The page's one script holds the whole first page. Setting all of its modules up at once takes
 // a single task of most of a second on a slow phone, during which the page can neither paint nor
@@ -67,6 +68,7 @@ export async function startApp(): Promise<void> {
   // The script's own task has compiled it; the first step waits for the next one.
   await inSteps(FIRST_STEPS);
   /* eslint-disable @typescript-eslint/no-require-imports */
+  (require('./start/serviceTexts') as typeof Texts).giveServiceTexts();
   const { register } = require('./register') as { register: typeof Register };
   const { startUp, warnIfOffline } = require('./start/decideStart') as typeof Start;
   const { wantedDevPage, wantedFontScale } = require('./dev/galleryRoute') as typeof DevPages;
