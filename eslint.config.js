@@ -167,11 +167,15 @@ module.exports = defineConfig([
   },
   {
     files: ['app/screens/*.ts', 'app/screens/*.tsx'],
+    // The lists of screens (in the table's two pages) and the registries drawn from them load
+    // screens; the report's preparation is read by the screens beside the report until it moves
+    // to the service.
     ignores: [
       ...testFiles,
+      'app/screens/firstPage.ts',
+      'app/screens/laterScreens.ts',
       'app/screens/registry.tsx',
       'app/screens/registry.web.tsx',
-      'app/screens/deferred.ts',
       'app/screens/corralReport.ts',
     ],
     rules: { 'import/no-restricted-paths': restrictedPaths([screensTopZone]) },
