@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
-import { translate } from '@/i18n';
 import { failureNotice } from '@/hooks/failureNotice';
+import { translate } from '@/i18n';
 
 import { deriveReport, partnerLine } from './deriveReport';
 import { buildShareSummary } from './shareSummary';

@@ -1,5 +1,5 @@
-import { createTranslator } from '@/i18n';
 import { failureNotice } from '@/hooks/failureNotice';
+import { createTranslator } from '@/i18n';
 import { LIST_LIMITS } from '@/service/listLimits';
 
 import {
