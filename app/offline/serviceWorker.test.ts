@@ -11,7 +11,7 @@ import { cacheName } from './workerRules';
 
 const SCOPE = 'http://127.0.0.1:8790/';
 const SCRIPT = '_expo/static/js/web/index-0970399c4ec0c769cb5caa78251d3bfd.js';
-const LATER = '_expo/static/js/web/laterScreens-2d1c907603371c6689b5b946cf6febc1.js';
+const LATER = '_expo/static/js/web/deferred-2d1c907603371c6689b5b946cf6febc1.js';
 const ARTIFACTS: ExportedFile[] = [
   { filename: SCRIPT, type: 'js' },
   { filename: `${SCRIPT}.map`, type: 'map' },
