@@ -21,16 +21,15 @@ function later(name: LaterRoute) {
 }
 
 const laterRoutes = routeOrder.filter((name): name is LaterRoute => !isFirstPage(name));
-const deferred = Object.fromEntries(laterRoutes.map((name) => [name, later(name)])) as Record<
-  LaterRoute,
-  LazyComponent<object>
->;
+const laterComponents = Object.fromEntries(
+  laterRoutes.map((name) => [name, later(name)]),
+) as Record<LaterRoute, LazyComponent<object>>;
 
 /** The component drawn for each route. */
 export const screens = Object.fromEntries(
   routeOrder.map((name): [RouteName, ComponentType] => [
     name,
-    isFirstPage(name) ? firstPageScreens[name].component : deferred[name],
+    isFirstPage(name) ? firstPageScreens[name].component : laterComponents[name],
   ]),
 ) as Record<RouteName, ComponentType>;
 
@@ -44,7 +43,7 @@ const whenIdle = (run: () => void) => {
  * idle: one screen at a time, each set up in an idle moment of its own, so the page never stalls.
  */
 export function preloadScreens(): void {
-  const queue = [...laterRoutes.map((name) => deferred[name].preload), preloadScanner];
+  const queue = [...laterRoutes.map((name) => laterComponents[name].preload), preloadScanner];
   const next = () => {
     const job = queue.shift();
     if (job) void job().then(() => whenIdle(next));
