@@ -18,26 +18,49 @@ const parentImports = {
   message: 'Import from another folder of app/ through `@/`.',
 };
 const screensAndNavigator = ['./app/screens', './node_modules/@react-navigation'];
-const aboveShared = [...screensAndNavigator, './app/navigation.ts'];
+const aboveShared = [...screensAndNavigator, './app/navigation.ts', './app/start'];
 
 // Imports run down only: screens, then the shared pieces, state and service, then the platform.
 const layerZones = [
   {
-    // The web alert host draws in the app's palette and language; nothing else is reached.
     target: './app/platform',
     from: './app',
-    except: ['./platform', './theme', './i18n', './state/fields.ts'],
+    except: ['./platform'],
     message: 'app/platform stands under every other layer.',
   },
-  // The files at the top of app/screens (registry, shared hooks) are open to every screen.
+  {
+    // The screen kit: what screens share about their life. Screens and the app root use it.
+    target: [
+      './app/components',
+      './app/state',
+      './app/service',
+      './app/platform',
+      './app/theme',
+      './app/i18n',
+    ],
+    from: './app/hooks',
+    message: 'app/hooks is for screens and the app root: the layers below them know no screen.',
+  },
+  {
+    target: './app/hooks',
+    from: './app/screens',
+    message: 'The screen kit knows no screen.',
+  },
   ...screenFolders.map((folder) => ({
     target: `./app/screens/${folder}`,
     from: screenFolders
       .filter((other) => other !== folder)
       .map((other) => `./app/screens/${other}`),
-    message: 'A screen imports no other screen: share through app/components or app/screens/*.ts.',
+    message:
+      'A screen imports no other screen: share through app/hooks, app/components or app/state.',
   })),
 ];
+// The files at the top of app/screens reach no screen folder, save the tables that load screens.
+const screensTopZone = {
+  target: './app/screens/*.{ts,tsx}',
+  from: screenFolders.map((folder) => `./app/screens/${folder}`),
+  message: 'Only the screen tables load screens: what two screens share goes to app/hooks.',
+};
 const piecesZone = {
   target: ['./app/components', './app/state'],
   from: aboveShared,
@@ -141,6 +164,19 @@ module.exports = defineConfig([
     files: ['app/service/**/*.ts', 'app/service/**/*.tsx'],
     ignores: testFiles,
     rules: { 'import/no-restricted-paths': restrictedPaths([serviceZone]) },
+  },
+  {
+    files: ['app/screens/*.ts', 'app/screens/*.tsx'],
+    // The lists of screens (in the table's two pages) and the registries drawn from them load
+    // screens.
+    ignores: [
+      ...testFiles,
+      'app/screens/firstPage.ts',
+      'app/screens/laterScreens.ts',
+      'app/screens/registry.tsx',
+      'app/screens/registry.web.tsx',
+    ],
+    rules: { 'import/no-restricted-paths': restrictedPaths([screensTopZone]) },
   },
   {
     files: ['app/**/*.ts', 'app/**/*.tsx'],

@@ -14,7 +14,7 @@ import {
   seedStorage,
   type RenderScreenOptions,
 } from '../test/renderScreen';
-import { startUp, warnIfOffline } from './screens/splash/SplashCreen';
+import { startUp, warnIfOffline } from './start/decideStart';
 import { fields, resetFields } from './state/fields';
 
 // The start's targets draw nothing here: what is compared is the stack.
@@ -43,7 +43,7 @@ jest.mock('./platform/safeArea', () => ({
 }));
 
 // The web build's alert host, which draws the alerts itself: the web start must draw one.
-jest.mock('./platform/AlertHost', () => jest.requireActual('./platform/AlertHost.web'));
+jest.mock('./components/AlertHost', () => jest.requireActual('./components/AlertHost.web'));
 
 const stackNow = () =>
   (navigationRef.getRootState()?.routes ?? []).map((r) => ({ name: r.name, params: r.params }));

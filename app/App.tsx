@@ -2,19 +2,14 @@ import { NavigationContainer, type InitialState } from '@react-navigation/native
 import { useEffect, useMemo, type ComponentType } from 'react';
 
 import { AppShell } from './AppShell';
+import { AlertHost } from './components/AlertHost';
 import { wantedDevPage } from './dev/galleryRoute';
-import { fill, translate } from './i18n';
 import { lazyComponent } from './lazyComponent';
 import { navigationRef, setTopLevelNavigator } from './navigation';
-import { AlertHost } from './platform/AlertHost';
 import { preloadScreens, routeOptions, screens } from './screens/registry';
-import { SplashStill } from './screens/splash/SplashCreen';
-import type { StartTarget } from './screens/splash/startUp';
-import { provideServiceTexts } from './service/texts';
 import { RootStack } from './Stack';
-
-// The service's failure texts come from the catalogues, in the phone's language.
-provideServiceTexts((key, values) => (values ? fill(translate(key), values) : translate(key)));
+import { SplashStill } from './start/SplashStill';
+import type { StartTarget } from './start/startUp';
 
 const devPage = wantedDevPage();
 

@@ -9,10 +9,10 @@ import { startTransition, useEffect, useState } from 'react';
 
 import type { OpenedApp } from './App';
 import { AppShell } from './AppShell';
+import { AlertHost } from './components/AlertHost';
 import { holdMovesForStack } from './navigation';
-import { AlertHost } from './platform/AlertHost';
 import { MainScreen } from './screens/main/MainScreen';
-import type { StartTarget } from './screens/splash/startUp';
+import type { StartTarget } from './start/startUp';
 
 export type MainOpening = Extract<StartTarget, { route: 'MainScreen' }>;
 

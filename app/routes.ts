@@ -45,40 +45,119 @@ export type RootStackParamList = {
 
 export type RouteName = keyof RootStackParamList;
 
-export type RouteSetting = { headerShown: boolean; gestureEnabled?: boolean };
+/**
+ * How a screen picks its palette: always the light one; dark when the move says `OnDark`; the
+ * move's `OnDark` where it gives one, else the setting; or the setting in force.
+ */
+export type PaletteRule = 'light' | 'onDark' | 'onDarkOrSetting' | 'setting';
 
-// In stack order; the first is the initial route. `gestureEnabled` absent keeps the platform's
-// default back swipe. Every route has its row: one left out does not compile.
+/** One route's row of the screen table. */
+export type RouteSetting = {
+  headerShown: boolean;
+  /** Absent: the platform's default back swipe. */
+  gestureEnabled?: boolean;
+  /** Where the hardware back button leads, for a route whose way back never changes. */
+  back?: RouteName;
+  palette: PaletteRule;
+  /**
+   * The web build's first page holds this screen's code (app/screens/firstPage.ts); any other
+   * screen's code comes after it, as one piece (app/screens/laterScreens.ts).
+   */
+  firstPage?: true;
+};
+
+/**
+ * The screen table, in stack order; the first is the initial route. Every route has its row (one
+ * left out does not compile); the stack's settings, the fixed back targets and both builds' lists
+ * of screens are read from it. A screen's component is in the list its `firstPage` names.
+ *
+ * The other routes decide their way back as they draw: the settings and the animal search close
+ * their overlays first, the report and the record go back to the saved copies when they show one,
+ * and the saved copies to the screen they were opened above.
+ */
 export const routeTable = {
-  SplashCreen: { headerShown: false },
-  LoginScreen: { headerShown: false, gestureEnabled: false },
-  MainScreen: { headerShown: false, gestureEnabled: false },
-  ConfigScreen: { headerShown: false, gestureEnabled: false },
-  AutenticateScreen: { headerShown: false, gestureEnabled: false },
-  CurralDateScreen: { headerShown: false, gestureEnabled: false },
-  CurralTrend: { headerShown: false, gestureEnabled: false },
-  HerdOverview: { headerShown: false, gestureEnabled: false },
-  InfoScreen: { headerShown: false, gestureEnabled: false },
-  IntroScreen: { headerShown: true, gestureEnabled: false },
-  MenuParceiro: { headerShown: false, gestureEnabled: false },
-  MenuAnimal: { headerShown: false, gestureEnabled: false },
-  Details: { headerShown: false, gestureEnabled: false },
-  SavedCopies: { headerShown: false, gestureEnabled: false },
-} satisfies Record<RouteName, RouteSetting>;
+  SplashCreen: { headerShown: false, palette: 'light', firstPage: true },
+  LoginScreen: {
+    headerShown: false,
+    gestureEnabled: false,
+    back: 'IntroScreen',
+    palette: 'light',
+    firstPage: true,
+  },
+  MainScreen: { headerShown: false, gestureEnabled: false, palette: 'onDark', firstPage: true },
+  ConfigScreen: { headerShown: false, gestureEnabled: false, palette: 'onDark' },
+  AutenticateScreen: {
+    headerShown: false,
+    gestureEnabled: false,
+    back: 'MainScreen',
+    palette: 'onDark',
+  },
+  CurralDateScreen: { headerShown: false, gestureEnabled: false, palette: 'onDark' },
+  CurralTrend: {
+    headerShown: false,
+    gestureEnabled: false,
+    back: 'CurralDateScreen',
+    palette: 'onDark',
+  },
+  HerdOverview: { headerShown: false, gestureEnabled: false, palette: 'onDark' },
+  InfoScreen: { headerShown: false, gestureEnabled: false, back: 'MainScreen', palette: 'onDark' },
+  IntroScreen: { headerShown: true, gestureEnabled: false, palette: 'light', firstPage: true },
+  MenuParceiro: {
+    headerShown: false,
+    gestureEnabled: false,
+    back: 'MainScreen',
+    palette: 'setting',
+  },
+  MenuAnimal: { headerShown: false, gestureEnabled: false, palette: 'setting' },
+  Details: { headerShown: false, gestureEnabled: false, palette: 'setting' },
+  SavedCopies: { headerShown: false, gestureEnabled: false, palette: 'onDarkOrSetting' },
+} as const satisfies Record<RouteName, RouteSetting>;
+
+type Table = typeof routeTable;
 
 /** The routes in stack order, as the table lists them. */
 export const routeOrder = Object.keys(routeTable) as RouteName[];
 
-/**
- * Where the hardware back button leads from the routes whose way back never changes. The others
- * decide it as they draw: the settings and the animal search close their overlays first, the
- * report and the record go back to the saved copies when they show one, and the saved copies to
- * the screen they were opened above.
- */
-export const backTargets = {
-  LoginScreen: 'IntroScreen',
-  AutenticateScreen: 'MainScreen',
-  CurralTrend: 'CurralDateScreen',
-  InfoScreen: 'MainScreen',
-  MenuParceiro: 'MainScreen',
-} as const satisfies Partial<Record<RouteName, RouteName>>;
+/** The routes whose code the web build's first page holds, and the others. */
+export type FirstPageRoute = {
+  [K in RouteName]: Table[K] extends { firstPage: true } ? K : never;
+}[RouteName];
+export type LaterRoute = Exclude<RouteName, FirstPageRoute>;
+
+export function isFirstPage(name: RouteName): name is FirstPageRoute {
+  return (routeTable[name] as RouteSetting).firstPage === true;
+}
+
+type BackTargets = {
+  [K in RouteName as Table[K] extends { back: RouteName } ? K : never]: Table[K] extends {
+    back: infer To;
+  }
+    ? To
+    : never;
+};
+
+/** Where the hardware back button leads from the routes whose way back never changes. */
+export const backTargets = Object.fromEntries(
+  routeOrder.flatMap((name) => {
+    const to = (routeTable[name] as RouteSetting).back;
+    return to === undefined ? [] : [[name, to]];
+  }),
+) as BackTargets;
+
+/** Whether a screen draws in the dark palette, by its rule, its move's params and the setting. */
+export function drawsDark(
+  rule: PaletteRule,
+  params: RouteParams | undefined,
+  setting: boolean,
+): boolean {
+  switch (rule) {
+    case 'light':
+      return false;
+    case 'onDark':
+      return params?.OnDark === true;
+    case 'onDarkOrSetting':
+      return params?.OnDark ?? setting;
+    case 'setting':
+      return setting;
+  }
+}

@@ -6,7 +6,8 @@ import type * as DevPages from './dev/galleryRoute';
 import type * as First from './FirstScreen';
 import { keepAppOffline } from './offline/keepOffline';
 import type { register as Register } from './register';
-import type * as Splash from './screens/splash/SplashCreen';
+import type * as Start from './start/decideStart';
+import type * as Texts from './start/serviceTexts';
 
 // The page's one script holds the whole first page. Setting all of its modules up at once takes
 // a single task of most of a second on a slow phone, during which the page can neither paint nor
@@ -22,7 +23,7 @@ const FIRST_STEPS: readonly (() => unknown)[] = [
   () => require('./platform'),
   () => require('./i18n'),
   () => require('./components/HeaderPages'),
-  () => require('./screens/splash/SplashCreen'),
+  () => require('./start/decideStart'),
   () => require('./screens/main/MainScreen'),
   () => require('./FirstScreen'),
 ];
@@ -67,8 +68,9 @@ export async function startApp(): Promise<void> {
   // The script's own task has compiled it; the first step waits for the next one.
   await inSteps(FIRST_STEPS);
   /* eslint-disable @typescript-eslint/no-require-imports */
+  (require('./start/serviceTexts') as typeof Texts).giveServiceTexts();
   const { register } = require('./register') as { register: typeof Register };
-  const { startUp, warnIfOffline } = require('./screens/splash/SplashCreen') as typeof Splash;
+  const { startUp, warnIfOffline } = require('./start/decideStart') as typeof Start;
   const { wantedDevPage, wantedFontScale } = require('./dev/galleryRoute') as typeof DevPages;
   const { FirstScreen } = require('./FirstScreen') as typeof First;
   const fontScale = wantedFontScale();

@@ -22,7 +22,7 @@ test('a screen whose code cannot be fetched says so, and opens once it can', asy
     {
       locale: 'en-US',
       prepare: async (context) => {
-        await context.route(/\/_expo\/static\/js\/web\/deferred-[^/]+\.js$/, (route) => {
+        await context.route(/\/_expo\/static\/js\/web\/laterScreens-[^/]+\.js$/, (route) => {
           fetched.push(route.request().url());
           return held ? route.abort('internetdisconnected') : route.continue();
         });

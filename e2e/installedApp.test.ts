@@ -261,7 +261,7 @@ describe('the web build installed as an app', () => {
         ]) {
           assert.ok(keptPaths.has(expected), `${expected} is kept`);
         }
-        assert.ok([...keptPaths].some((p) => /\/deferred-[^/]+\.js$/.test(p)));
+        assert.ok([...keptPaths].some((p) => /\/laterScreens-[^/]+\.js$/.test(p)));
         assert.ok([...keptPaths].some((p) => p.endsWith('.wasm')));
         for (const entry of kept) {
           assert.doesNotMatch(entry.url, /mobilesync\.svc/i);

@@ -80,7 +80,7 @@ async function restartOffline(app: App): Promise<void> {
   }`);
   await app.context.setOffline(false);
   // The browser fetches the other screens' code once the first screen is up; a phone has it all.
-  const rest = app.page.waitForResponse((r) => /\/deferred-[^/]+\.js$/.test(r.url()));
+  const rest = app.page.waitForResponse((r) => /\/laterScreens-[^/]+\.js$/.test(r.url()));
   await app.page.reload();
   await rest;
   await app.context.setOffline(true);

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { FOCUS_MODES } from '@/components/cameraFocus';
 import { scannerPlatform } from '@/components/scannerPlatform';
 import { keyboardBehavior } from '@/screens/login/keyboardBehavior';
-import { drawsSplash } from '@/screens/splash/drawsSplash';
+import { drawsSplash } from '@/start/drawsSplash';
 
 // What each phone's own files say, checked in that phone's run (jest.config.js runs both): a
 // platform file that is not picked up, or says the other platform's part, fails on its own side.

@@ -1,21 +1,32 @@
-import { useNavigation } from '@react-navigation/native';
+import { NavigationRouteContext, useNavigation } from '@react-navigation/native';
+import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/i18n';
+import { drawsDark, routeTable, type RouteName, type RouteParams } from '@/routes';
 import { fields } from '@/state/fields';
 import { palette } from '@/theme/palette';
 
+/** The palette the screen on its way draws in, by its rule in the screen table. */
+function useArrivingPalette() {
+  const route = useContext(NavigationRouteContext);
+  const rule = route ? routeTable[route.name as RouteName]?.palette : undefined;
+  return palette(
+    rule
+      ? drawsDark(rule, route?.params as RouteParams | undefined, fields.ModoNoturno)
+      : fields.ModoNoturno,
+  );
+}
+
 /** Drawn while a screen's code is on its way: the page colour only, for the moment it takes. */
 export function ScreenArriving() {
-  return (
-    <View style={[styles.page, { backgroundColor: palette(fields.ModoNoturno).background }]} />
-  );
+  return <View style={[styles.page, { backgroundColor: useArrivingPalette().background }]} />;
 }
 
 /** Drawn when a screen's code could not be fetched, which in practice means the phone is offline. */
 export function ScreenUnavailable() {
   const navigation = useNavigation();
-  const p = palette(fields.ModoNoturno);
+  const p = useArrivingPalette();
   return (
     <View style={[styles.page, styles.centre, { backgroundColor: p.background }]}>
       <Text style={[styles.message, { color: p.text }]}>{translate('telaAPI.msgErro')}</Text>

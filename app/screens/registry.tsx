@@ -1,46 +1,18 @@
 import type { ComponentType } from 'react';
 
-import type { RouteName } from '@/routes';
-import type { RouteOptions } from '@/Stack';
+import { isFirstPage, routeOrder, type RouteName } from '@/routes';
 
-import { ConfigScreen } from './config/ConfigScreen';
-import { AutenticateScreen } from './corralQr/AutenticateScreen';
-import { CurralDateScreen } from './curralDate/CurralDateScreen';
-import { CurralTrend } from './curralTrend/CurralTrend';
-import { Details } from './details/Details';
-import { HerdOverview } from './herdOverview/HerdOverview';
-import { InfoScreen } from './info/InfoScreen';
-import { IntroScreen } from './intro/IntroScreen';
-import { introOptions } from './intro/options';
-import { LoginScreen } from './login/LoginScreen';
-import { MainScreen } from './main/MainScreen';
-import { MenuAnimal } from './menuAnimal/MenuAnimal';
-import { MenuParceiro } from './menuParceiro/MenuParceiro';
-import { SavedCopies } from './savedCopies/SavedCopies';
-import { SplashCreen } from './splash/SplashCreen';
+import { firstPageScreens } from './firstPage';
+import { laterScreens } from './laterScreens';
 
-/** The component drawn for each route. */
-export const screens: Record<RouteName, ComponentType> = {
-  SplashCreen,
-  LoginScreen,
-  MainScreen,
-  ConfigScreen,
-  AutenticateScreen,
-  CurralDateScreen,
-  CurralTrend,
-  HerdOverview,
-  InfoScreen,
-  IntroScreen,
-  MenuParceiro,
-  MenuAnimal,
-  Details,
-  SavedCopies,
-};
+export { routeOptions } from './firstPage';
 
-/** Header settings that a screen's own module gives its route. */
-export const routeOptions: RouteOptions = {
-  IntroScreen: introOptions,
-};
+/** The component drawn for each route: every screen is in the bundle already on Android and iOS. */
+export const screens = Object.fromEntries(
+  routeOrder.map((name): [RouteName, ComponentType] => [
+    name,
+    isFirstPage(name) ? firstPageScreens[name].component : laterScreens[name](),
+  ]),
+) as Record<RouteName, ComponentType>;
 
-/** Every screen is in the bundle already on Android and iOS. */
 export function preloadScreens(): void {}

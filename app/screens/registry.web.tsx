@@ -1,55 +1,37 @@
 import type { ComponentType } from 'react';
 
 import { preloadScanner } from '@/components/Scanner';
-import { lazyComponent } from '@/lazyComponent';
-import type { RouteName } from '@/routes';
-import type { RouteOptions } from '@/Stack';
+import { lazyComponent, type LazyComponent } from '@/lazyComponent';
+import { isFirstPage, routeOrder, type LaterRoute, type RouteName } from '@/routes';
 
-import type { DeferredScreen } from './deferred';
-import { IntroScreen } from './intro/IntroScreen';
-import { introOptions } from './intro/options';
-import { LoginScreen } from './login/LoginScreen';
-import { MainScreen } from './main/MainScreen';
+import { firstPageScreens } from './firstPage';
 import { ScreenArriving, ScreenUnavailable } from './ScreenUnavailable';
-import { SplashCreen } from './splash/SplashCreen';
+
+export { routeOptions } from './firstPage';
 
 // In the browser the first page holds only what start-up can show; the other screens' code is
 // fetched as one piece right after the first screen is up (see preloadScreens).
-const loadDeferred = () => import('./deferred');
+const loadLater = () => import('./laterScreens');
 
-function later(name: DeferredScreen) {
-  return lazyComponent<object>(name, () => loadDeferred().then((m) => m.deferredScreens[name]()), {
+function later(name: LaterRoute) {
+  return lazyComponent<object>(name, () => loadLater().then((m) => m.laterScreens[name]()), {
     fallback: ScreenArriving,
     failed: ScreenUnavailable,
   });
 }
 
-const deferred = {
-  ConfigScreen: later('ConfigScreen'),
-  AutenticateScreen: later('AutenticateScreen'),
-  CurralDateScreen: later('CurralDateScreen'),
-  CurralTrend: later('CurralTrend'),
-  HerdOverview: later('HerdOverview'),
-  InfoScreen: later('InfoScreen'),
-  MenuParceiro: later('MenuParceiro'),
-  MenuAnimal: later('MenuAnimal'),
-  Details: later('Details'),
-  SavedCopies: later('SavedCopies'),
-};
+const laterRoutes = routeOrder.filter((name): name is LaterRoute => !isFirstPage(name));
+const laterComponents = Object.fromEntries(
+  laterRoutes.map((name) => [name, later(name)]),
+) as Record<LaterRoute, LazyComponent<object>>;
 
 /** The component drawn for each route. */
-export const screens: Record<RouteName, ComponentType> = {
-  SplashCreen,
-  LoginScreen,
-  MainScreen,
-  IntroScreen,
-  ...deferred,
-};
-
-/** Header settings that a screen's own module gives its route. */
-export const routeOptions: RouteOptions = {
-  IntroScreen: introOptions,
-};
+export const screens = Object.fromEntries(
+  routeOrder.map((name): [RouteName, ComponentType] => [
+    name,
+    isFirstPage(name) ? firstPageScreens[name].component : laterComponents[name],
+  ]),
+) as Record<RouteName, ComponentType>;
 
 const whenIdle = (run: () => void) => {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
@@ -61,7 +43,7 @@ const whenIdle = (run: () => void) => {
  * idle: one screen at a time, each set up in an idle moment of its own, so the page never stalls.
  */
 export function preloadScreens(): void {
-  const queue = [...Object.values(deferred).map((screen) => screen.preload), preloadScanner];
+  const queue = [...laterRoutes.map((name) => laterComponents[name].preload), preloadScanner];
   const next = () => {
     const job = queue.shift();
     if (job) void job().then(() => whenIdle(next));

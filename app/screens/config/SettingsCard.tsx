@@ -1,7 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Botao } from '@/components/Buttons';
-import { CopiesSwitch } from '@/components/CopiesSwitch';
 import { Divider } from '@/components/Divider';
 import { Input } from '@/components/Inputs';
 import { SwtichComponent } from '@/components/SwtichComponent';
@@ -12,6 +11,7 @@ import { usePalette } from '@/theme/PaletteContext';
 import { cardShadow } from '@/theme/spacing';
 
 import { closingSpace } from './configRules';
+import { CopiesSwitch } from './CopiesSwitch';
 
 export type SettingsCardProps = {
   /** A partner sees the theme section and the erase button only. */

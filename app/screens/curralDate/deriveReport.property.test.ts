@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
+import { failureNotice } from '@/hooks/failureNotice';
 import { translate } from '@/i18n';
-import { failureNotice } from '@/screens/failureNotice';
 import { deriveReport } from '@/service/answers/report';
 
 import { partnerLine } from './partnerLine';

@@ -1,12 +1,11 @@
 import { useLayoutEffect, useState } from 'react';
 
+import { failureNotice } from '@/hooks/failureNotice';
 import { useScreenLifetime } from '@/hooks/useScreenLifetime';
 import { translate } from '@/i18n';
 import { navigate } from '@/navigation';
 import { platform } from '@/platform';
 import type { SavedCopyParams } from '@/routes';
-import { failureNotice } from '@/screens/failureNotice';
-import { keepReportCopy } from '@/screens/keep';
 import {
   corralReportUrl,
   deriveReport,
@@ -15,6 +14,7 @@ import {
 } from '@/service/answers/report';
 import { requestJson } from '@/service/request';
 import { fields } from '@/state/fields';
+import { keepReportCopy } from '@/state/keepCopies';
 
 import { shownBaseDate } from './shareSummary';
 

@@ -14,8 +14,8 @@ import { fill, translate } from '@/i18n';
 import { navigate } from '@/navigation';
 import { platform } from '@/platform';
 import type { RootStackParamList } from '@/routes';
-import { keepHerdCopy } from '@/screens/keep';
 import { fields } from '@/state/fields';
+import { keepHerdCopy } from '@/state/keepCopies';
 import { palette } from '@/theme/palette';
 import { cardShadow } from '@/theme/spacing';
 

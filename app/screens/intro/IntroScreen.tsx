@@ -4,10 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IconVaga } from '@/assets/pictures';
 import { IntroButton } from '@/components/Buttons';
 import { ScreenFrame } from '@/components/ScreenFrame';
+import { useExitOnBack } from '@/hooks/useExitOnBack';
 import { translate } from '@/i18n';
 import { navigate } from '@/navigation';
 import { platform } from '@/platform';
-import { useExitOnBack } from '@/screens/useExitOnBack';
 import { fields } from '@/state/fields';
 import { light } from '@/theme/palette';
 

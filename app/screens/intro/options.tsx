@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LogoLight } from '@/assets/pictures';
 import { Icon } from '@/components/Icon';
+import { askToExit } from '@/hooks/useExitOnBack';
 import { translate } from '@/i18n';
-import { askToExit } from '@/screens/useExitOnBack';
 import { light } from '@/theme/palette';
 import { cardShadow } from '@/theme/spacing';
 

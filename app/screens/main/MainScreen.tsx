@@ -6,11 +6,11 @@ import { InfoPicture, QrCodePicture, ToolsPicture } from '@/assets/pictures';
 import { Icon } from '@/components/Icon';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { TITLE_TEXT } from '@/components/sizes';
+import { useExitOnBack } from '@/hooks/useExitOnBack';
 import { translate } from '@/i18n';
 import { navigate } from '@/navigation';
 import { platform } from '@/platform';
 import type { RootStackParamList } from '@/routes';
-import { useExitOnBack } from '@/screens/useExitOnBack';
 import { palette } from '@/theme/palette';
 import { cardShadow, radius, spacing } from '@/theme/spacing';
 

@@ -1,4 +1,4 @@
-import { exitPrompt } from '@/screens/exitPrompt';
+import { exitPrompt } from '@/hooks/exitPrompt';
 
 import { mainMove, mainParams, mainSizes, type MainControl } from './mainRules';
 

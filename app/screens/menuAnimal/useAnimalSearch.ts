@@ -6,7 +6,6 @@ import { translate } from '@/i18n';
 import { navigate } from '@/navigation';
 import { platform } from '@/platform';
 import { isWeb } from '@/platform/os';
-import { keepRecordCopy } from '@/screens/keep';
 import { relIndAnimalUrl, recordOf } from '@/service/answers/animalRecord';
 import { allAnimalUrl, animalsAnswer, normaliseAnimalsInSlices } from '@/service/answers/animals';
 import {
@@ -21,6 +20,7 @@ import { requestJson, type JsonResult } from '@/service/request';
 import { decodeInSlices, parseInSlices, type Slices } from '@/service/slices';
 import { tooManyText } from '@/service/tooManyText';
 import { fields } from '@/state/fields';
+import { keepRecordCopy } from '@/state/keepCopies';
 
 import {
   EMPTY_LIST,

@@ -1,18 +1,10 @@
 import { createTranslator } from '@/i18n';
 import type { CopySummary } from '@/state/savedCopies';
 
-import { copyRow, copySections, lotsLine } from './savedCopiesRules';
+import { copyRow, copySections } from './savedCopiesRules';
 
 const en = createTranslator('en');
 const pt = createTranslator('pt');
-
-test.each([
-  [['Lote 1', ' Lote 2'], 'Lote 1, Lote 2'],
-  [[''], ''],
-  [['A', '', ' ', 'A'], 'A, A'],
-])('lotsLine(%j) is %j', (lots, line) => {
-  expect(lotsLine(lots)).toBe(line);
-});
 
 const at = new Date(2026, 11, 24, 9, 30).getTime();
 const report = (baseDate: string): CopySummary => ({

@@ -1,30 +1,7 @@
 import { savedTime } from '@/components/dates';
 import type { Translate } from '@/i18n';
 import { fill } from '@/i18n/ownTexts';
-import type { CopySummary, RecordFacts, ReportFacts } from '@/state/savedCopies';
-
-/** The branch as the animal search holds it: the code and the name. */
-export type Branch = { Codigo: string; Descricao: string };
-
-/** The report's lots on one line: the blanks after the commas go, empty entries too. */
-export function lotsLine(lots: readonly string[]): string {
-  return lots
-    .map((l) => l.trim())
-    .filter((l) => l !== '')
-    .join(', ');
-}
-
-export function reportFacts(
-  corral: string,
-  baseDate: string | null,
-  lots: readonly string[],
-): ReportFacts {
-  return { corral, baseDate: baseDate ?? '', lots: lotsLine(lots) };
-}
-
-export function recordFacts(branch: Branch, code: string, name: string): RecordFacts {
-  return { code, name, branchCode: branch.Codigo, branchName: branch.Descricao };
-}
+import type { CopySummary } from '@/state/savedCopies';
 
 export type CopyRow = {
   copy: CopySummary;

@@ -10,7 +10,7 @@ import { clearStorage, renderScreen, type RenderScreenOptions } from '../../../t
 
 // The tests run as iOS, which draws nothing; the drawn page is switched on where it is looked at.
 let mockDraws = false;
-jest.mock('./drawsSplash', () => ({
+jest.mock('@/start/drawsSplash', () => ({
   get drawsSplash() {
     return mockDraws;
   },

@@ -1,6 +1,6 @@
+import { failureNotice } from '@/hooks/failureNotice';
 import { createTranslator } from '@/i18n';
 import { partnerLine } from '@/screens/curralDate/partnerLine';
-import { failureNotice } from '@/screens/failureNotice';
 import { LIST_LIMITS } from '@/service/listLimits';
 
 import {

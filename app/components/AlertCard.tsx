@@ -1,28 +1,12 @@
-import { useEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import { translate } from '@/i18n';
-import { fields } from '@/state/fields';
-import { light, palette, type Palette } from '@/theme/palette';
+import type { QueuedAlert } from '@/platform/alertQueue';
+import { light, type Palette } from '@/theme/palette';
 import { radius, windowShadow } from '@/theme/spacing';
 
-import { currentAlerts, dismissAlert, subscribeAlerts, type QueuedAlert } from './alertQueue';
-
-/** Draws the app's alerts as modals over everything, the newest on top. */
-export function AlertHost() {
-  // An alert raised between the host's first draw and its subscription (the start raises the
-  // offline one while the first tree is still drawn in slices) is picked up, not lost.
-  const alerts = useSyncExternalStore(subscribeAlerts, currentAlerts);
-  // The palette in force when the alerts are drawn: alerts open over a screen already drawn in it.
-  const look = alertLook(palette(fields.ModoNoturno));
-  return (
-    <>
-      {alerts.map((a) => (
-        <AlertModal key={a.id} alert={a} look={look} />
-      ))}
-    </>
-  );
-}
+// The web build's alert, drawn as a modal over the page; the queue in app/platform holds it.
 
 type Focusable = { focus?: () => void };
 
@@ -41,11 +25,19 @@ function useFocusWhileOpen(target: RefObject<Focusable | null>): void {
   }, [target]);
 }
 
-function AlertModal({ alert, look }: { alert: QueuedAlert; look: AlertLook }) {
+export type AlertCardProps = {
+  alert: QueuedAlert;
+  look: AlertLook;
+  /** Takes the alert off the queue: a button does so before its own action runs. */
+  onDismiss: (id: number) => void;
+};
+
+/** One alert over the page: the dimmed surround and the card with its title, message, buttons. */
+export function AlertCard({ alert, look, onDismiss }: AlertCardProps) {
   const card = useRef<View>(null);
   useFocusWhileOpen(card as RefObject<Focusable | null>);
   const press = (onPress?: () => void) => {
-    dismissAlert(alert.id);
+    onDismiss(alert.id);
     onPress?.();
   };
   const stacked = alert.buttons.length > 2;
@@ -66,7 +58,7 @@ function AlertModal({ alert, look }: { alert: QueuedAlert; look: AlertLook }) {
           ? { accessibilityRole: 'button', accessibilityLabel: translate('a11y.closeAlert') }
           : { accessible: false, importantForAccessibility: 'no' })}
         tabIndex={-1}
-        onPress={alert.cancelable ? () => dismissAlert(alert.id) : undefined}
+        onPress={alert.cancelable ? () => onDismiss(alert.id) : undefined}
         testID="alert-backdrop"
       >
         <View style={styles.backdrop} />
@@ -108,7 +100,7 @@ function AlertModal({ alert, look }: { alert: QueuedAlert; look: AlertLook }) {
   );
 }
 
-type AlertLook = {
+export type AlertLook = {
   card: string;
   edge: string;
   title: string;
@@ -119,7 +111,7 @@ type AlertLook = {
 
 // The brand blue and a deep red read well on the light card but too dark on the dark one, where
 // the actions take lighter tones of the same hues.
-function alertLook(p: Palette): AlertLook {
+export function alertLook(p: Palette): AlertLook {
   return p.dark
     ? {
         card: p.surface,

@@ -1,11 +1,14 @@
 import type { ComponentType } from 'react';
 
-// The screens the browser fetches after the first page, as one piece of code: they share most of
-// what they draw with, and pieces shared between separately fetched parts would go back into the
-// first page. Each screen's modules are set up only when it is asked for, so the fetch ahead of
-// time can set them up one at a time, each in a task of its own, instead of all in one long one.
+import type { LaterRoute } from '@/routes';
+
+// The screens whose code is not in the web build's first page, fetched after it as one piece of
+// code: they share most of what they draw with, and pieces shared between separately fetched
+// parts would go back into the first page. Each screen's modules are set up only when it is
+// asked for, so the fetch ahead of time can set them up one at a time, each in a task of its own,
+// instead of all in one long one. Android and iOS set them all up at the start.
 /* eslint-disable @typescript-eslint/no-require-imports */
-export const deferredScreens = {
+export const laterScreens = {
   AutenticateScreen: () =>
     (require('./corralQr/AutenticateScreen') as { AutenticateScreen: ComponentType })
       .AutenticateScreen,
@@ -26,7 +29,5 @@ export const deferredScreens = {
     (require('./menuParceiro/MenuParceiro') as { MenuParceiro: ComponentType }).MenuParceiro,
   SavedCopies: () =>
     (require('./savedCopies/SavedCopies') as { SavedCopies: ComponentType }).SavedCopies,
-};
+} satisfies Record<LaterRoute, () => ComponentType>;
 /* eslint-enable @typescript-eslint/no-require-imports */
-
-export type DeferredScreen = keyof typeof deferredScreens;

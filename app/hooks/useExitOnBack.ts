@@ -1,8 +1,8 @@
-import { useBackButton } from '@/hooks/useBackButton';
 import { translate } from '@/i18n';
 import { platform } from '@/platform';
 
 import { exitPrompt } from './exitPrompt';
+import { useBackButton } from './useBackButton';
 
 /** Asks whether to leave the app; only "Exit" leaves. */
 export function askToExit(): void {

@@ -1,14 +1,13 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { Divider } from '@/components/Divider';
+import { SwtichComponent } from '@/components/SwtichComponent';
 import { useScreenLifetime } from '@/hooks/useScreenLifetime';
 import { translate } from '@/i18n';
 import { platform } from '@/platform';
 import { savedCopies } from '@/state/savedCopies';
 import { usePalette } from '@/theme/PaletteContext';
-
-import { Divider } from './Divider';
-import { SwtichComponent } from './SwtichComponent';
 
 /**
  * "Keep copies for offline use", on unless switched off; off removes every copy. Beneath it, a

@@ -1,9 +1,37 @@
-import { herdKey, keepInBackground, recordKey, reportKey } from '@/state/savedCopies';
+import {
+  herdKey,
+  keepInBackground,
+  recordKey,
+  reportKey,
+  type RecordFacts,
+  type ReportFacts,
+} from './savedCopies';
 
-import { recordFacts, reportFacts, type Branch } from './savedCopies/savedCopiesRules';
+// What the live screens call to keep a saved copy of an answer once it has been shown whole; a
+// failed or partial answer never gets here. The time kept is the answer's arrival.
 
-// What the live screens call once an answer has been shown whole; a failed or partial answer
-// never gets here. The time kept is the answer's arrival.
+/** The branch as the animal search holds it: the code and the name. */
+export type Branch = { Codigo: string; Descricao: string };
+
+/** The report's lots on one line: the blanks after the commas go, empty entries too. */
+export function lotsLine(lots: readonly string[]): string {
+  return lots
+    .map((l) => l.trim())
+    .filter((l) => l !== '')
+    .join(', ');
+}
+
+export function reportFacts(
+  corral: string,
+  baseDate: string | null,
+  lots: readonly string[],
+): ReportFacts {
+  return { corral, baseDate: baseDate ?? '', lots: lotsLine(lots) };
+}
+
+export function recordFacts(branch: Branch, code: string, name: string): RecordFacts {
+  return { code, name, branchCode: branch.Codigo, branchName: branch.Descricao };
+}
 
 /** A corral report, keyed by the corral code asked for and the base date. */
 export function keepReportCopy(

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
 import { View } from 'react-native';
 
+import { currentAlerts, dismissAlert, pushAlert } from '@/platform/alertQueue';
 import { fields } from '@/state/fields';
 
 import { AlertHost } from './AlertHost.web';
-import { currentAlerts, dismissAlert, pushAlert } from './alertQueue';
 
 type Focusable = { name: string; focus: () => void; isConnected: boolean };
 

@@ -2,7 +2,7 @@ import type { RouteParams } from '@/routes';
 import { StorageKeys, StoredValues, type StorageKey } from '@/state/keys';
 import { decideTheme } from '@/state/theme';
 
-/** What the start-up screen needs from the phone; the screen passes the real services. */
+/** What the start needs from the phone; `decideStart.ts` passes the real services. */
 export type StartUpDeps = {
   read(key: StorageKey): Promise<string | null>;
   isConnected(): Promise<boolean>;
