@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,27 +9,31 @@ import { bySize } from '@/components/sizes';
 import { useReadDiscipline } from '@/components/useReadDiscipline';
 import { openDataService } from '@/hooks/openDataService';
 import { useBackButton } from '@/hooks/useBackButton';
+import { inScreenPalette, useScreen } from '@/hooks/useScreen';
 import { useScreenLifetime } from '@/hooks/useScreenLifetime';
 import { translate } from '@/i18n';
 import { navigate } from '@/navigation';
 import { platform } from '@/platform';
-import { backTargets, type RootStackParamList } from '@/routes';
+import { backTargets } from '@/routes';
 import { fields } from '@/state/fields';
 import { StorageKeys } from '@/state/keys';
 import { store } from '@/state/store';
-import { palette } from '@/theme/palette';
 
 import { reportFieldsForRead } from './qrRules';
 
 /** The quickest way to a corral's report: pick the base date, then read the corral's QR code. */
-export function AutenticateScreen() {
-  const route = useRoute<RouteProp<RootStackParamList, 'AutenticateScreen'>>();
-  const OnDark = route.params?.OnDark === true;
+export const AutenticateScreen = inScreenPalette<'AutenticateScreen'>(
+  (params) => params?.OnDark === true,
+  AutenticateScreenBody,
+);
+
+function AutenticateScreenBody() {
+  const { p } = useScreen<'AutenticateScreen'>();
+  const OnDark = p.dark;
   // Passed on to the report as its palette; copied each time the page is drawn.
   useLayoutEffect(() => {
     fields.DarkMode = OnDark;
   });
-  const p = palette(OnDark);
   const insets = useSafeAreaInsets();
   const [baseDate, setBaseDate] = useState('');
   const life = useScreenLifetime();

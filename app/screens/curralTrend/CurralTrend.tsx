@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -15,10 +14,10 @@ import { BotaoCenter } from '@/components/Buttons';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { bySize } from '@/components/sizes';
 import { useBackButton } from '@/hooks/useBackButton';
+import { inScreenPalette, useScreen } from '@/hooks/useScreen';
 import { fill, translate } from '@/i18n';
-import { backTargets, type RootStackParamList } from '@/routes';
+import { backTargets } from '@/routes';
 import { failureNotice } from '@/screens/failureNotice';
-import { palette } from '@/theme/palette';
 import { cardShadow } from '@/theme/spacing';
 
 import {
@@ -45,12 +44,16 @@ function missedText(dates: readonly string[]): string {
 }
 
 /** A corral's report at its base date and the seven weeks before it, in four small charts. */
-export function CurralTrend() {
-  const route = useRoute<RouteProp<RootStackParamList, 'CurralTrend'>>();
-  const Noturno = route.params?.OnDark === true;
-  const prefix = route.params?.UrlConsulta ?? '';
-  const corralCode = route.params?.NumeroCurral ?? '';
-  const p = palette(Noturno);
+export const CurralTrend = inScreenPalette<'CurralTrend'>(
+  (params) => params?.OnDark === true,
+  CurralTrendBody,
+);
+
+function CurralTrendBody() {
+  const { params, p } = useScreen<'CurralTrend'>();
+  const Noturno = p.dark;
+  const prefix = params?.UrlConsulta ?? '';
+  const corralCode = params?.NumeroCurral ?? '';
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const { points, loading, retry } = useTrend(prefix, corralCode);

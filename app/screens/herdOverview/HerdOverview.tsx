@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,14 +8,13 @@ import { SavedCopyBanner } from '@/components/SavedCopyBanner';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { bySize } from '@/components/sizes';
 import { useBackButton } from '@/hooks/useBackButton';
+import { inScreenPalette, useScreen } from '@/hooks/useScreen';
 import { useScreenLifetime } from '@/hooks/useScreenLifetime';
 import { fill, translate } from '@/i18n';
 import { navigate } from '@/navigation';
 import { platform } from '@/platform';
-import type { RootStackParamList } from '@/routes';
 import { keepHerdCopy } from '@/screens/keep';
 import { fields } from '@/state/fields';
-import { palette } from '@/theme/palette';
 import { cardShadow } from '@/theme/spacing';
 
 import { herdCopyData, readHerdCopy, type HerdCopy } from './herdCopy';
@@ -45,13 +43,16 @@ import { useHerdOverview } from './useHerdOverview';
 const BOM = '\uFEFF';
 
 /** Every corral of a herd at one base date in one table, lowest gain first. */
-export function HerdOverview() {
-  const route = useRoute<RouteProp<RootStackParamList, 'HerdOverview'>>();
-  const params = route.params;
-  const Noturno = params?.OnDark === true;
+export const HerdOverview = inScreenPalette<'HerdOverview'>(
+  (params) => params?.OnDark === true,
+  HerdOverviewBody,
+);
+
+function HerdOverviewBody() {
+  const { params, p } = useScreen<'HerdOverview'>();
+  const Noturno = p.dark;
   const copia = params?.copia;
   const prefix = params?.UrlConsulta ?? '';
-  const p = palette(Noturno);
   const { bottom } = useSafeAreaInsets();
   const life = useScreenLifetime();
   // What the screen shows for its whole life: the herd's corrals, or the copy's.

@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,9 +6,9 @@ import { ScreenFrame } from '@/components/ScreenFrame';
 import { bySize } from '@/components/sizes';
 import { settings } from '@/config';
 import { useBackButton } from '@/hooks/useBackButton';
+import { inScreenPalette, useScreen } from '@/hooks/useScreen';
 import { translate } from '@/i18n';
-import { backTargets, type RootStackParamList } from '@/routes';
-import { palette } from '@/theme/palette';
+import { backTargets } from '@/routes';
 
 import type { RowIcon } from './ContactIcon';
 import { contactRows, type ContactRow } from './infoRules';
@@ -24,10 +23,14 @@ const ICONS: Record<ContactRow['id'], RowIcon> = {
 };
 
 /** Who makes the app and how to reach them. */
-export function InfoScreen() {
-  const route = useRoute<RouteProp<RootStackParamList, 'InfoScreen'>>();
-  const Noturno = route.params?.OnDark === true;
-  const p = palette(Noturno);
+export const InfoScreen = inScreenPalette<'InfoScreen'>(
+  (params) => params?.OnDark === true,
+  InfoScreenBody,
+);
+
+function InfoScreenBody() {
+  const { p } = useScreen<'InfoScreen'>();
+  const Noturno = p.dark;
   const { width, height } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
 

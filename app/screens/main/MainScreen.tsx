@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,28 +5,31 @@ import { InfoPicture, QrCodePicture, ToolsPicture } from '@/assets/pictures';
 import { Icon } from '@/components/Icon';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { TITLE_TEXT } from '@/components/sizes';
+import { inScreenPalette, useScreen } from '@/hooks/useScreen';
 import { translate } from '@/i18n';
 import { navigate } from '@/navigation';
 import { platform } from '@/platform';
-import type { RootStackParamList } from '@/routes';
 import { useExitOnBack } from '@/screens/useExitOnBack';
-import { palette } from '@/theme/palette';
 import { cardShadow, radius, spacing } from '@/theme/spacing';
 
 import { BoxButton } from './BoxButton';
 import { mainMove, mainParams, mainSizes, type MainControl } from './mainRules';
 
 /** The menu once a login is stored: the welcome card and the animal and herd boxes. */
-export function MainScreen() {
-  const route = useRoute<RouteProp<RootStackParamList, 'MainScreen'>>();
-  const Noturno = mainParams(route.params).OnDark;
-  const p = palette(Noturno);
+export const MainScreen = inScreenPalette<'MainScreen'>(
+  (params) => mainParams(params).OnDark,
+  MainBody,
+);
+
+function MainBody() {
+  const { params, p } = useScreen<'MainScreen'>();
+  const Noturno = p.dark;
   const sizes = mainSizes(platform.isTall());
   const insets = useSafeAreaInsets();
   useExitOnBack();
 
   const go = (control: MainControl) => {
-    const move = mainMove(control, route.params);
+    const move = mainMove(control, params);
     navigate(move.route, move.params);
   };
   const card = [styles.card, { backgroundColor: p.surface }];

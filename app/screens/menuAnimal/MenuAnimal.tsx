@@ -20,11 +20,12 @@ import { ScreenFrame } from '@/components/ScreenFrame';
 import { FIXED_TEXT } from '@/components/sizes';
 import { useReadDiscipline } from '@/components/useReadDiscipline';
 import { useBackButton } from '@/hooks/useBackButton';
+import { inScreenPalette, useScreen } from '@/hooks/useScreen';
 import { fill, translate, type TextKey } from '@/i18n';
 import { navigate } from '@/navigation';
 import { platform } from '@/platform';
 import { fields } from '@/state/fields';
-import { palette, type Palette } from '@/theme/palette';
+import type { Palette } from '@/theme/palette';
 
 import { AnimalCard, cardMetrics } from './AnimalCard';
 import { NO_BRANCH, type AnimalSummary, type Branch } from './animalDecoding';
@@ -60,9 +61,11 @@ const STATUS_LABEL: Readonly<Record<'ativos' | 'inativos' | 'vendidos', TextKey>
 };
 
 /** The animal search: branch, status filter, free text or QR code, and the list of animals. */
-export function MenuAnimal() {
-  const Noturno = fields.ModoNoturno;
-  const p = palette(Noturno);
+export const MenuAnimal = inScreenPalette<'MenuAnimal'>(() => fields.ModoNoturno, MenuAnimalBody);
+
+function MenuAnimalBody() {
+  const { p } = useScreen<'MenuAnimal'>();
+  const Noturno = p.dark;
   const s = useAnimalSearch();
   const [filterOpen, setFilterOpen] = useState(false);
   const [tablet] = useState(() => platform.isTablet());

@@ -10,6 +10,7 @@ import { Loading } from '@/components/Loading';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { openDataService } from '@/hooks/openDataService';
 import { useBackButton } from '@/hooks/useBackButton';
+import { inScreenPalette, useScreen } from '@/hooks/useScreen';
 import { useScreenLifetime } from '@/hooks/useScreenLifetime';
 import { translate } from '@/i18n';
 import { navigate } from '@/navigation';
@@ -19,7 +20,6 @@ import { unresolvedDataServiceBase, type DataServiceBase } from '@/service/base'
 import { LIST_LIMITS } from '@/service/listLimits';
 import { requestJson } from '@/service/request';
 import { fields } from '@/state/fields';
-import { palette } from '@/theme/palette';
 import { cardShadow } from '@/theme/spacing';
 
 import {
@@ -36,9 +36,14 @@ import {
 } from './menuRules';
 
 /** From a herd code to one corral's report: base date, herd, lot, corral, "Generate report". */
-export function MenuParceiro() {
-  const Noturno = fields.ModoNoturno;
-  const p = palette(Noturno);
+export const MenuParceiro = inScreenPalette<'MenuParceiro'>(
+  () => fields.ModoNoturno,
+  MenuParceiroBody,
+);
+
+function MenuParceiroBody() {
+  const { p } = useScreen<'MenuParceiro'>();
+  const Noturno = p.dark;
   const [baseDate, setBaseDate] = useState('');
   const [herdCode, setHerdCode] = useState('');
   const [lots, setLots] = useState<Lot[]>([]);
