@@ -82,3 +82,12 @@ export const backTargets = {
   InfoScreen: 'MainScreen',
   MenuParceiro: 'MainScreen',
 } as const satisfies Partial<Record<RouteName, RouteName>>;
+
+declare global {
+  // React Navigation's own hooks (`useNavigation`, `useRoute`, links) read the stack's routes
+  // from here.
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
