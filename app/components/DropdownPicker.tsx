@@ -4,6 +4,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/i18n';
 import { isWeb, nativeDriver } from '@/platform/os';
+import type { Palette } from '@/theme/palette';
 import { usePalette } from '@/theme/PaletteContext';
 import { radius } from '@/theme/spacing';
 
@@ -93,7 +94,7 @@ export function DropdownPicker<T extends ListRecord>({
           }
           accessibilityLabel={label || placeholder}
           dropdownIconColor={p.text}
-          style={[styles.picker, { color: p.inputText }, isWeb && webSelect(p.dark)]}
+          style={[styles.picker, { color: p.inputText }, isWeb && webSelect(p)]}
           itemStyle={[styles.iosItem, { color: p.inputText }]}
         >
           {entries.map((entry, i) => (
@@ -134,14 +135,14 @@ function useFadingText(message: string | undefined) {
 }
 
 // The browser's <select>: no frame of its own (ours draws it) and a list in the palette's scheme.
-function webSelect(dark: boolean) {
+function webSelect(p: Palette) {
   return {
     borderWidth: 0,
-    backgroundColor: 'transparent',
+    backgroundColor: p.clear,
     paddingHorizontal: 10,
     outlineStyle: 'none',
     cursor: 'pointer',
-    colorScheme: dark ? 'dark' : 'light',
+    colorScheme: p.dark ? 'dark' : 'light',
   } as object;
 }
 

@@ -109,7 +109,7 @@ function DetailsBody() {
               ],
               tabBarItemStyle: { height: bar.height },
               tabBarIndicatorStyle: [styles.indicator, { backgroundColor: bar.indicator }],
-              tabBarPressColor: 'transparent',
+              tabBarPressColor: p.clear,
             }}
           >
             {TABS.map((tab) => {
