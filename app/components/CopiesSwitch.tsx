@@ -6,6 +6,7 @@ import { translate } from '@/i18n';
 import { platform } from '@/platform';
 import { savedCopies } from '@/state/savedCopies';
 import { usePalette } from '@/theme/PaletteContext';
+import { spacing } from '@/theme/spacing';
 
 import { Divider } from './Divider';
 import { SwtichComponent } from './SwtichComponent';
@@ -53,5 +54,10 @@ export function CopiesSwitch() {
 }
 
 const styles = StyleSheet.create({
-  note: { alignSelf: 'stretch', fontSize: 14, paddingHorizontal: 4, paddingVertical: 8 },
+  note: {
+    alignSelf: 'stretch',
+    fontSize: 14,
+    paddingHorizontal: spacing.xxs,
+    paddingVertical: spacing.xs,
+  },
 });

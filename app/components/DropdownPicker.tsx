@@ -6,7 +6,7 @@ import { translate } from '@/i18n';
 import { isWeb, nativeDriver } from '@/platform/os';
 import type { Palette } from '@/theme/palette';
 import { usePalette } from '@/theme/PaletteContext';
-import { radius } from '@/theme/spacing';
+import { radius, spacing } from '@/theme/spacing';
 
 import {
   chosenValue,
@@ -148,7 +148,7 @@ function webSelect(p: Palette) {
 
 const styles = StyleSheet.create({
   box: { width: '94%', alignSelf: 'center', marginVertical: 6 },
-  caption: { fontWeight: '500', marginBottom: 8 },
+  caption: { fontWeight: '500', marginBottom: spacing.xs },
   frame: {
     height: 50,
     borderWidth: 1,
@@ -160,5 +160,5 @@ const styles = StyleSheet.create({
   // iOS draws a wheel; one row high it reads like a field.
   iosItem: { height: 50, fontSize: 17 },
   inert: { opacity: 0.6 },
-  error: { fontSize: 14, marginTop: 6, marginLeft: 4 },
+  error: { fontSize: 14, marginTop: 6, marginLeft: spacing.xxs },
 });
