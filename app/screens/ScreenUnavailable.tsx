@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { translate } from '@/i18n';
 import { fields } from '@/state/fields';
 import { palette } from '@/theme/palette';
+import { spacing } from '@/theme/spacing';
 
 /** Drawn while a screen's code is on its way: the page colour only, for the moment it takes. */
 export function ScreenArriving() {
@@ -37,8 +38,8 @@ export function ScreenUnavailable() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 24 },
+  centre: { alignItems: 'center', justifyContent: 'center', padding: spacing.lg, gap: spacing.lg },
   message: { fontSize: 18, textAlign: 'center', maxWidth: 480 },
-  button: { borderRadius: 8, paddingHorizontal: 32, paddingVertical: 12 },
+  button: { borderRadius: 8, paddingHorizontal: spacing.xl, paddingVertical: spacing.sm },
   buttonText: { fontSize: 18, fontWeight: 'bold' },
 });
