@@ -18,6 +18,7 @@ import { backTargets } from '@/routes';
 import { fields } from '@/state/fields';
 import { StorageKeys } from '@/state/keys';
 import { store } from '@/state/store';
+import { spacing } from '@/theme/spacing';
 
 import { reportFieldsForRead } from './qrRules';
 
@@ -105,7 +106,7 @@ function AutenticateScreenBody() {
                   pointerEvents="none"
                   style={[
                     styles.instruction,
-                    { backgroundColor: p.surface, paddingBottom: 16 + insets.bottom },
+                    { backgroundColor: p.surface, paddingBottom: spacing.md + insets.bottom },
                   ]}
                 >
                   <Text
@@ -124,15 +125,15 @@ function AutenticateScreenBody() {
 }
 
 const styles = StyleSheet.create({
-  datePhase: { paddingTop: 24, alignItems: 'center' },
+  datePhase: { paddingTop: spacing.lg, alignItems: 'center' },
   scanPhase: { flex: 1 },
   instruction: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    paddingTop: 16,
-    paddingHorizontal: 16,
+    paddingTop: spacing.md,
+    paddingHorizontal: spacing.md,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
   },
