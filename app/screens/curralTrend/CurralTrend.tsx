@@ -18,7 +18,7 @@ import { inScreenPalette, useScreen } from '@/hooks/useScreen';
 import { fill, translate } from '@/i18n';
 import { backTargets } from '@/routes';
 import { failureNotice } from '@/screens/failureNotice';
-import { cardShadow } from '@/theme/spacing';
+import { cardShadow, spacing } from '@/theme/spacing';
 
 import {
   allFailed,
@@ -63,8 +63,8 @@ function CurralTrendBody() {
 
   const base = baseDateOf(prefix);
   const columns = window.width >= TWO_COLUMNS_FROM ? 2 : 1;
-  const PAGE_PADDING = 12;
-  const GAP = 12;
+  const PAGE_PADDING = spacing.sm;
+  const GAP = spacing.sm;
   const chartWidth = Math.floor((window.width - 2 * PAGE_PADDING - (columns - 1) * GAP) / columns);
   const failedAll = !loading && allFailed(points);
   const missed = loading ? [] : unanswered(points);
@@ -156,20 +156,20 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: 8,
     paddingHorizontal: 14,
-    paddingVertical: 8,
+    paddingVertical: spacing.xs,
     ...cardShadow,
   },
   progress: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingTop: 8,
+    gap: spacing.xs,
+    paddingTop: spacing.xs,
   },
   progressText: { fontWeight: '600', fontVariant: ['tabular-nums'] },
-  missed: { gap: 10, paddingTop: 10, paddingBottom: 4 },
+  missed: { gap: 10, paddingTop: 10, paddingBottom: spacing.xxs },
   missedText: { fontWeight: '600', textAlign: 'center' },
-  failed: { gap: 12, paddingVertical: 14 },
+  failed: { gap: spacing.sm, paddingVertical: 14 },
   failedText: { textAlign: 'center' },
   charts: { flexDirection: 'row', flexWrap: 'wrap' },
 });
