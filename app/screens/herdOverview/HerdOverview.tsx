@@ -15,7 +15,7 @@ import { navigate } from '@/navigation';
 import { platform } from '@/platform';
 import { keepHerdCopy } from '@/screens/keep';
 import { fields } from '@/state/fields';
-import { cardShadow } from '@/theme/spacing';
+import { cardShadow, spacing } from '@/theme/spacing';
 
 import { herdCopyData, readHerdCopy, type HerdCopy } from './herdCopy';
 import {
@@ -263,13 +263,19 @@ function HerdOverviewBody() {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 12, gap: 12, width: '100%', maxWidth: 760, alignSelf: 'center' },
-  card: { borderRadius: 8, paddingHorizontal: 14, paddingVertical: 8, gap: 4, ...cardShadow },
+  page: { padding: spacing.sm, gap: spacing.sm, width: '100%', maxWidth: 760, alignSelf: 'center' },
+  card: {
+    borderRadius: 8,
+    paddingHorizontal: 14,
+    paddingVertical: spacing.xs,
+    gap: spacing.xxs,
+    ...cardShadow,
+  },
   progress: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.xs,
     paddingTop: 6,
   },
   note: { textAlign: 'center' },
