@@ -9,6 +9,7 @@ import { useBackButton } from '@/hooks/useBackButton';
 import { inScreenPalette, useScreen } from '@/hooks/useScreen';
 import { translate } from '@/i18n';
 import { backTargets } from '@/routes';
+import { spacing } from '@/theme/spacing';
 
 import type { RowIcon } from './ContactIcon';
 import { contactRows, type ContactRow } from './infoRules';
@@ -60,7 +61,7 @@ function InfoScreenBody() {
       )}
       <ScrollView
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={[styles.list, { paddingBottom: 24 + bottom }]}
+        contentContainerStyle={[styles.list, { paddingBottom: spacing.lg + bottom }]}
       >
         {contactRows(settings.maker).map((row) =>
           row.kind === 'telephone' ? (
@@ -88,9 +89,9 @@ function InfoScreenBody() {
 }
 
 const styles = StyleSheet.create({
-  logo: { alignItems: 'center', justifyContent: 'center', marginVertical: 12 },
+  logo: { alignItems: 'center', justifyContent: 'center', marginVertical: spacing.sm },
   rule: { alignSelf: 'stretch' },
-  list: { paddingHorizontal: 16, paddingTop: 12 },
-  noticeRule: { marginTop: 16, marginBottom: 16, marginHorizontal: -16 },
-  notice: { textAlign: 'center', paddingHorizontal: 8 },
+  list: { paddingHorizontal: spacing.md, paddingTop: spacing.sm },
+  noticeRule: { marginTop: spacing.md, marginBottom: spacing.md, marginHorizontal: -spacing.md },
+  notice: { textAlign: 'center', paddingHorizontal: spacing.xs },
 });
