@@ -38,7 +38,7 @@ function MainBody() {
   return (
     <ScreenFrame Noturno={Noturno} statusStrip="above">
       <ScrollView
-        contentContainerStyle={[styles.page, { paddingBottom: 16 + insets.bottom }]}
+        contentContainerStyle={[styles.page, { paddingBottom: spacing.md + insets.bottom }]}
         bounces={false}
       >
         <View style={[card, styles.welcome]}>
@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   boxTitle: { fontWeight: '700', textAlign: 'center' },
-  row: { flexDirection: 'row', gap: 12 },
+  row: { flexDirection: 'row', gap: spacing.sm },
   grow: { flex: 1 },
   square: { width: 64 },
 });
