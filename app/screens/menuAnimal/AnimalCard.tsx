@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { translate } from '@/i18n';
 import { light } from '@/theme/palette';
 import { usePalette } from '@/theme/PaletteContext';
-import { cardShadow } from '@/theme/spacing';
+import { cardShadow, spacing } from '@/theme/spacing';
 
 import type { AnimalSummary } from './animalDecoding';
 import { cardLines, statusLine } from './cardLines';
@@ -16,7 +16,7 @@ const FIRST_LINE = 28;
 const LINE = 20;
 const STRIPE = 8;
 const SMALL_LINES = 8;
-export const CARD_GAP = 8;
+export const CARD_GAP = spacing.xs;
 // The farm and the lot read code and name: room for a second line, the rest keep to one.
 const WRAPPED: ReadonlySet<number> = new Set([4, 5]);
 
@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderLeftWidth: STRIPE,
     paddingVertical: PAD,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.sm,
     overflow: 'hidden',
     ...cardShadow,
   },

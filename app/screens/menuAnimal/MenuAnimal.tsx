@@ -26,6 +26,7 @@ import { navigate } from '@/navigation';
 import { platform } from '@/platform';
 import { fields } from '@/state/fields';
 import type { Palette } from '@/theme/palette';
+import { spacing } from '@/theme/spacing';
 
 import { AnimalCard, cardMetrics } from './AnimalCard';
 import { NO_BRANCH, type AnimalSummary, type Branch } from './animalDecoding';
@@ -246,7 +247,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 4,
+    marginTop: spacing.xxs,
     marginBottom: 10,
   },
   search: {
@@ -254,7 +255,7 @@ const styles = StyleSheet.create({
     height: 46,
     borderWidth: 1,
     borderRadius: 5,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.sm,
     fontSize: 17,
   },
   // The icon keeps its size; the press takes a finger's breadth as drawn (the web has no slop).
@@ -274,17 +275,22 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: 6,
   },
-  count: { fontSize: 16, fontWeight: '600', paddingVertical: 4, marginRight: 12 },
+  count: { fontSize: 16, fontWeight: '600', paddingVertical: spacing.xxs, marginRight: spacing.sm },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 44,
     minWidth: 44,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.sm,
     borderWidth: 1,
     borderRadius: 22,
   },
   chipText: { fontSize: 15, fontWeight: '600', marginRight: 6 },
-  notice: { fontSize: 17, textAlign: 'center', marginTop: 32, paddingHorizontal: 24 },
-  list: { paddingBottom: 24 },
+  notice: {
+    fontSize: 17,
+    textAlign: 'center',
+    marginTop: spacing.xl,
+    paddingHorizontal: spacing.lg,
+  },
+  list: { paddingBottom: spacing.lg },
 });
