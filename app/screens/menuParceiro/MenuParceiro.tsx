@@ -20,7 +20,7 @@ import { unresolvedDataServiceBase, type DataServiceBase } from '@/service/base'
 import { LIST_LIMITS } from '@/service/listLimits';
 import { requestJson } from '@/service/request';
 import { fields } from '@/state/fields';
-import { cardShadow } from '@/theme/spacing';
+import { cardShadow, spacing } from '@/theme/spacing';
 
 import {
   EMPTY_ITEM,
@@ -218,11 +218,11 @@ function MenuParceiroBody() {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 12, gap: 12 },
+  page: { padding: spacing.sm, gap: spacing.sm },
   card: {
     borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.sm,
     gap: 6,
     ...cardShadow,
   },
