@@ -14,7 +14,7 @@ import { navigate } from '@/navigation';
 import { platform } from '@/platform';
 import { fields } from '@/state/fields';
 import { savedCopies, type CopySummary } from '@/state/savedCopies';
-import { cardShadow, radius } from '@/theme/spacing';
+import { cardShadow, radius, spacing } from '@/theme/spacing';
 
 import { CopyList } from './CopyList';
 import { copyRow, copySections, removalQuestion } from './savedCopiesRules';
@@ -135,7 +135,7 @@ function SavedCopiesBody() {
         <Loading />
       ) : (
         <ScrollView
-          contentContainerStyle={[styles.page, { paddingBottom: 24 + bottom }]}
+          contentContainerStyle={[styles.page, { paddingBottom: spacing.lg + bottom }]}
           keyboardShouldPersistTaps="handled"
         >
           {usable ? null : (
@@ -220,7 +220,7 @@ const styles = StyleSheet.create({
     minHeight: 44,
     borderWidth: 1,
     borderRadius: 8,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.sm,
     paddingVertical: 10,
     fontSize: 16,
   },
