@@ -12,6 +12,7 @@ import { savedCopiesKept } from '@/service/offline';
 import { fields } from '@/state/fields';
 import { store } from '@/state/store';
 import { light } from '@/theme/palette';
+import { spacing } from '@/theme/spacing';
 
 import { drawsSplash } from './drawsSplash';
 import { planStartUp, versionFooter, type StartTarget } from './startUp';
@@ -68,7 +69,7 @@ function SplashPage() {
     // White in both palettes.
     <ScreenFrame Noturno={false} backdrop="splash">
       <LoadingSlpash />
-      <Text style={[styles.footer, { marginBottom: 16 + bottom }]} testID="splash-version">
+      <Text style={[styles.footer, { marginBottom: spacing.md + bottom }]} testID="splash-version">
         {versionFooter(translate('telaInicial.Versao'), platform.appVersion())}
       </Text>
     </ScreenFrame>
