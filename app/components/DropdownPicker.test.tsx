@@ -1,7 +1,6 @@
 import { Picker } from '@react-native-picker/picker';
 import { act, screen } from '@testing-library/react-native';
 
-
 import type { ListRecord } from './dropdown';
 import { DropdownPicker } from './DropdownPicker';
 import { fakePlatform } from '../../test/fakePlatform';
@@ -85,7 +84,9 @@ test.each([
 });
 
 test('entry labels follow measurement and leitura', () => {
-  const { rerender } = renderPiece(<DropdownPicker lItems={LOTS} selectedValue={EMPTY} measurement />);
+  const { rerender } = renderPiece(
+    <DropdownPicker lItems={LOTS} selectedValue={EMPTY} measurement />,
+  );
   expect(entries()[1]!.label).toBe('7Lot A');
   rerender(<DropdownPicker lItems={LOTS} selectedValue={EMPTY} leitura />);
   expect(entries()[1]!.label).toBe('(7)  Lot A%');

@@ -103,7 +103,9 @@ describe('SwtichComponent', () => {
     'a tap on the label (value %p) asks once for the other value',
     (value) => {
       const onValueChange = jest.fn();
-      renderPiece(<SwtichComponent label="Demo Mode" value={value} onValueChange={onValueChange} />);
+      renderPiece(
+        <SwtichComponent label="Demo Mode" value={value} onValueChange={onValueChange} />,
+      );
       fireEvent.press(screen.getByRole('button', { name: 'Demo Mode' }));
       expect(onValueChange).toHaveBeenCalledTimes(1);
       expect(onValueChange).toHaveBeenCalledWith(!value);

@@ -1,6 +1,5 @@
 import { screen } from '@testing-library/react-native';
 
-
 import { AnimalCard } from './AnimalCard';
 import type { AnimalSummary } from './animalDecoding';
 import { renderPiece } from '../../../test/renderPiece';
