@@ -201,10 +201,35 @@ module.exports = defineConfig([
     },
   },
   {
-    // Colours are named in app/theme; the artwork keeps its own.
+    // Colours are named in app/theme; the artwork keeps its own. Besides a colour in a style, a
+    // colour held in a constant, handed to a drawing or written into a document's text fails:
+    // hex, rgb()/rgba() and the colour names, in strings and template literals.
     files: ['app/**/*.ts', 'app/**/*.tsx'],
     ignores: ['app/theme/**', 'app/assets/**', 'app/**/*.test.ts', 'app/**/*.test.tsx'],
     plugins: { 'react-native': reactNative },
-    rules: { 'react-native/no-color-literals': 'error' },
+    rules: {
+      'react-native/no-color-literals': 'error',
+      'no-restricted-syntax': ['error', ...colourLiterals()],
+    },
   },
 ]);
+
+/**
+ * `no-restricted-syntax` selectors for a colour written in a string or a template literal: hex,
+ * rgb()/rgba(), or a colour's name, on its own or after a colon as a style sheet writes it.
+ * (A function, so that it is hoisted above the table that uses it.)
+ */
+function colourLiterals() {
+  const names =
+    'aqua|beige|black|blue|brown|crimson|cyan|fuchsia|gold|gray|green|grey|indigo|ivory|khaki|' +
+    'lavender|lime|magenta|maroon|navy|olive|orange|pink|purple|red|salmon|silver|tan|teal|' +
+    'transparent|turquoise|violet|white|yellow';
+  const patterns = [
+    String.raw`#([0-9a-f]{8}|[0-9a-f]{6}|[0-9a-f]{3,4})(?![0-9a-z])|\brgba?\(`,
+    String.raw`^\s*(${names})\s*$|:\s*(${names})\b`,
+  ];
+  const message = 'A colour is named in app/theme/palette.ts: take it from the palette.';
+  return ['Literal[value', 'TemplateElement[value.raw'].flatMap((node) =>
+    patterns.map((pattern) => ({ selector: `${node}=/${pattern}/i]`, message })),
+  );
+}

@@ -161,3 +161,12 @@ export function drawsDark(
       return setting;
   }
 }
+
+declare global {
+  // React Navigation's own hooks (`useNavigation`, `useRoute`, links) read the stack's routes
+  // from here.
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { usePalette } from '@/theme/PaletteContext';
+import { spacing } from '@/theme/spacing';
 
 import { bySize } from './sizes';
 
@@ -48,12 +49,16 @@ export function Textos({ titulo, label, Noturno }: CaptionedProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { alignSelf: 'stretch', paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth },
+  row: {
+    alignSelf: 'stretch',
+    paddingVertical: spacing.xs,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
   caption: { fontWeight: '500' },
   value: { fontWeight: '600' },
   block: {
     alignSelf: 'stretch',
-    paddingVertical: 8,
+    paddingVertical: spacing.xs,
     gap: 2,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },

@@ -10,7 +10,7 @@ import {
 
 import { light } from '@/theme/palette';
 import { usePalette } from '@/theme/PaletteContext';
-import { radius } from '@/theme/spacing';
+import { radius, spacing } from '@/theme/spacing';
 
 import type { GlyphName } from './glyphs';
 import { Icon } from './Icon';
@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.md,
     marginVertical: 6,
   },
   botaoText: { flex: 1, fontWeight: '600', marginRight: 10 },
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 10,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.md,
     marginVertical: 6,
   },
   centerText: { fontWeight: '700', flexShrink: 1 },
@@ -138,12 +138,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 18,
-    paddingVertical: 12,
+    paddingVertical: spacing.sm,
     borderRadius: 15,
     borderWidth: 2,
     borderColor: light.brand,
     backgroundColor: light.choiceFill,
-    marginVertical: 8,
+    marginVertical: spacing.xs,
   },
   introIcon: { width: 40, alignItems: 'center', marginRight: 14 },
   introText: { flex: 1, color: light.brand, fontWeight: '500' },

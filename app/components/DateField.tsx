@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/i18n';
 import { usePalette } from '@/theme/PaletteContext';
+import { spacing } from '@/theme/spacing';
 
 import type { DateFieldProps } from './DatePickerComponent.types';
 import { Icon } from './Icon';
@@ -83,16 +84,16 @@ export function DateField({
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'center', marginVertical: 6 },
-  caption: { fontWeight: '500', marginBottom: 8 },
+  caption: { fontWeight: '500', marginBottom: spacing.xs },
   field: {
     height: 50,
     borderWidth: 1,
     borderRadius: 5,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 12,
-    paddingRight: 8,
+    paddingLeft: spacing.sm,
+    paddingRight: spacing.xs,
   },
-  text: { flex: 1, marginRight: 8 },
+  text: { flex: 1, marginRight: spacing.xs },
   inert: { opacity: 0.6 },
 });

@@ -1,5 +1,5 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { Platform } from 'react-native';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
@@ -11,6 +11,7 @@ import { DatePickerComponent as OnPhone } from './DatePickerComponent';
 import { DatePickerComponent as OnWeb } from './DatePickerComponent.web';
 import { fakePlatform } from '../../test/fakePlatform';
 import { describeOn } from '../../test/platforms';
+import { renderPiece } from '../../test/renderPiece';
 
 jest.mock('react-native-modal-datetime-picker', () => ({
   __esModule: true,
@@ -34,13 +35,13 @@ describe.each([
   ['the web', OnWeb],
 ])('the field on %s', (_platform, Piece) => {
   test('shows the placeholder for no date and the caption above it', () => {
-    render(<Piece date="" />);
+    renderPiece(<Piece date="" />);
     expect(screen.getByText(translate('telaAPI.selecioneData'))).toBeTruthy();
     expect(screen.getByText(translate('telaAPI.data'))).toBeTruthy();
   });
 
   test('shows a date text exactly as given, and no caption for an empty label', () => {
-    render(<Piece date="05/03/2024" label="" placeholder="Pick a day" />);
+    renderPiece(<Piece date="05/03/2024" label="" placeholder="Pick a day" />);
     expect(screen.getByText('05/03/2024')).toBeTruthy();
     expect(screen.queryByText('Pick a day')).toBeNull();
     expect(screen.queryByText(translate('telaAPI.data'))).toBeNull();
@@ -49,7 +50,7 @@ describe.each([
 
 describeOn('ios')('iOS modal picker', () => {
   test('a touch opens it within the bounds, with the catalogue’s button texts', () => {
-    render(<OnPhone date="" />);
+    renderPiece(<OnPhone date="" />);
     expect(lastModal().isVisible).toBe(false);
     fireEvent.press(field());
     const props = lastModal();
@@ -62,7 +63,7 @@ describeOn('ios')('iOS modal picker', () => {
 
   test('a confirmed date reaches onDateChange as DD/MM/YYYY; the field keeps the date it is given', () => {
     const onDateChange = jest.fn();
-    render(<OnPhone date="01/02/2020" onDateChange={onDateChange} />);
+    renderPiece(<OnPhone date="01/02/2020" onDateChange={onDateChange} />);
     fireEvent.press(field());
     expect(lastModal().date).toEqual(day(2020, 2, 1));
     act(() => lastModal().onConfirm(day(2024, 3, 5)));
@@ -73,7 +74,7 @@ describeOn('ios')('iOS modal picker', () => {
 
   test('cancelling closes the picker and changes nothing', () => {
     const onDateChange = jest.fn();
-    render(<OnPhone date="" onDateChange={onDateChange} />);
+    renderPiece(<OnPhone date="" onDateChange={onDateChange} />);
     fireEvent.press(field());
     act(() => lastModal().onCancel());
     expect(lastModal().isVisible).toBe(false);
@@ -81,7 +82,7 @@ describeOn('ios')('iOS modal picker', () => {
   });
 
   test('enable false leaves the field inert', () => {
-    render(<OnPhone date="" enable={false} />);
+    renderPiece(<OnPhone date="" enable={false} />);
     fireEvent.press(field());
     expect(lastModal().isVisible).toBe(false);
   });
@@ -91,7 +92,7 @@ describeOn('android')('Android system dialog', () => {
   test('a touch opens it within the given bounds; the set date comes back as DD/MM/YYYY', () => {
     const open = jest.spyOn(DateTimePickerAndroid, 'open').mockImplementation(() => undefined);
     const onDateChange = jest.fn();
-    render(
+    renderPiece(
       <OnPhone date="" onDateChange={onDateChange} minDate="01/01/2020" maxDate="31/12/2031" />,
     );
     fireEvent.press(field());
@@ -116,7 +117,7 @@ describe('web date input', () => {
   const pick = (value: string) => act(() => input().props.onChange({ currentTarget: { value } }));
 
   test('carries the bounds and the shown date in the browser’s form', () => {
-    render(<OnWeb date="05/03/2024" />);
+    renderPiece(<OnWeb date="05/03/2024" />);
     expect(input().props).toMatchObject({
       min: '2000-01-01',
       max: '2100-01-01',
@@ -131,7 +132,7 @@ describe('web date input', () => {
     ['a cleared input', '', []],
   ])('%s picked reaches onDateChange as %j', (_case, value, calls) => {
     const onDateChange = jest.fn();
-    render(<OnWeb date="" onDateChange={onDateChange} />);
+    renderPiece(<OnWeb date="" onDateChange={onDateChange} />);
     pick(value);
     expect(onDateChange.mock.calls.map((c) => c[0])).toEqual(calls);
   });

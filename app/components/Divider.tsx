@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { usePalette } from '@/theme/PaletteContext';
+import { spacing } from '@/theme/spacing';
 
 import { Icon } from './Icon';
 import { bySize, FIXED_TEXT } from './sizes';
@@ -28,8 +29,8 @@ export function Divider({ label, Noturno }: { label: string; Noturno?: boolean }
 }
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'stretch', marginTop: 14, marginBottom: 8 },
-  title: { fontWeight: '500', marginLeft: '2.5%', marginBottom: 4 },
+  box: { alignSelf: 'stretch', marginTop: 14, marginBottom: spacing.xs },
+  title: { fontWeight: '500', marginLeft: '2.5%', marginBottom: spacing.xxs },
   rule: { width: '95%', alignSelf: 'center', flexDirection: 'row', alignItems: 'center' },
   line: { flex: 1, height: 1.5, marginRight: 2 },
 });

@@ -1,9 +1,10 @@
 import { Picker } from '@react-native-picker/picker';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import type { ListRecord } from './dropdown';
 import { DropdownPicker } from './DropdownPicker';
 import { fakePlatform } from '../../test/fakePlatform';
+import { renderPiece } from '../../test/renderPiece';
 
 const LOTS = [
   { Codigo: 7, Descricao: 'Lot A' },
@@ -29,14 +30,14 @@ function picker() {
 }
 
 test('an empty list shows the placeholder entry alone', () => {
-  render(<DropdownPicker placeholder="Select a batch" lItems={[]} selectedValue={EMPTY} />);
+  renderPiece(<DropdownPicker placeholder="Select a batch" lItems={[]} selectedValue={EMPTY} />);
   expect(entries()).toEqual([{ label: 'Select a batch', value: '0' }]);
   expect(picker().selectedValue).toBe('0');
 });
 
 test('picking a record hands it; picking the placeholder afterwards hands the empty record', () => {
   const picked: ListRecord[] = [];
-  const { rerender } = render(
+  const { rerender } = renderPiece(
     <DropdownPicker
       placeholder="Pick"
       lItems={LOTS}
@@ -60,7 +61,7 @@ test('picking a record hands it; picking the placeholder afterwards hands the em
 
 test('the empty record carries the field names of `display`', () => {
   const setSelectedValue = jest.fn();
-  render(
+  renderPiece(
     <DropdownPicker
       lItems={[{ Id: 3, Nome: 'Pen 3' }]}
       display={{ value: 'Id', description: 'Nome' }}
@@ -78,12 +79,14 @@ test.each([
   ['a number code for a text code', { Codigo: 12, Descricao: 'Lot B' }, '12'],
   ['the empty record', EMPTY, '0'],
 ])('the chosen entry is found by %s', (_case, selectedValue, shown) => {
-  render(<DropdownPicker lItems={LOTS} selectedValue={selectedValue} />);
+  renderPiece(<DropdownPicker lItems={LOTS} selectedValue={selectedValue} />);
   expect(picker().selectedValue).toBe(shown);
 });
 
 test('entry labels follow measurement and leitura', () => {
-  const { rerender } = render(<DropdownPicker lItems={LOTS} selectedValue={EMPTY} measurement />);
+  const { rerender } = renderPiece(
+    <DropdownPicker lItems={LOTS} selectedValue={EMPTY} measurement />,
+  );
   expect(entries()[1]!.label).toBe('7Lot A');
   rerender(<DropdownPicker lItems={LOTS} selectedValue={EMPTY} leitura />);
   expect(entries()[1]!.label).toBe('(7)  Lot A%');
@@ -94,7 +97,7 @@ test('entry labels follow measurement and leitura', () => {
 test('an error text shows while given and is gone once it has faded out', () => {
   jest.useFakeTimers();
   try {
-    const { rerender } = render(<DropdownPicker lItems={LOTS} selectedValue={EMPTY} />);
+    const { rerender } = renderPiece(<DropdownPicker lItems={LOTS} selectedValue={EMPTY} />);
     expect(screen.queryByText('Need to select a batch')).toBeNull();
     rerender(
       <DropdownPicker lItems={LOTS} selectedValue={EMPTY} messageError="Need to select a batch" />,
@@ -111,6 +114,6 @@ test('an error text shows while given and is gone once it has faded out', () => 
 });
 
 test('enabled false makes the picker inert', () => {
-  render(<DropdownPicker lItems={LOTS} selectedValue={EMPTY} enabled={false} />);
+  renderPiece(<DropdownPicker lItems={LOTS} selectedValue={EMPTY} enabled={false} />);
   expect(screen.UNSAFE_getByType(Picker).props.enabled).toBe(false);
 });

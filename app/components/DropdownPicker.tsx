@@ -4,8 +4,9 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/i18n';
 import { isWeb, nativeDriver } from '@/platform/os';
+import type { Palette } from '@/theme/palette';
 import { usePalette } from '@/theme/PaletteContext';
-import { radius } from '@/theme/spacing';
+import { radius, spacing } from '@/theme/spacing';
 
 import {
   chosenValue,
@@ -93,7 +94,7 @@ export function DropdownPicker<T extends ListRecord>({
           }
           accessibilityLabel={label || placeholder}
           dropdownIconColor={p.text}
-          style={[styles.picker, { color: p.inputText }, isWeb && webSelect(p.dark)]}
+          style={[styles.picker, { color: p.inputText }, isWeb && webSelect(p)]}
           itemStyle={[styles.iosItem, { color: p.inputText }]}
         >
           {entries.map((entry, i) => (
@@ -134,20 +135,20 @@ function useFadingText(message: string | undefined) {
 }
 
 // The browser's <select>: no frame of its own (ours draws it) and a list in the palette's scheme.
-function webSelect(dark: boolean) {
+function webSelect(p: Palette) {
   return {
     borderWidth: 0,
-    backgroundColor: 'transparent',
+    backgroundColor: p.clear,
     paddingHorizontal: 10,
     outlineStyle: 'none',
     cursor: 'pointer',
-    colorScheme: dark ? 'dark' : 'light',
+    colorScheme: p.dark ? 'dark' : 'light',
   } as object;
 }
 
 const styles = StyleSheet.create({
   box: { width: '94%', alignSelf: 'center', marginVertical: 6 },
-  caption: { fontWeight: '500', marginBottom: 8 },
+  caption: { fontWeight: '500', marginBottom: spacing.xs },
   frame: {
     height: 50,
     borderWidth: 1,
@@ -159,5 +160,5 @@ const styles = StyleSheet.create({
   // iOS draws a wheel; one row high it reads like a field.
   iosItem: { height: 50, fontSize: 17 },
   inert: { opacity: 0.6 },
-  error: { fontSize: 14, marginTop: 6, marginLeft: 4 },
+  error: { fontSize: 14, marginTop: 6, marginLeft: spacing.xxs },
 });

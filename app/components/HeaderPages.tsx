@@ -8,7 +8,7 @@ import { navigate } from '@/navigation';
 import { os } from '@/platform/os';
 import type { RouteName } from '@/routes';
 import { usePalette } from '@/theme/PaletteContext';
-import { cardShadow } from '@/theme/spacing';
+import { cardShadow, spacing } from '@/theme/spacing';
 
 import { backArrowGlyph } from './glyphs';
 import { headerTopSpace } from './header';
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     height: 58,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.xs,
   },
   side: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', fontWeight: '600', marginHorizontal: 6 },

@@ -10,7 +10,7 @@ import {
 import { translate } from '@/i18n';
 import { light, type Palette } from '@/theme/palette';
 import { usePalette } from '@/theme/PaletteContext';
-import { radius } from '@/theme/spacing';
+import { radius, spacing } from '@/theme/spacing';
 
 import { Icon } from './Icon';
 import { bySize, FIXED_TEXT } from './sizes';
@@ -161,15 +161,15 @@ const styles = StyleSheet.create({
     height: 50,
     borderWidth: 1,
     borderRadius: radius.button,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.sm,
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   underlined: {
     flex: 1,
     height: 40,
     borderBottomWidth: 1,
     borderBottomColor: light.underline,
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xxs,
   },
   scan: { padding: 2, borderRadius: 8 },
 });

@@ -5,6 +5,7 @@ import { translate } from '@/i18n';
 import { fill } from '@/i18n/ownTexts';
 import type { SavedCopyParams } from '@/routes';
 import { usePalette } from '@/theme/PaletteContext';
+import { spacing } from '@/theme/spacing';
 
 import { savedTime } from './dates';
 import { Icon } from './Icon';
@@ -38,9 +39,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 8,
-    paddingHorizontal: 12,
+    gap: spacing.xs,
+    paddingVertical: spacing.xs,
+    paddingHorizontal: spacing.sm,
     borderBottomWidth: 1,
   },
   text: { fontSize: 15, fontWeight: '600', textAlign: 'center', flexShrink: 1 },

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { light } from '@/theme/palette';
 import { usePalette } from '@/theme/PaletteContext';
+import { spacing } from '@/theme/spacing';
 
 export type SwtichComponentProps = {
   label: string;
@@ -50,7 +51,7 @@ const styles = StyleSheet.create({
     minHeight: 52,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xxs,
     borderBottomWidth: 1,
     borderBottomColor: light.rowRule,
   },
@@ -58,8 +59,8 @@ const styles = StyleSheet.create({
     flex: 1,
     minHeight: 44,
     justifyContent: 'center',
-    paddingVertical: 12,
-    marginRight: 12,
+    paddingVertical: spacing.sm,
+    marginRight: spacing.sm,
   },
   label: { fontSize: 16 },
 });

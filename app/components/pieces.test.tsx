@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type * as ReactNative from 'react-native';
 import { StyleSheet } from 'react-native';
 
@@ -12,6 +12,7 @@ import { Input, InputAndTouchable } from './Inputs';
 import { SwtichComponent } from './SwtichComponent';
 import { fakePlatform } from '../../test/fakePlatform';
 import { switchIsOn } from '../../test/platforms';
+import { renderPiece } from '../../test/renderPiece';
 
 jest.mock('@/navigation', () => ({ navigate: jest.fn() }));
 
@@ -47,7 +48,7 @@ describe('HeaderPages', () => {
         isTall();
       });
       fakePlatform({ isTall });
-      render(<HeaderPages Rota="MainScreen" label="Settings" />);
+      renderPiece(<HeaderPages Rota="MainScreen" label="Settings" />);
       expect(titleSize('Settings')).toBe(size);
     },
   );
@@ -57,13 +58,13 @@ describe('HeaderPages', () => {
     [false, 22],
   ])('reads the window shape from the platform (tall: %p, title %i)', (tall, size) => {
     fakePlatform({ isTall: () => tall });
-    render(<HeaderPages Rota="MainScreen" label="Settings" />);
+    renderPiece(<HeaderPages Rota="MainScreen" label="Settings" />);
     expect(titleSize('Settings')).toBe(size);
   });
 
   test('with IsFilter it shows the filter button and no logo; the button calls onPress', () => {
     const onPress = jest.fn();
-    render(<HeaderPages Rota="MainScreen" label="Search" IsFilter onPress={onPress} />);
+    renderPiece(<HeaderPages Rota="MainScreen" label="Search" IsFilter onPress={onPress} />);
     expect(screen.queryByTestId('header-logo', { includeHiddenElements: true })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: translate('menuAnimal.filtro') }));
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -73,7 +74,7 @@ describe('HeaderPages', () => {
     'with IsFilter %p it shows the logo and never calls onPress',
     (IsFilter) => {
       const onPress = jest.fn();
-      render(
+      renderPiece(
         <HeaderPages Rota="MainScreen" label="Search" IsFilter={IsFilter} onPress={onPress} />,
       );
       expect(screen.getByTestId('header-logo', { includeHiddenElements: true })).toBeTruthy();
@@ -88,7 +89,7 @@ describe('HeaderPages', () => {
     [false, false],
     [undefined, undefined],
   ])('the back arrow drawn with Noturno %p moves with OnDark %p', (Noturno, OnDark) => {
-    render(<HeaderPages Rota="ConfigScreen" Noturno={Noturno} label="Back" />);
+    renderPiece(<HeaderPages Rota="ConfigScreen" Noturno={Noturno} label="Back" />);
     fireEvent.press(screen.getByRole('button', { name: translate('telaApp.voltar') }));
     expect(navigateMock).toHaveBeenCalledTimes(1);
     const [route, params] = navigateMock.mock.calls[0]!;
@@ -102,7 +103,9 @@ describe('SwtichComponent', () => {
     'a tap on the label (value %p) asks once for the other value',
     (value) => {
       const onValueChange = jest.fn();
-      render(<SwtichComponent label="Demo Mode" value={value} onValueChange={onValueChange} />);
+      renderPiece(
+        <SwtichComponent label="Demo Mode" value={value} onValueChange={onValueChange} />,
+      );
       fireEvent.press(screen.getByRole('button', { name: 'Demo Mode' }));
       expect(onValueChange).toHaveBeenCalledTimes(1);
       expect(onValueChange).toHaveBeenCalledWith(!value);
@@ -111,7 +114,7 @@ describe('SwtichComponent', () => {
 
   test('the switch hands its new value and keeps showing `value` until the screen changes it', () => {
     const onValueChange = jest.fn();
-    render(<SwtichComponent label="Night mode" value={false} onValueChange={onValueChange} />);
+    renderPiece(<SwtichComponent label="Night mode" value={false} onValueChange={onValueChange} />);
     const toggle = screen.getByRole('switch', { name: 'Night mode' });
     fireEvent(toggle, 'valueChange', true);
     expect(onValueChange).toHaveBeenCalledTimes(1);
@@ -126,7 +129,7 @@ describe('text inputs', () => {
     ['InputAndTouchable', InputAndTouchable],
   ])('%s with DemoMode false shows its value but takes no typing', (_name, Piece) => {
     const onChangeText = jest.fn();
-    render(
+    renderPiece(
       <Piece floatLabel="Address" value="10.0.0.1" onChangeText={onChangeText} DemoMode={false} />,
     );
     const field = screen.getByLabelText('Address');
@@ -142,25 +145,25 @@ describe('text inputs', () => {
     ['Input', Input, true, light.inputText],
     ['InputAndTouchable', InputAndTouchable, true, light.inputText],
   ])('%s with DemoMode %p draws its text in %s', (_name, Piece, DemoMode, color) => {
-    render(<Piece floatLabel="Address" value="10.0.0.1" DemoMode={DemoMode} />);
+    renderPiece(<Piece floatLabel="Address" value="10.0.0.1" DemoMode={DemoMode} />);
     expect(screen.getByLabelText('Address')).toHaveStyle({ color });
   });
 
   test('InputAndTouchable with DemoMode false greys its text', () => {
-    render(<InputAndTouchable floatLabel="Address" value="10.0.0.1" DemoMode={false} />);
+    renderPiece(<InputAndTouchable floatLabel="Address" value="10.0.0.1" DemoMode={false} />);
     expect(screen.getByLabelText('Address')).not.toHaveStyle({ color: light.inputText });
   });
 
   test('Input with DemoMode true hands every change', () => {
     const onChangeText = jest.fn();
-    render(<Input floatLabel="Address" value="" onChangeText={onChangeText} DemoMode />);
+    renderPiece(<Input floatLabel="Address" value="" onChangeText={onChangeText} DemoMode />);
     fireEvent.changeText(screen.getByLabelText('Address'), '10.0.0.2');
     expect(onChangeText).toHaveBeenCalledWith('10.0.0.2');
   });
 
   test('the scan icon of InputAndTouchable calls onPress', () => {
     const onPress = jest.fn();
-    render(<InputAndTouchable floatLabel="Key" value="" DemoMode onPress={onPress} />);
+    renderPiece(<InputAndTouchable floatLabel="Key" value="" DemoMode onPress={onPress} />);
     fireEvent.press(screen.getByRole('button', { name: translate('telaAPI.qrCode') }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -41,6 +41,7 @@ import { SwtichComponent } from '@/components/SwtichComponent';
 import { translate } from '@/i18n';
 import { platform } from '@/platform';
 import { dark as darkPalette, light, palette } from '@/theme/palette';
+import { PaletteProvider } from '@/theme/PaletteContext';
 
 // Codes come as numbers from some endpoints and as texts from others.
 const LOTS: ListRecord[] = [
@@ -62,6 +63,15 @@ const TILES: Tile[] = [
   { name: 'WebView', Picture: WebView, size: [50, 50] },
 ];
 
+/** The gallery's pieces read its palette, as a screen's do. */
+function GalleryPage({ dark, children }: { dark: boolean; children: ReactNode }) {
+  return (
+    <PaletteProvider Noturno={dark}>
+      <Backdrop Noturno={dark}>{children}</Backdrop>
+    </PaletteProvider>
+  );
+}
+
 /** Development page that shows the app's pieces and pictures in either palette. */
 export function Gallery() {
   const [dark, setDark] = useState(false);
@@ -77,7 +87,7 @@ export function Gallery() {
   const window = useWindowDimensions();
   const text = { color: p.text };
   return (
-    <Backdrop Noturno={dark}>
+    <GalleryPage dark={dark}>
       <HeaderPages Rota="MainScreen" Noturno={dark} label="Gallery" />
       <ScrollView contentContainerStyle={styles.page}>
         <View style={styles.row}>
@@ -290,7 +300,7 @@ export function Gallery() {
           </View>
         </Section>
       </ScrollView>
-    </Backdrop>
+    </GalleryPage>
   );
 }
 

@@ -2,14 +2,15 @@ import type { PrintDocument } from './types';
 
 // The browser prints the page it shows, so the document is laid into the page in a layer of its
 // own that only the print media shows, over the app, which the print media hides. The layer
-// stays until the print dialog has closed (or the next document replaces it).
+// stays until the print dialog has closed (or the next document replaces it). The page's own
+// ground is taken away, so the paper shows under the document's.
 
 const LAYER_ID = 'tavrelo-print';
 
 const PRINT_CSS = `
 #${LAYER_ID} { display: none; }
 @media print {
-  html, body { height: auto !important; overflow: visible !important; background: #fff !important; }
+  html, body { height: auto !important; overflow: visible !important; background: none !important; }
   body > *:not(#${LAYER_ID}) { display: none !important; }
   #${LAYER_ID} { display: block; }
 }

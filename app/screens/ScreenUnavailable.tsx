@@ -6,6 +6,7 @@ import { translate } from '@/i18n';
 import { drawsDark, routeTable, type RouteName, type RouteParams } from '@/routes';
 import { fields } from '@/state/fields';
 import { palette } from '@/theme/palette';
+import { spacing } from '@/theme/spacing';
 
 /** The palette the screen on its way draws in, by its rule in the screen table. */
 function useArrivingPalette() {
@@ -48,8 +49,8 @@ export function ScreenUnavailable() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 24 },
+  centre: { alignItems: 'center', justifyContent: 'center', padding: spacing.lg, gap: spacing.lg },
   message: { fontSize: 18, textAlign: 'center', maxWidth: 480 },
-  button: { borderRadius: 8, paddingHorizontal: 32, paddingVertical: 12 },
+  button: { borderRadius: 8, paddingHorizontal: spacing.xl, paddingVertical: spacing.sm },
   buttonText: { fontSize: 18, fontWeight: 'bold' },
 });

@@ -6,6 +6,7 @@ import { ScreenFrame } from '@/components/ScreenFrame';
 import { translate } from '@/i18n';
 import { platform } from '@/platform';
 import { light } from '@/theme/palette';
+import { spacing } from '@/theme/spacing';
 
 import { drawsSplash } from './drawsSplash';
 import { versionFooter } from './startUp';
@@ -21,7 +22,7 @@ function SplashPage() {
     // White in both palettes.
     <ScreenFrame Noturno={false} backdrop="splash">
       <LoadingSlpash />
-      <Text style={[styles.footer, { marginBottom: 16 + bottom }]} testID="splash-version">
+      <Text style={[styles.footer, { marginBottom: spacing.md + bottom }]} testID="splash-version">
         {versionFooter(translate('telaInicial.Versao'), platform.appVersion())}
       </Text>
     </ScreenFrame>

@@ -66,6 +66,8 @@ export type Palette = {
   alertPressed: string;
   /** A pressed row of a list. */
   pressedFill: string;
+  /** Nothing drawn: a ground or a press left see-through. */
+  clear: string;
   /** The banner of a saved copy: warm, so a copy is never taken for the live page. */
   bannerFill: string;
   bannerText: string;
@@ -125,6 +127,7 @@ const shared = {
   statusActive: '#46CF98',
   statusInactive: '#FF5929',
   statusOther: '#3170A2',
+  clear: 'transparent',
 } as const;
 
 export const light = {
@@ -210,6 +213,12 @@ export const dark = {
   tabBarBorder: 'rgba(255,255,255,0.25)',
   tabIndicator: 'rgba(255,255,255,0.7)',
 } satisfies Palette;
+
+/**
+ * The printed report's own colours beside the light palette's: white paper whatever the screen's
+ * palette, and the rules between a table's rows.
+ */
+export const paper = { page: '#fff', rowRule: '#c9ccd1' } as const;
 
 export function palette(Noturno: boolean | undefined): Palette {
   return Noturno ? dark : light;

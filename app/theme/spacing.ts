@@ -1,6 +1,9 @@
 import type { ViewStyle } from 'react-native';
 
-/** The steps that pages and cards are spaced by. */
+/**
+ * The steps that pages and cards are spaced by. A number between two steps (2, 6, 10, 14, 20) is
+ * a piece's own measure, written where it is drawn.
+ */
 export const spacing = { xxs: 4, xs: 8, sm: 12, md: 16, lg: 24, xl: 32 } as const;
 
 /** Corner radii: buttons and fields, cards, windows. */

@@ -1,11 +1,9 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
-
 import { ScanerScreen } from '@/components/Scanner';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { useBackButton } from '@/hooks/useBackButton';
+import { inScreenPalette, useScreen } from '@/hooks/useScreen';
 import { translate } from '@/i18n';
 import { navigate } from '@/navigation';
-import type { RootStackParamList } from '@/routes';
 
 import { SettingsCard } from './SettingsCard';
 import { useSettings } from './useSettings';
@@ -14,11 +12,13 @@ import { useSettings } from './useSettings';
  * Where the user picks the data server and its key, the theme, and erases everything stored. A
  * partner sees only the theme and the erase button.
  */
-export function ConfigScreen() {
-  const route = useRoute<RouteProp<RootStackParamList, 'ConfigScreen'>>();
-  const OnDark = route.params?.OnDark === true;
-  const Parceiro = route.params?.Parceiro === true;
-  const s = useSettings(OnDark);
+export const ConfigScreen = inScreenPalette('ConfigScreen', ConfigScreenBody);
+
+function ConfigScreenBody() {
+  const { params, p } = useScreen<'ConfigScreen'>();
+  const Parceiro = params?.Parceiro === true;
+  // The palette it opened in; the frame follows the theme switch from then on.
+  const s = useSettings(p.dark);
 
   // The newest state is read when the button is pressed.
   useBackButton(() => {

@@ -8,6 +8,7 @@ import { translate } from '@/i18n';
 import { platform } from '@/platform';
 import { savedCopies } from '@/state/savedCopies';
 import { usePalette } from '@/theme/PaletteContext';
+import { spacing } from '@/theme/spacing';
 
 /**
  * "Keep copies for offline use", on unless switched off; off removes every copy. Beneath it, a
@@ -52,5 +53,10 @@ export function CopiesSwitch() {
 }
 
 const styles = StyleSheet.create({
-  note: { alignSelf: 'stretch', fontSize: 14, paddingHorizontal: 4, paddingVertical: 8 },
+  note: {
+    alignSelf: 'stretch',
+    fontSize: 14,
+    paddingHorizontal: spacing.xxs,
+    paddingVertical: spacing.xs,
+  },
 });

@@ -8,7 +8,7 @@ import { translate } from '@/i18n';
 import { platform } from '@/platform';
 import { os } from '@/platform/os';
 import { usePalette } from '@/theme/PaletteContext';
-import { cardShadow } from '@/theme/spacing';
+import { cardShadow, spacing } from '@/theme/spacing';
 
 import { closingSpace } from './configRules';
 import { CopiesSwitch } from './CopiesSwitch';
@@ -122,12 +122,12 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     alignSelf: 'center',
     marginTop: 14,
-    marginBottom: 16,
+    marginBottom: spacing.md,
     borderRadius: 8,
     ...cardShadow,
     overflow: 'hidden',
   },
   column: { paddingHorizontal: 14, paddingBottom: 14 },
   buttons: { marginTop: 6 },
-  eraseAlone: { marginTop: 16 },
+  eraseAlone: { marginTop: spacing.md },
 });

@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,27 +9,29 @@ import { bySize } from '@/components/sizes';
 import { useReadDiscipline } from '@/components/useReadDiscipline';
 import { openDataService } from '@/hooks/openDataService';
 import { useBackButton } from '@/hooks/useBackButton';
+import { inScreenPalette, useScreen } from '@/hooks/useScreen';
 import { useScreenLifetime } from '@/hooks/useScreenLifetime';
 import { translate } from '@/i18n';
 import { navigate } from '@/navigation';
 import { platform } from '@/platform';
-import { backTargets, type RootStackParamList } from '@/routes';
+import { backTargets } from '@/routes';
 import { fields } from '@/state/fields';
 import { StorageKeys } from '@/state/keys';
 import { store } from '@/state/store';
-import { palette } from '@/theme/palette';
+import { spacing } from '@/theme/spacing';
 
 import { reportFieldsForRead } from './qrRules';
 
 /** The quickest way to a corral's report: pick the base date, then read the corral's QR code. */
-export function AutenticateScreen() {
-  const route = useRoute<RouteProp<RootStackParamList, 'AutenticateScreen'>>();
-  const OnDark = route.params?.OnDark === true;
+export const AutenticateScreen = inScreenPalette('AutenticateScreen', AutenticateScreenBody);
+
+function AutenticateScreenBody() {
+  const { p } = useScreen<'AutenticateScreen'>();
+  const OnDark = p.dark;
   // Passed on to the report as its palette; copied each time the page is drawn.
   useLayoutEffect(() => {
     fields.DarkMode = OnDark;
   });
-  const p = palette(OnDark);
   const insets = useSafeAreaInsets();
   const [baseDate, setBaseDate] = useState('');
   const life = useScreenLifetime();
@@ -102,7 +103,7 @@ export function AutenticateScreen() {
                   pointerEvents="none"
                   style={[
                     styles.instruction,
-                    { backgroundColor: p.surface, paddingBottom: 16 + insets.bottom },
+                    { backgroundColor: p.surface, paddingBottom: spacing.md + insets.bottom },
                   ]}
                 >
                   <Text
@@ -121,15 +122,15 @@ export function AutenticateScreen() {
 }
 
 const styles = StyleSheet.create({
-  datePhase: { paddingTop: 24, alignItems: 'center' },
+  datePhase: { paddingTop: spacing.lg, alignItems: 'center' },
   scanPhase: { flex: 1 },
   instruction: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    paddingTop: 16,
-    paddingHorizontal: 16,
+    paddingTop: spacing.md,
+    paddingHorizontal: spacing.md,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
   },

@@ -1,15 +1,14 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 
 import { Loading } from '@/components/Loading';
 import { SavedCopyBanner } from '@/components/SavedCopyBanner';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { useBackButton } from '@/hooks/useBackButton';
+import { inScreenPalette, useScreen } from '@/hooks/useScreen';
 import { useScreenLifetime } from '@/hooks/useScreenLifetime';
 import { translate, type TextKey } from '@/i18n';
 import { navigate } from '@/navigation';
 import { platform } from '@/platform';
-import type { RootStackParamList } from '@/routes';
 
 import { ListOverlay } from './ListOverlay';
 import { buildReportDocument } from './reportDocument';
@@ -29,12 +28,14 @@ const LIST_TITLES: Record<ReportList, TextKey> = {
 const APP_NAME = 'Tavrelo';
 
 /** The zootechnical report of one corral at one base date. */
-export function CurralDateScreen() {
-  const route = useRoute<RouteProp<RootStackParamList, 'CurralDateScreen'>>();
-  const Noturno = route.params?.OnDark === true;
-  const copia = route.params?.copia;
+export const CurralDateScreen = inScreenPalette('CurralDateScreen', CurralDateScreenBody);
+
+function CurralDateScreenBody() {
+  const { params, p } = useScreen<'CurralDateScreen'>();
+  const Noturno = p.dark;
+  const copia = params?.copia;
   // A saved copy goes back to the list of copies, a corral of the herd overview to the overview.
-  const back = copia ? 'SavedCopies' : (route.params?.back ?? 'MainScreen');
+  const back = copia ? 'SavedCopies' : (params?.back ?? 'MainScreen');
   const state = useCorralReport(copia);
   const [open, setOpen] = useState(CLOSED);
   const sharing = useRef(false);

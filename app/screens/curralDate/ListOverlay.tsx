@@ -5,7 +5,7 @@ import { Icon } from '@/components/Icon';
 import { bySize } from '@/components/sizes';
 import { light } from '@/theme/palette';
 import { usePalette } from '@/theme/PaletteContext';
-import { radius, windowShadow } from '@/theme/spacing';
+import { radius, spacing, windowShadow } from '@/theme/spacing';
 
 // More than the tallest panel shows at once.
 const INITIAL_ENTRIES = 16;
@@ -99,15 +99,15 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     ...windowShadow,
   },
-  inner: { flexShrink: 1, paddingHorizontal: 14, paddingBottom: 8 },
+  inner: { flexShrink: 1, paddingHorizontal: 14, paddingBottom: spacing.xs },
   head: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
-    paddingVertical: 12,
+    paddingVertical: spacing.sm,
     borderBottomWidth: 1,
   },
   title: { fontWeight: '700' },
-  list: { paddingVertical: 4 },
+  list: { paddingVertical: spacing.xxs },
 });

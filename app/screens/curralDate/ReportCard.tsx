@@ -5,7 +5,7 @@ import type { GlyphName } from '@/components/glyphs';
 import { Icon } from '@/components/Icon';
 import { bySize } from '@/components/sizes';
 import { usePalette } from '@/theme/PaletteContext';
-import { cardShadow } from '@/theme/spacing';
+import { cardShadow, spacing } from '@/theme/spacing';
 
 type CardProps = {
   /** A heading over the card's rows. */
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     ...cardShadow,
   },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 4 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: spacing.xxs },
   title: { fontWeight: '700' },
   pair: { flexDirection: 'row', gap: 14 },
   half: { flex: 1 },
@@ -101,9 +101,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.xs,
     paddingHorizontal: 10,
-    paddingVertical: 8,
+    paddingVertical: spacing.xs,
   },
   outlined: { borderWidth: StyleSheet.hairlineWidth },
   buttonText: { fontWeight: '600', textAlign: 'center', flexShrink: 1 },

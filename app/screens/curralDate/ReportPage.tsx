@@ -8,6 +8,7 @@ import { LARGE_TEXT_FROM } from '@/components/sizes';
 import { translate, type TextKey } from '@/i18n';
 import { type DerivedReport } from '@/service/answers/report';
 import { usePalette } from '@/theme/PaletteContext';
+import { spacing } from '@/theme/spacing';
 
 import { partnerLine } from './partnerLine';
 import { CardHead, Pair, ReportButton, ReportCard } from './ReportCard';
@@ -186,8 +187,8 @@ function BreedEntry({ breed }: { breed: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 12 },
-  cards: { gap: 12 },
+  page: { padding: spacing.sm },
+  cards: { gap: spacing.sm },
   // The breeds card in three parts, one surface: the heading, the entries, the foot.
   breedsTop: {
     paddingHorizontal: 14,
@@ -197,10 +198,10 @@ const styles = StyleSheet.create({
   },
   breed: { paddingHorizontal: 14 },
   breedsFoot: { height: 10, borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
-  actions: { paddingTop: 12, gap: 12 },
-  corral: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  actions: { paddingTop: spacing.sm, gap: spacing.sm },
+  corral: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   grow: { flex: 1 },
   symbol: { width: 44, alignItems: 'center' },
-  buttons: { flexDirection: 'row', gap: 10, paddingVertical: 4 },
-  partners: { paddingVertical: 8 },
+  buttons: { flexDirection: 'row', gap: 10, paddingVertical: spacing.xxs },
+  partners: { paddingVertical: spacing.xs },
 });

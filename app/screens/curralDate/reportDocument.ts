@@ -1,7 +1,7 @@
 import { pad } from '@/components/dates';
 import { fill, type Translate } from '@/i18n';
 import { type DerivedReport } from '@/service/answers/report';
-import { light } from '@/theme/palette';
+import { light, paper } from '@/theme/palette';
 
 import { partnerLine } from './partnerLine';
 
@@ -62,7 +62,7 @@ function listSection(title: string, entries: readonly string[]): string {
 const CSS = `
 @page { size: A4; margin: 14mm; }
 .tavrelo-report { font-family: -apple-system, "Segoe UI", Roboto, Helvetica, Arial, sans-serif;
-  color: ${light.inputText}; font-size: 10.5pt; line-height: 1.3; background: #fff;
+  color: ${light.inputText}; font-size: 10.5pt; line-height: 1.3; background: ${paper.page};
   max-width: 182mm; margin: 0 auto; }
 .tavrelo-report header { display: flex; justify-content: space-between; align-items: baseline;
   border-bottom: 2px solid ${light.brand}; padding-bottom: 4pt; margin-bottom: 6pt; }
@@ -74,7 +74,7 @@ const CSS = `
 .tavrelo-report h2 { color: ${light.brand}; font-size: 11.5pt; margin: 0 0 3pt; }
 .tavrelo-report table { width: 100%; border-collapse: collapse; }
 .tavrelo-report th, .tavrelo-report td { text-align: left; padding: 2pt 0;
-  border-bottom: 0.5pt solid #c9ccd1; vertical-align: top; }
+  border-bottom: 0.5pt solid ${paper.rowRule}; vertical-align: top; }
 .tavrelo-report th { color: ${light.brand}; font-weight: 500; width: 58%; padding-right: 6pt; }
 .tavrelo-report td { font-weight: 600; overflow-wrap: anywhere; }
 .tavrelo-report ul { margin: 0; padding-left: 14pt; }

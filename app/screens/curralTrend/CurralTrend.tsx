@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -16,11 +15,11 @@ import { ScreenFrame } from '@/components/ScreenFrame';
 import { bySize } from '@/components/sizes';
 import { failureNotice } from '@/hooks/failureNotice';
 import { useBackButton } from '@/hooks/useBackButton';
+import { inScreenPalette, useScreen } from '@/hooks/useScreen';
 import { fill, translate } from '@/i18n';
-import { backTargets, type RootStackParamList } from '@/routes';
+import { backTargets } from '@/routes';
 import { baseDateOf } from '@/service/answers/report';
-import { palette } from '@/theme/palette';
-import { cardShadow } from '@/theme/spacing';
+import { cardShadow, spacing } from '@/theme/spacing';
 
 import {
   allFailed,
@@ -45,12 +44,13 @@ function missedText(dates: readonly string[]): string {
 }
 
 /** A corral's report at its base date and the seven weeks before it, in four small charts. */
-export function CurralTrend() {
-  const route = useRoute<RouteProp<RootStackParamList, 'CurralTrend'>>();
-  const Noturno = route.params?.OnDark === true;
-  const prefix = route.params?.UrlConsulta ?? '';
-  const corralCode = route.params?.NumeroCurral ?? '';
-  const p = palette(Noturno);
+export const CurralTrend = inScreenPalette('CurralTrend', CurralTrendBody);
+
+function CurralTrendBody() {
+  const { params, p } = useScreen<'CurralTrend'>();
+  const Noturno = p.dark;
+  const prefix = params?.UrlConsulta ?? '';
+  const corralCode = params?.NumeroCurral ?? '';
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const { points, loading, retry } = useTrend(prefix, corralCode);
@@ -60,8 +60,8 @@ export function CurralTrend() {
 
   const base = baseDateOf(prefix);
   const columns = window.width >= TWO_COLUMNS_FROM ? 2 : 1;
-  const PAGE_PADDING = 12;
-  const GAP = 12;
+  const PAGE_PADDING = spacing.sm;
+  const GAP = spacing.sm;
   const chartWidth = Math.floor((window.width - 2 * PAGE_PADDING - (columns - 1) * GAP) / columns);
   const failedAll = !loading && allFailed(points);
   const missed = loading ? [] : unanswered(points);
@@ -153,20 +153,20 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: 8,
     paddingHorizontal: 14,
-    paddingVertical: 8,
+    paddingVertical: spacing.xs,
     ...cardShadow,
   },
   progress: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingTop: 8,
+    gap: spacing.xs,
+    paddingTop: spacing.xs,
   },
   progressText: { fontWeight: '600', fontVariant: ['tabular-nums'] },
-  missed: { gap: 10, paddingTop: 10, paddingBottom: 4 },
+  missed: { gap: 10, paddingTop: 10, paddingBottom: spacing.xxs },
   missedText: { fontWeight: '600', textAlign: 'center' },
-  failed: { gap: 12, paddingVertical: 14 },
+  failed: { gap: spacing.sm, paddingVertical: 14 },
   failedText: { textAlign: 'center' },
   charts: { flexDirection: 'row', flexWrap: 'wrap' },
 });

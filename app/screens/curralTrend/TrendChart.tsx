@@ -6,7 +6,7 @@ import { AXIS_LABEL_SIZE, AxisText } from '@/components/AxisText';
 import type { PlotBox } from '@/components/chartAxes';
 import { bySize, TITLE_TEXT } from '@/components/sizes';
 import { usePalette } from '@/theme/PaletteContext';
-import { cardShadow } from '@/theme/spacing';
+import { cardShadow, spacing } from '@/theme/spacing';
 
 import { fullDate, shownValue, valueAt, type TrendFigure, type TrendPoint } from './trend';
 import { trendGeometry } from './trendGeometry';
@@ -143,7 +143,7 @@ export const TrendChart = memo(function TrendChart(props: TrendChartProps) {
 const styles = StyleSheet.create({
   card: {
     borderRadius: 8,
-    paddingTop: 8,
+    paddingTop: spacing.xs,
     overflow: 'hidden',
     ...cardShadow,
   },
@@ -151,8 +151,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'baseline',
     justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    gap: 8,
+    paddingHorizontal: spacing.sm,
+    gap: spacing.xs,
   },
   title: { fontWeight: '700', flexShrink: 1 },
   value: { fontSize: 13, fontWeight: '600' },

@@ -4,7 +4,7 @@ import { bySize, LARGE_TEXT_FROM } from '@/components/sizes';
 import { translate } from '@/i18n';
 import type { Palette } from '@/theme/palette';
 import { usePalette } from '@/theme/PaletteContext';
-import { cardShadow } from '@/theme/spacing';
+import { cardShadow, spacing } from '@/theme/spacing';
 
 import {
   FIGURE_CAPTIONS,
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
   head: { fontWeight: '700', alignSelf: 'flex-end' },
   date: { flexGrow: 1.25, textAlign: 'left' },
   block: { paddingVertical: 6, gap: 2, borderBottomWidth: StyleSheet.hairlineWidth },
-  line: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  line: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   blockDate: { fontWeight: '700' },
   caption: { flex: 1 },
 });

@@ -1,5 +1,4 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -23,11 +22,11 @@ import { SavedCopyContext } from '@/components/SavedCopyBanner';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { offlineAlert } from '@/hooks/offlineAlert';
 import { useBackButton } from '@/hooks/useBackButton';
+import { inScreenPalette, useScreen } from '@/hooks/useScreen';
 import { useScreenLifetime } from '@/hooks/useScreenLifetime';
 import { translate } from '@/i18n';
 import { navigate } from '@/navigation';
 import { platform } from '@/platform';
-import type { RootStackParamList } from '@/routes';
 import { savedCopiesKept } from '@/service/offline';
 import { fields } from '@/state/fields';
 
@@ -73,12 +72,15 @@ function useOpeningCheck(copy: boolean): void {
 }
 
 /** The animal's record in seven icon-only tabs, the bar at the bottom, starting on `Registros`. */
-export function Details() {
-  const Noturno = fields.ModoNoturno;
+export const Details = inScreenPalette('Details', DetailsBody);
+
+function DetailsBody() {
+  const { params, p } = useScreen<'Details'>();
+  const Noturno = p.dark;
   // Whether the phone has a notch does not change while the app runs.
   const [notch] = useState(() => platform.hasNotch());
   const bar = barLook(Noturno, notch);
-  const copia = useRoute<RouteProp<RootStackParamList, 'Details'>>().params?.copia ?? null;
+  const copia = params?.copia ?? null;
   useOpeningCheck(copia !== null);
 
   return (
@@ -107,7 +109,7 @@ export function Details() {
               ],
               tabBarItemStyle: { height: bar.height },
               tabBarIndicatorStyle: [styles.indicator, { backgroundColor: bar.indicator }],
-              tabBarPressColor: 'transparent',
+              tabBarPressColor: p.clear,
             }}
           >
             {TABS.map((tab) => {

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { bySize, FIXED_TEXT } from '@/components/sizes';
 import { usePalette } from '@/theme/PaletteContext';
+import { spacing } from '@/theme/spacing';
 
 export type FieldCellProps = {
   /** The caption, already translated. */
@@ -36,7 +37,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 6,
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xxs,
   },
   value: { fontWeight: '700', textAlign: 'center' },
   caption: { textAlign: 'center', marginTop: 2 },

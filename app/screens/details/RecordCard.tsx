@@ -10,7 +10,7 @@ import {
 import { bySize } from '@/components/sizes';
 import { translate } from '@/i18n';
 import { usePalette } from '@/theme/PaletteContext';
-import { cardShadow } from '@/theme/spacing';
+import { cardShadow, spacing } from '@/theme/spacing';
 
 import { cardCells, type CardDef, type CellView } from './cards';
 import { fitScale } from './cellFit';
@@ -60,7 +60,7 @@ function Column({ cells, room }: { cells: CellView[]; room: number }) {
 }
 
 // A cell's padding on each side, which its value cannot use.
-const CELL_PADDING = 4;
+const CELL_PADDING = spacing.xxs;
 
 export type RecordCardProps = { card: CardDef; element: unknown };
 

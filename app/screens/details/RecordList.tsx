@@ -1,6 +1,8 @@
 import { useCallback, type ReactElement } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
+import { spacing } from '@/theme/spacing';
+
 import type { CardDef } from './cards';
 import { RecordCard } from './RecordCard';
 
@@ -41,4 +43,4 @@ export function RecordList({ list, card, first, header, testID }: RecordListProp
 // Sections are shown as sent, never reordered, so the position is a stable key.
 const keyOf = (_: unknown, index: number): string => String(index);
 
-const styles = StyleSheet.create({ page: { paddingTop: 4, paddingBottom: 16 } });
+const styles = StyleSheet.create({ page: { paddingTop: spacing.xxs, paddingBottom: spacing.md } });

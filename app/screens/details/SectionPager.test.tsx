@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, ScrollView } from 'react-native';
 
 import type { CardDef } from './cards';
 import { firstCards, SectionPager, type PagerSection } from './SectionPager';
+import { renderPiece } from '../../../test/renderPiece';
 
 const card: CardDef = { left: [{ caption: 'reproducao.Codigo', field: 'Codigo' }], right: [] };
 const sections: PagerSection[] = [
@@ -24,7 +25,7 @@ const places = [
 const W = Dimensions.get('window').width;
 
 function renderPager(record: unknown = {}) {
-  render(<SectionPager namespace="reproducao" sections={sections} record={record} />);
+  renderPiece(<SectionPager namespace="reproducao" sections={sections} record={record} />);
   titles.forEach((title, i) => {
     fireEvent(screen.getByText(title), 'layout', {
       nativeEvent: { layout: { ...places[i], y: 0, height: 20 } },
@@ -41,7 +42,7 @@ const scrollTo = (x: number) =>
   });
 
 test('no underline is drawn before every title has been measured', () => {
-  render(<SectionPager namespace="reproducao" sections={sections} record={{}} />);
+  renderPiece(<SectionPager namespace="reproducao" sections={sections} record={{}} />);
   fireEvent(screen.getByText('Children'), 'layout', {
     nativeEvent: { layout: { ...places[0], y: 0, height: 20 } },
   });

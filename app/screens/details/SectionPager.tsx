@@ -13,6 +13,7 @@ import {
 import { keyOf, translate, type NameIn } from '@/i18n';
 import { sectionOf } from '@/service/answers/values';
 import { usePalette } from '@/theme/PaletteContext';
+import { spacing } from '@/theme/spacing';
 
 import type { CardDef } from './cards';
 import { RecordList } from './RecordList';
@@ -187,7 +188,13 @@ function SectionPage({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  strip: { width: '90%', alignSelf: 'center', borderRadius: 8, marginTop: 8, marginBottom: 4 },
+  strip: {
+    width: '90%',
+    alignSelf: 'center',
+    borderRadius: 8,
+    marginTop: spacing.xs,
+    marginBottom: spacing.xxs,
+  },
   titles: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'stretch' },
   // The whole height of the strip answers a press, not the word alone.
   title: {
@@ -195,7 +202,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: TITLE_PADDING,
     paddingTop: 10,
-    paddingBottom: 12,
+    paddingBottom: spacing.sm,
     minHeight: TARGET,
     minWidth: TARGET,
   },

@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,15 +8,14 @@ import { SavedCopyBanner } from '@/components/SavedCopyBanner';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { bySize } from '@/components/sizes';
 import { useBackButton } from '@/hooks/useBackButton';
+import { inScreenPalette, useScreen } from '@/hooks/useScreen';
 import { useScreenLifetime } from '@/hooks/useScreenLifetime';
 import { fill, translate } from '@/i18n';
 import { navigate } from '@/navigation';
 import { platform } from '@/platform';
-import type { RootStackParamList } from '@/routes';
 import { fields } from '@/state/fields';
 import { keepHerdCopy } from '@/state/keepCopies';
-import { palette } from '@/theme/palette';
-import { cardShadow } from '@/theme/spacing';
+import { cardShadow, spacing } from '@/theme/spacing';
 
 import { herdCopyData, readHerdCopy, type HerdCopy } from './herdCopy';
 import {
@@ -45,13 +43,13 @@ import { useHerdOverview } from './useHerdOverview';
 const BOM = '\uFEFF';
 
 /** Every corral of a herd at one base date in one table, lowest gain first. */
-export function HerdOverview() {
-  const route = useRoute<RouteProp<RootStackParamList, 'HerdOverview'>>();
-  const params = route.params;
-  const Noturno = params?.OnDark === true;
+export const HerdOverview = inScreenPalette('HerdOverview', HerdOverviewBody);
+
+function HerdOverviewBody() {
+  const { params, p } = useScreen<'HerdOverview'>();
+  const Noturno = p.dark;
   const copia = params?.copia;
   const prefix = params?.UrlConsulta ?? '';
-  const p = palette(Noturno);
   const { bottom } = useSafeAreaInsets();
   const life = useScreenLifetime();
   // What the screen shows for its whole life: the herd's corrals, or the copy's.
@@ -262,13 +260,19 @@ export function HerdOverview() {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 12, gap: 12, width: '100%', maxWidth: 760, alignSelf: 'center' },
-  card: { borderRadius: 8, paddingHorizontal: 14, paddingVertical: 8, gap: 4, ...cardShadow },
+  page: { padding: spacing.sm, gap: spacing.sm, width: '100%', maxWidth: 760, alignSelf: 'center' },
+  card: {
+    borderRadius: 8,
+    paddingHorizontal: 14,
+    paddingVertical: spacing.xs,
+    gap: spacing.xxs,
+    ...cardShadow,
+  },
   progress: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.xs,
     paddingTop: 6,
   },
   note: { textAlign: 'center' },

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { bySize } from '@/components/sizes';
 import { fill, type Translate } from '@/i18n';
 import { usePalette } from '@/theme/PaletteContext';
-import { cardShadow } from '@/theme/spacing';
+import { cardShadow, spacing } from '@/theme/spacing';
 
 import {
   COLUMN_CAPTIONS,
@@ -179,10 +179,10 @@ export function HerdTable({ rows, totals, sort, onSort, onOpen, t }: HerdTablePr
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 8, paddingHorizontal: 6, paddingVertical: 4, ...cardShadow },
+  card: { borderRadius: 8, paddingHorizontal: 6, paddingVertical: spacing.xxs, ...cardShadow },
   row: {
     paddingVertical: 7,
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xxs,
     gap: 3,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },

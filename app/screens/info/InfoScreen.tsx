@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,9 +6,10 @@ import { ScreenFrame } from '@/components/ScreenFrame';
 import { bySize } from '@/components/sizes';
 import { settings } from '@/config';
 import { useBackButton } from '@/hooks/useBackButton';
+import { inScreenPalette, useScreen } from '@/hooks/useScreen';
 import { translate } from '@/i18n';
-import { backTargets, type RootStackParamList } from '@/routes';
-import { palette } from '@/theme/palette';
+import { backTargets } from '@/routes';
+import { spacing } from '@/theme/spacing';
 
 import type { RowIcon } from './ContactIcon';
 import { contactRows, type ContactRow } from './infoRules';
@@ -24,10 +24,11 @@ const ICONS: Record<ContactRow['id'], RowIcon> = {
 };
 
 /** Who makes the app and how to reach them. */
-export function InfoScreen() {
-  const route = useRoute<RouteProp<RootStackParamList, 'InfoScreen'>>();
-  const Noturno = route.params?.OnDark === true;
-  const p = palette(Noturno);
+export const InfoScreen = inScreenPalette('InfoScreen', InfoScreenBody);
+
+function InfoScreenBody() {
+  const { p } = useScreen<'InfoScreen'>();
+  const Noturno = p.dark;
   const { width, height } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
 
@@ -57,7 +58,7 @@ export function InfoScreen() {
       )}
       <ScrollView
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={[styles.list, { paddingBottom: 24 + bottom }]}
+        contentContainerStyle={[styles.list, { paddingBottom: spacing.lg + bottom }]}
       >
         {contactRows(settings.maker).map((row) =>
           row.kind === 'telephone' ? (
@@ -85,9 +86,9 @@ export function InfoScreen() {
 }
 
 const styles = StyleSheet.create({
-  logo: { alignItems: 'center', justifyContent: 'center', marginVertical: 12 },
+  logo: { alignItems: 'center', justifyContent: 'center', marginVertical: spacing.sm },
   rule: { alignSelf: 'stretch' },
-  list: { paddingHorizontal: 16, paddingTop: 12 },
-  noticeRule: { marginTop: 16, marginBottom: 16, marginHorizontal: -16 },
-  notice: { textAlign: 'center', paddingHorizontal: 8 },
+  list: { paddingHorizontal: spacing.md, paddingTop: spacing.sm },
+  noticeRule: { marginTop: spacing.md, marginBottom: spacing.md, marginHorizontal: -spacing.md },
+  notice: { textAlign: 'center', paddingHorizontal: spacing.xs },
 });

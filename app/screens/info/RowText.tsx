@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { bySize, FIXED_TEXT } from '@/components/sizes';
 import { usePalette } from '@/theme/PaletteContext';
+import { spacing } from '@/theme/spacing';
 
 import { rowLabel } from './infoRules';
 
@@ -33,7 +34,7 @@ export function RowText({
 
 const styles = StyleSheet.create({
   // A finger's breadth as drawn, whatever the text's size.
-  press: { flex: 1, minHeight: 44, justifyContent: 'center', paddingVertical: 8 },
+  press: { flex: 1, minHeight: 44, justifyContent: 'center', paddingVertical: spacing.xs },
   pressed: { opacity: 0.6 },
   text: { textAlign: 'center' },
 });

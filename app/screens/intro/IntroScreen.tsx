@@ -10,6 +10,7 @@ import { navigate } from '@/navigation';
 import { platform } from '@/platform';
 import { fields } from '@/state/fields';
 import { light } from '@/theme/palette';
+import { spacing } from '@/theme/spacing';
 
 import { introChoices, introSizes, type IntroChoice } from './introRules';
 
@@ -28,7 +29,7 @@ export function IntroScreen() {
     // Nearly opaque: the background picture only shows through faintly behind the choices.
     <ScreenFrame Noturno={false} veil="denseVeil">
       <ScrollView
-        contentContainerStyle={[styles.page, { paddingBottom: 24 + bottom }]}
+        contentContainerStyle={[styles.page, { paddingBottom: spacing.lg + bottom }]}
         bounces={false}
       >
         <View style={styles.welcome}>
@@ -62,15 +63,26 @@ export function IntroScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 24, alignItems: 'stretch' },
-  welcome: { flex: 1, minHeight: 200, alignItems: 'center', justifyContent: 'center', gap: 16 },
+  page: {
+    flexGrow: 1,
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.lg,
+    alignItems: 'stretch',
+  },
+  welcome: {
+    flex: 1,
+    minHeight: 200,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.md,
+  },
   welcomeText: { color: light.brand, fontWeight: '600', textAlign: 'center' },
   help: {
     color: light.textDim,
     fontWeight: '300',
     textAlign: 'center',
-    marginBottom: 16,
-    paddingHorizontal: 8,
+    marginBottom: spacing.md,
+    paddingHorizontal: spacing.xs,
   },
   choices: { width: '100%', maxWidth: 520, alignSelf: 'center' },
 });

@@ -7,7 +7,7 @@ import { Icon } from '@/components/Icon';
 import { askToExit } from '@/hooks/useExitOnBack';
 import { translate } from '@/i18n';
 import { light } from '@/theme/palette';
-import { cardShadow } from '@/theme/spacing';
+import { cardShadow, spacing } from '@/theme/spacing';
 
 // The intro screen is drawn in the light palette only, header included.
 const p = light;
@@ -59,8 +59,8 @@ export const introOptions: StackNavigationOptions = {
   headerLeft: () => <LogOutButton />,
   headerRight: () => <Logo />,
   headerBackground: () => <HeaderBackground />,
-  headerLeftContainerStyle: { paddingLeft: 8 },
-  headerRightContainerStyle: { paddingRight: 8 },
+  headerLeftContainerStyle: { paddingLeft: spacing.xs },
+  headerRightContainerStyle: { paddingRight: spacing.xs },
 };
 
 const styles = StyleSheet.create({

@@ -21,7 +21,7 @@ import { fields } from '@/state/fields';
 import { savedCopies } from '@/state/savedCopies';
 import { store } from '@/state/store';
 import { light } from '@/theme/palette';
-import { cardShadow, radius } from '@/theme/spacing';
+import { cardShadow, radius, spacing } from '@/theme/spacing';
 
 import { keyboardBehavior } from './keyboardBehavior';
 import {
@@ -157,19 +157,19 @@ export function LoginScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  scroll: { flexGrow: 1, justifyContent: 'center', padding: 16 },
+  scroll: { flexGrow: 1, justifyContent: 'center', padding: spacing.md },
   card: {
     width: '100%',
     maxWidth: 480,
     alignSelf: 'center',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.xs,
     paddingHorizontal: 20,
-    paddingVertical: 24,
+    paddingVertical: spacing.lg,
     borderRadius: radius.card,
     backgroundColor: light.surface,
     ...cardShadow,
   },
   brand: { color: light.brand, fontWeight: '700' },
-  button: { alignSelf: 'stretch', marginTop: 12 },
+  button: { alignSelf: 'stretch', marginTop: spacing.sm },
 });

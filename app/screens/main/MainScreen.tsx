@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,27 +6,27 @@ import { Icon } from '@/components/Icon';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { TITLE_TEXT } from '@/components/sizes';
 import { useExitOnBack } from '@/hooks/useExitOnBack';
+import { inScreenPalette, useScreen } from '@/hooks/useScreen';
 import { translate } from '@/i18n';
 import { navigate } from '@/navigation';
 import { platform } from '@/platform';
-import type { RootStackParamList } from '@/routes';
-import { palette } from '@/theme/palette';
 import { cardShadow, radius, spacing } from '@/theme/spacing';
 
 import { BoxButton } from './BoxButton';
-import { mainMove, mainParams, mainSizes, type MainControl } from './mainRules';
+import { mainMove, mainSizes, type MainControl } from './mainRules';
 
 /** The menu once a login is stored: the welcome card and the animal and herd boxes. */
-export function MainScreen() {
-  const route = useRoute<RouteProp<RootStackParamList, 'MainScreen'>>();
-  const Noturno = mainParams(route.params).OnDark;
-  const p = palette(Noturno);
+export const MainScreen = inScreenPalette('MainScreen', MainBody);
+
+function MainBody() {
+  const { params, p } = useScreen<'MainScreen'>();
+  const Noturno = p.dark;
   const sizes = mainSizes(platform.isTall());
   const insets = useSafeAreaInsets();
   useExitOnBack();
 
   const go = (control: MainControl) => {
-    const move = mainMove(control, route.params);
+    const move = mainMove(control, params);
     navigate(move.route, move.params);
   };
   const card = [styles.card, { backgroundColor: p.surface }];
@@ -36,7 +35,7 @@ export function MainScreen() {
   return (
     <ScreenFrame Noturno={Noturno} statusStrip="above">
       <ScrollView
-        contentContainerStyle={[styles.page, { paddingBottom: 16 + insets.bottom }]}
+        contentContainerStyle={[styles.page, { paddingBottom: spacing.md + insets.bottom }]}
         bounces={false}
       >
         <View style={[card, styles.welcome]}>
@@ -177,7 +176,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   boxTitle: { fontWeight: '700', textAlign: 'center' },
-  row: { flexDirection: 'row', gap: 12 },
+  row: { flexDirection: 'row', gap: spacing.sm },
   grow: { flex: 1 },
   square: { width: 64 },
 });

@@ -1,8 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import type { AnimalSummary } from '@/service/answers/animals';
 
 import { AnimalCard } from './AnimalCard';
+import { renderPiece } from '../../../test/renderPiece';
 
 const animal = (Status: unknown): AnimalSummary =>
   ({
@@ -28,7 +29,7 @@ test.each<[string, unknown, string | null]>([
   ['an unknown code, read as sent', 'X', 'Status: X'],
   ['no code: nothing to read', '', null],
 ])('a card reads the status its stripe shows: %s', (_, status, spoken) => {
-  render(<AnimalCard animal={animal(status)} onOpen={() => {}} />);
+  renderPiece(<AnimalCard animal={animal(status)} onOpen={() => {}} />);
   const card = screen.getByRole('button');
   if (spoken === null) {
     expect(card).not.toHaveAccessibleName(/Status/);

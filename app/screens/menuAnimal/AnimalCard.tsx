@@ -5,7 +5,7 @@ import { translate } from '@/i18n';
 import type { AnimalSummary } from '@/service/answers/animals';
 import { light } from '@/theme/palette';
 import { usePalette } from '@/theme/PaletteContext';
-import { cardShadow } from '@/theme/spacing';
+import { cardShadow, spacing } from '@/theme/spacing';
 
 import { cardLines, statusLine } from './cardLines';
 import { statusStripe } from './statusFilter';
@@ -16,7 +16,7 @@ const FIRST_LINE = 28;
 const LINE = 20;
 const STRIPE = 8;
 const SMALL_LINES = 8;
-export const CARD_GAP = 8;
+export const CARD_GAP = spacing.xs;
 // The farm and the lot read code and name: room for a second line, the rest keep to one.
 const WRAPPED: ReadonlySet<number> = new Set([4, 5]);
 
@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderLeftWidth: STRIPE,
     paddingVertical: PAD,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.sm,
     overflow: 'hidden',
     ...cardShadow,
   },

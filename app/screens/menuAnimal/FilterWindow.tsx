@@ -4,7 +4,7 @@ import { Icon } from '@/components/Icon';
 import { translate, type TextKey } from '@/i18n';
 import { light } from '@/theme/palette';
 import { usePalette } from '@/theme/PaletteContext';
-import { radius } from '@/theme/spacing';
+import { radius, spacing } from '@/theme/spacing';
 
 import { STATUS_OPTIONS, type StatusMarks, type StatusOption } from './statusFilter';
 
@@ -115,16 +115,16 @@ const styles = StyleSheet.create({
     maxWidth: 520,
     borderRadius: radius.window,
     borderWidth: 1.5,
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    paddingBottom: 8,
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.md,
+    paddingBottom: spacing.xs,
   },
   title: {
     color: filterText,
     fontSize: 20,
     fontWeight: '700',
     textAlign: 'center',
-    marginBottom: 12,
+    marginBottom: spacing.sm,
   },
   titleLarge: { fontSize: 26 },
   option: {

@@ -20,13 +20,14 @@ import { ScreenFrame } from '@/components/ScreenFrame';
 import { FIXED_TEXT } from '@/components/sizes';
 import { useReadDiscipline } from '@/components/useReadDiscipline';
 import { useBackButton } from '@/hooks/useBackButton';
+import { inScreenPalette, useScreen } from '@/hooks/useScreen';
 import { fill, translate, type TextKey } from '@/i18n';
 import { navigate } from '@/navigation';
 import { platform } from '@/platform';
 import { type AnimalSummary } from '@/service/answers/animals';
 import { NO_BRANCH, type Branch } from '@/service/answers/branches';
-import { fields } from '@/state/fields';
-import { palette, type Palette } from '@/theme/palette';
+import type { Palette } from '@/theme/palette';
+import { spacing } from '@/theme/spacing';
 
 import { AnimalCard, cardMetrics } from './AnimalCard';
 import { FilterWindow } from './FilterWindow';
@@ -61,9 +62,11 @@ const STATUS_LABEL: Readonly<Record<'ativos' | 'inativos' | 'vendidos', TextKey>
 };
 
 /** The animal search: branch, status filter, free text or QR code, and the list of animals. */
-export function MenuAnimal() {
-  const Noturno = fields.ModoNoturno;
-  const p = palette(Noturno);
+export const MenuAnimal = inScreenPalette('MenuAnimal', MenuAnimalBody);
+
+function MenuAnimalBody() {
+  const { p } = useScreen<'MenuAnimal'>();
+  const Noturno = p.dark;
   const s = useAnimalSearch();
   const [filterOpen, setFilterOpen] = useState(false);
   const [tablet] = useState(() => platform.isTablet());
@@ -244,7 +247,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 4,
+    marginTop: spacing.xxs,
     marginBottom: 10,
   },
   search: {
@@ -252,7 +255,7 @@ const styles = StyleSheet.create({
     height: 46,
     borderWidth: 1,
     borderRadius: 5,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.sm,
     fontSize: 17,
   },
   // The icon keeps its size; the press takes a finger's breadth as drawn (the web has no slop).
@@ -272,17 +275,22 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: 6,
   },
-  count: { fontSize: 16, fontWeight: '600', paddingVertical: 4, marginRight: 12 },
+  count: { fontSize: 16, fontWeight: '600', paddingVertical: spacing.xxs, marginRight: spacing.sm },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 44,
     minWidth: 44,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.sm,
     borderWidth: 1,
     borderRadius: 22,
   },
   chipText: { fontSize: 15, fontWeight: '600', marginRight: 6 },
-  notice: { fontSize: 17, textAlign: 'center', marginTop: 32, paddingHorizontal: 24 },
-  list: { paddingBottom: 24 },
+  notice: {
+    fontSize: 17,
+    textAlign: 'center',
+    marginTop: spacing.xl,
+    paddingHorizontal: spacing.lg,
+  },
+  list: { paddingBottom: spacing.lg },
 });

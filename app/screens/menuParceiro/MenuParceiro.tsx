@@ -10,6 +10,7 @@ import { Loading } from '@/components/Loading';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { openDataService } from '@/hooks/openDataService';
 import { useBackButton } from '@/hooks/useBackButton';
+import { inScreenPalette, useScreen } from '@/hooks/useScreen';
 import { useScreenLifetime } from '@/hooks/useScreenLifetime';
 import { translate } from '@/i18n';
 import { navigate } from '@/navigation';
@@ -19,8 +20,7 @@ import { unresolvedDataServiceBase, type DataServiceBase } from '@/service/base'
 import { LIST_LIMITS } from '@/service/listLimits';
 import { requestJson } from '@/service/request';
 import { fields } from '@/state/fields';
-import { palette } from '@/theme/palette';
-import { cardShadow } from '@/theme/spacing';
+import { cardShadow, spacing } from '@/theme/spacing';
 
 import {
   EMPTY_ITEM,
@@ -36,9 +36,11 @@ import {
 } from './menuRules';
 
 /** From a herd code to one corral's report: base date, herd, lot, corral, "Generate report". */
-export function MenuParceiro() {
-  const Noturno = fields.ModoNoturno;
-  const p = palette(Noturno);
+export const MenuParceiro = inScreenPalette('MenuParceiro', MenuParceiroBody);
+
+function MenuParceiroBody() {
+  const { p } = useScreen<'MenuParceiro'>();
+  const Noturno = p.dark;
   const [baseDate, setBaseDate] = useState('');
   const [herdCode, setHerdCode] = useState('');
   const [lots, setLots] = useState<Lot[]>([]);
@@ -213,11 +215,11 @@ export function MenuParceiro() {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 12, gap: 12 },
+  page: { padding: spacing.sm, gap: spacing.sm },
   card: {
     borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.sm,
     gap: 6,
     ...cardShadow,
   },

@@ -4,7 +4,7 @@ import { Icon } from '@/components/Icon';
 import { translate } from '@/i18n';
 import type { CopySummary } from '@/state/savedCopies';
 import { usePalette } from '@/theme/PaletteContext';
-import { cardShadow, radius } from '@/theme/spacing';
+import { cardShadow, radius, spacing } from '@/theme/spacing';
 
 import type { CopyRow } from './savedCopiesRules';
 
@@ -65,8 +65,8 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: radius.card,
     paddingHorizontal: 14,
-    paddingTop: 12,
-    paddingBottom: 4,
+    paddingTop: spacing.sm,
+    paddingBottom: spacing.xxs,
     ...cardShadow,
   },
   title: { fontSize: 18, fontWeight: '700', marginBottom: 6 },

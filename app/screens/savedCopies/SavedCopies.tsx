@@ -1,4 +1,4 @@
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,26 +7,25 @@ import { Botao } from '@/components/Buttons';
 import { Loading } from '@/components/Loading';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { useBackButton } from '@/hooks/useBackButton';
+import { inScreenPalette, useScreen } from '@/hooks/useScreen';
 import { useScreenLifetime } from '@/hooks/useScreenLifetime';
 import { translate } from '@/i18n';
 import { navigate } from '@/navigation';
 import { platform } from '@/platform';
-import type { RootStackParamList } from '@/routes';
 import { fields } from '@/state/fields';
 import { savedCopies, type CopySummary } from '@/state/savedCopies';
-import { palette } from '@/theme/palette';
-import { cardShadow, radius } from '@/theme/spacing';
+import { cardShadow, radius, spacing } from '@/theme/spacing';
 
 import { CopyList } from './CopyList';
 import { copyRow, copySections, removalQuestion } from './savedCopiesRules';
 
 /** The corral reports and animal records kept on the phone, each opened without a connection. */
-export function SavedCopies() {
-  const route = useRoute<RouteProp<RootStackParamList, 'SavedCopies'>>();
-  // From an offline alert no palette is passed: the one in force holds.
-  const Noturno = route.params?.OnDark ?? fields.ModoNoturno;
-  const home = route.params?.home ?? 'MainScreen';
-  const p = palette(Noturno);
+export const SavedCopies = inScreenPalette('SavedCopies', SavedCopiesBody);
+
+function SavedCopiesBody() {
+  const { params, p } = useScreen<'SavedCopies'>();
+  const Noturno = p.dark;
+  const home = params?.home ?? 'MainScreen';
   const { bottom } = useSafeAreaInsets();
   const [copies, setCopies] = useState<CopySummary[] | null>(null);
   // False while this device cannot keep copies: the list says so, and why its copies may be old.
@@ -132,7 +131,7 @@ export function SavedCopies() {
         <Loading />
       ) : (
         <ScrollView
-          contentContainerStyle={[styles.page, { paddingBottom: 24 + bottom }]}
+          contentContainerStyle={[styles.page, { paddingBottom: spacing.lg + bottom }]}
           keyboardShouldPersistTaps="handled"
         >
           {usable ? null : (
@@ -217,7 +216,7 @@ const styles = StyleSheet.create({
     minHeight: 44,
     borderWidth: 1,
     borderRadius: 8,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.sm,
     paddingVertical: 10,
     fontSize: 16,
   },

@@ -6,6 +6,7 @@ import { assessmentPanels } from '@/screens/details/assessment';
 import { FieldCell } from '@/screens/details/FieldCell';
 import { RecordFace } from '@/screens/details/RecordCard';
 import { fields } from '@/state/fields';
+import { spacing } from '@/theme/spacing';
 
 // Room below the last panel, so that it scrolls clear of the tab bar.
 const END_SPACE = 96;
@@ -40,6 +41,6 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     minHeight: 70,
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.md,
   },
 });

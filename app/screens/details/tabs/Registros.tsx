@@ -8,6 +8,7 @@ import { RecordFace } from '@/screens/details/RecordCard';
 import { registrationRows, type PanelView } from '@/screens/details/registration';
 import { fields } from '@/state/fields';
 import { usePalette } from '@/theme/PaletteContext';
+import { spacing } from '@/theme/spacing';
 
 // Room below the last panel, so that it scrolls clear of the tab bar.
 const END_SPACE = 96;
@@ -75,7 +76,7 @@ const styles = StyleSheet.create({
     minHeight: 90,
     marginBottom: 10,
     justifyContent: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xxs,
   },
   icon: { position: 'absolute', top: 8, left: 8 },
 });
