@@ -1,11 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { Loading } from '@/components/Loading';
 import { SavedCopyBanner } from '@/components/SavedCopyBanner';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { useBackButton } from '@/hooks/useBackButton';
 import { useScreenLifetime } from '@/hooks/useScreenLifetime';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { translate, type TextKey } from '@/i18n';
 import { navigate } from '@/navigation';
 import { platform } from '@/platform';
@@ -37,7 +38,7 @@ export function CurralDateScreen() {
   const back = copia ? 'SavedCopies' : (route.params?.back ?? 'MainScreen');
   const state = useCorralReport(copia);
   const [open, setOpen] = useState(CLOSED);
-  const sharing = useRef(false);
+  const sharing = useSingleFlight();
   const life = useScreenLifetime();
 
   useBackButton(() => {
@@ -45,9 +46,9 @@ export function CurralDateScreen() {
     else navigate(back);
   });
 
-  const share = async () => {
-    if (state.kind !== 'report' || sharing.current) return;
-    sharing.current = true;
+  const share = () => sharing.run(shareSummary);
+  const shareSummary = async () => {
+    if (state.kind !== 'report') return;
     try {
       const text = buildShareSummary(state.report, state.baseDate, translate);
       const outcome = await platform.share(text, translate('telaZootecnico.Titulo'));
@@ -73,15 +74,13 @@ export function CurralDateScreen() {
           },
         );
       }
-    } finally {
-      sharing.current = false;
     }
   };
 
   // The report as a document: a PDF for the share sheet, or the browser's print dialog.
-  const printPdf = async () => {
-    if (state.kind !== 'report' || sharing.current) return;
-    sharing.current = true;
+  const printPdf = () => sharing.run(printDocument);
+  const printDocument = async () => {
+    if (state.kind !== 'report') return;
     try {
       const html = buildReportDocument(state.report, {
         baseDate: state.baseDate,
@@ -111,8 +110,6 @@ export function CurralDateScreen() {
           },
         );
       }
-    } finally {
-      sharing.current = false;
     }
   };
 

@@ -10,6 +10,7 @@ import { ScreenFrame } from '@/components/ScreenFrame';
 import { bySize } from '@/components/sizes';
 import { useBackButton } from '@/hooks/useBackButton';
 import { useScreenLifetime } from '@/hooks/useScreenLifetime';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { fill, translate } from '@/i18n';
 import { navigate } from '@/navigation';
 import { platform } from '@/platform';
@@ -76,7 +77,7 @@ export function HerdOverview() {
   const [sort, setSort] = useState(DEFAULT_SORT);
   // When the table was whole: the copy's time, or the last answer's.
   const madeAt = useRef(copia?.savedAt ?? 0);
-  const handing = useRef(false);
+  const handing = useSingleFlight();
   const back = copia ? 'SavedCopies' : 'MenuParceiro';
 
   useBackButton(() => navigate(back, { OnDark: Noturno }));
@@ -126,18 +127,15 @@ export function HerdOverview() {
   };
 
   // One hand-over at a time: a second press while one runs does nothing.
-  const handOver = async (run: () => Promise<void>, failure: 'share.failed' | 'herd.csvFailed') => {
-    if (handing.current) return;
-    handing.current = true;
-    try {
-      await run();
-    } catch (error) {
-      platform.log('handing the herd overview on failed', error);
-      notice(failure);
-    } finally {
-      handing.current = false;
-    }
-  };
+  const handOver = (run: () => Promise<void>, failure: 'share.failed' | 'herd.csvFailed') =>
+    handing.run(async () => {
+      try {
+        await run();
+      } catch (error) {
+        platform.log('handing the herd overview on failed', error);
+        notice(failure);
+      }
+    });
 
   const shareText = () =>
     handOver(async () => {

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { QrCodePicture } from '@/assets/pictures';
@@ -11,6 +11,7 @@ import { bySize } from '@/components/sizes';
 import { useReadDiscipline } from '@/components/useReadDiscipline';
 import { useBackButton } from '@/hooks/useBackButton';
 import { useScreenLifetime } from '@/hooks/useScreenLifetime';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { translate } from '@/i18n';
 import { navigate } from '@/navigation';
 import { platform } from '@/platform';
@@ -66,15 +67,14 @@ export function LoginScreen() {
   const [accessKey, setAccessKey] = useState('');
   const [checking, setChecking] = useState(false);
   // A press while a login runs is ignored, so a slow check is never sent twice.
-  const busy = useRef(false);
+  const busy = useSingleFlight();
   const life = useScreenLifetime();
   const scanner = useReadDiscipline((text) => setAccessKey(text));
 
   useBackButton(backTargets.LoginScreen);
 
-  const login = async () => {
-    if (busy.current) return;
-    busy.current = true;
+  const login = () => busy.run(checkLogin);
+  const checkLogin = async () => {
     const form: LoginForm = { identifier, accessKey, isParceiro };
     const { signal } = life;
     if (loginStep(form).kind === 'check') setChecking(true);
@@ -93,7 +93,6 @@ export function LoginScreen() {
       });
       if (life.isAlive()) report(result, isParceiro);
     } finally {
-      busy.current = false;
       if (life.isAlive()) setChecking(false);
     }
   };

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BotaoCenter } from '@/components/Buttons';
@@ -11,6 +11,7 @@ import { ScreenFrame } from '@/components/ScreenFrame';
 import { openDataService } from '@/hooks/openDataService';
 import { useBackButton } from '@/hooks/useBackButton';
 import { useScreenLifetime } from '@/hooks/useScreenLifetime';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { translate } from '@/i18n';
 import { navigate } from '@/navigation';
 import { platform } from '@/platform';
@@ -49,7 +50,7 @@ export function MenuParceiro() {
   const [chosenCorral, setChosenCorral] = useState<ListItem>(EMPTY_ITEM);
   const [loading, setLoading] = useState(true);
   const [base, setBase] = useState<DataServiceBase>(unresolvedDataServiceBase);
-  const searching = useRef(false);
+  const searching = useSingleFlight();
   const life = useScreenLifetime();
 
   useBackButton(backTargets.MenuParceiro);
@@ -70,16 +71,15 @@ export function MenuParceiro() {
   const notify = (notice: Notice) =>
     platform.alert(translate(notice.titleKey), translate(notice.messageKey));
 
-  const search = async () => {
-    // One search at a time: a press while one runs sends nothing.
-    if (searching.current) return;
+  // One search at a time: a press while one runs sends nothing.
+  const search = () => searching.run(searchLots);
+  const searchLots = async () => {
     const start = startSearch(herdCode, base);
     if (start.kind === 'alert') {
       notify(start.notice);
       return;
     }
     const { signal } = life;
-    searching.current = true;
     setLoading(true);
     try {
       const result = await requestJson(start.url, { signal, maxItems: LIST_LIMITS.lots });
@@ -94,7 +94,6 @@ export function MenuParceiro() {
         platform.alert(outcome.title, outcome.message);
       }
     } finally {
-      searching.current = false;
       if (!signal.aborted) setLoading(false);
     }
   };
