@@ -50,7 +50,7 @@ const ADDRESS = '10.9.8.7:61878';
 // knows the key only once it has read it.
 const configured = () => ({ ChaveAcesso: CANARY, DemoON: 'sim', IpConfigurado: ADDRESS });
 
-jest.mock('@/components/ScanerScreen', () => jest.requireActual('./fakeScanner'));
+jest.mock('@/components/scanner/ScanerScreen', () => jest.requireActual('./fakeScanner'));
 jest.mock('@/components/DatePickerComponent', () => {
   const { Pressable, Text } = jest.requireActual<typeof ReactNative>('react-native');
   return {

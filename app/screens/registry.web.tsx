@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { preloadScanner } from '@/components/Scanner';
+import { preloadScanner } from '@/components/scanner/Scanner';
 import { lazyComponent } from '@/lazyComponent';
 import type { RouteName } from '@/routes';
 import type { RouteOptions } from '@/Stack';

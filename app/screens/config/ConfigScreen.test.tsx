@@ -17,7 +17,9 @@ import { Placeholder } from '../../../test/Placeholder';
 import { switchIsOn } from '../../../test/platforms';
 import { clearStorage, renderScreen, type Rendered } from '../../../test/renderScreen';
 
-jest.mock('@/components/ScanerScreen', () => jest.requireActual('../../../test/fakeScanner'));
+jest.mock('@/components/scanner/ScanerScreen', () =>
+  jest.requireActual('../../../test/fakeScanner'),
+);
 
 // Only Date is faked, so the hour can be chosen while timers and promises run as usual.
 const REAL_TIMERS = [

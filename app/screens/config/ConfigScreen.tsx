@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import { ScanerScreen } from '@/components/Scanner';
+import { ScanerScreen } from '@/components/scanner/Scanner';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { useBackButton } from '@/hooks/useBackButton';
 import { translate } from '@/i18n';

@@ -15,7 +15,9 @@ import { scanner } from '../../../test/fakeScanner';
 import { Placeholder } from '../../../test/Placeholder';
 import { renderScreen, type Rendered } from '../../../test/renderScreen';
 
-jest.mock('@/components/ScanerScreen', () => jest.requireActual('../../../test/fakeScanner'));
+jest.mock('@/components/scanner/ScanerScreen', () =>
+  jest.requireActual('../../../test/fakeScanner'),
+);
 const mockDate: { props: ComponentProps<typeof DatePickerComponent> | null } = { props: null };
 jest.mock('@/components/DatePickerComponent', () => {
   const { Pressable, Text } = jest.requireActual<typeof ReactNative>('react-native');

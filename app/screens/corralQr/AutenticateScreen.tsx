@@ -4,10 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DatePickerComponent } from '@/components/DatePickerComponent';
-import { ScanerScreen } from '@/components/Scanner';
+import { ScanerScreen } from '@/components/scanner/Scanner';
+import { useReadDiscipline } from '@/components/scanner/useReadDiscipline';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { bySize } from '@/components/sizes';
-import { useReadDiscipline } from '@/components/useReadDiscipline';
 import { openDataService } from '@/hooks/openDataService';
 import { useBackButton } from '@/hooks/useBackButton';
 import { useScreenLifetime } from '@/hooks/useScreenLifetime';

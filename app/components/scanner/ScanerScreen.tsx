@@ -15,12 +15,12 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { translate } from '@/i18n';
 import { platform } from '@/platform';
 import { palette } from '@/theme/palette';
 
 import { FOCUS_PASS_MS } from './cameraFocus';
-import { Icon } from './Icon';
 import { ScannerButton, scannerMessage } from './ScannerButton';
 import { ScannerFrame } from './ScannerFrame';
 import { scannerPlatform } from './scannerPlatform';

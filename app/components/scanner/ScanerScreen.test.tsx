@@ -8,7 +8,7 @@ import { translate } from '@/i18n';
 import { FOCUS_MODES, FOCUS_PASS_MS } from './cameraFocus';
 import { ScanerScreen } from './ScanerScreen';
 import { scannerPlatform } from './scannerPlatform';
-import { fakePlatform, type FakePlatform } from '../../test/fakePlatform';
+import { fakePlatform, type FakePlatform } from '../../../test/fakePlatform';
 
 type Answer = { granted: boolean; canAskAgain: boolean; status: string; expires: 'never' };
 
