@@ -22,6 +22,7 @@ import {
   type Rendered,
   type RenderScreenOptions,
 } from './renderScreen';
+import { flush, wait } from './settle';
 
 // One access key, the canary, through every screen that handles the key: logins that fail and
 // succeed, the company QR code and the address check, the opening road, the herd menu, the
@@ -212,9 +213,6 @@ function look(): void {
     shown.push(parts.filter((c) => typeof c === 'string' || typeof c === 'number').join(''));
   }
 }
-
-const flush = () => act(async () => {});
-const wait = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
 
 async function press(label: string): Promise<void> {
   await act(async () => {

@@ -16,6 +16,7 @@ import { appCopies } from '../../../test/memoryCopies';
 import { Placeholder } from '../../../test/Placeholder';
 import { switchIsOn } from '../../../test/platforms';
 import { clearStorage, renderScreen, type Rendered } from '../../../test/renderScreen';
+import { flush } from '../../../test/settle';
 
 jest.mock('@/components/scanner/ScanerScreen', () =>
   jest.requireActual('../../../test/fakeScanner'),
@@ -52,7 +53,6 @@ const others = {
 
 type Stored = Partial<Record<keyof typeof StorageKeys, string>>;
 
-const flush = () => act(async () => {});
 // A card animates in as a route opens (16 ms in the test renderer); waiting it out inside act
 // keeps its end from landing outside.
 const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 40)));

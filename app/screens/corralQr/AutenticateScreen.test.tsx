@@ -14,6 +14,7 @@ import { dark, light } from '@/theme/palette';
 import { scanner } from '../../../test/fakeScanner';
 import { Placeholder } from '../../../test/Placeholder';
 import { renderScreen, type Rendered } from '../../../test/renderScreen';
+import { flush, wait } from '../../../test/settle';
 
 jest.mock('@/components/scanner/ScanerScreen', () =>
   jest.requireActual('../../../test/fakeScanner'),
@@ -63,9 +64,6 @@ const REPORT = {
 };
 
 type Stored = Partial<Record<keyof typeof StorageKeys, string>>;
-
-const flush = () => act(async () => {});
-const wait = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
 
 /** Opens the screen from the main screen, as its QR button does. */
 async function open(

@@ -9,6 +9,8 @@ import { StorageKeys } from '@/state/keys';
 import { BAD_ANSWERS, FAILED_REQUESTS, type FaultRow } from '../../../test/faultRows';
 import { Placeholder } from '../../../test/Placeholder';
 import { renderScreen, type Rendered } from '../../../test/renderScreen';
+import { ok } from '../../../test/results';
+import { flush } from '../../../test/settle';
 
 // The corral report under every bad answer and fault of its request: the alert, the loading page
 // under it, the main screen after the delay its rule gives, nothing stored touched, and a next
@@ -39,8 +41,6 @@ const REPORT = {
 };
 const STORED = { ChaveAcesso: 'vuko', DemoON: 'sim', IpConfigurado: '10.0.0.253:61878' };
 
-const ok = (data: unknown): JsonResult => ({ ok: true, status: 200, data });
-const flush = () => act(async () => {});
 const later = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
 async function open(result: JsonResult | Promise<JsonResult>): Promise<Rendered> {

@@ -13,6 +13,7 @@ import { CORRAL_REPORT } from '../../../test/corralReport';
 import { deferred, type FakeAnswer } from '../../../test/fakeNetwork';
 import { Placeholder } from '../../../test/Placeholder';
 import { renderScreen } from '../../../test/renderScreen';
+import { wait } from '../../../test/settle';
 
 // The herd menu's date field hands over one date; its pickers are not needed here.
 jest.mock('@/components/DatePickerComponent', () => {
@@ -73,7 +74,6 @@ const others = {
   MainScreen: () => <Placeholder name="MainScreen" />,
   MenuParceiro: () => <Placeholder name="MenuParceiro" />,
 };
-const wait = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
 
 const PARAMS: HerdOverviewParams = {
   OnDark: false,

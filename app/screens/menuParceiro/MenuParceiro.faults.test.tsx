@@ -13,6 +13,8 @@ import { StorageKeys } from '@/state/keys';
 import { BAD_ANSWERS, FAILED_REQUESTS } from '../../../test/faultRows';
 import { Placeholder } from '../../../test/Placeholder';
 import { renderScreen, type Rendered } from '../../../test/renderScreen';
+import { ok } from '../../../test/results';
+import { flush } from '../../../test/settle';
 
 // The herd menu under every bad answer and fault of the lots request: the alert its rules give,
 // the overlay gone, the lots it had still there, nothing stored touched, and the next search
@@ -31,7 +33,6 @@ jest.mock('@/components/DatePickerComponent', () => {
 });
 
 const request = requestJson as jest.MockedFunction<typeof requestJson>;
-const ok = (data: unknown): JsonResult => ({ ok: true, status: 200, data });
 
 const R101 = [
   { Codigo: 1, Descricao: 'Lote A', Locais: [{ Codigo: 101, Descricao: 'Curral 101' }] },
@@ -62,7 +63,6 @@ function answer(url: string): Promise<JsonResult> {
 }
 
 const STORED = { ChaveAcesso: 'PARC-2026', DemoON: 'sim', IpConfigurado: '10.0.0.253:61878' };
-const flush = () => act(async () => {});
 const lotsRequests = () => request.mock.calls.filter(([url]) => url.includes('getLotesPorRebanho'));
 
 async function open(): Promise<Rendered> {

@@ -10,6 +10,7 @@ import { fields } from '@/state/fields';
 import type { FakeAnswer } from '../../../test/fakeNetwork';
 import { Placeholder } from '../../../test/Placeholder';
 import { renderScreen, type Rendered } from '../../../test/renderScreen';
+import { flush, wait } from '../../../test/settle';
 
 // English has no picker captions of its own: they show in Portuguese.
 // The date dialog and the platform's dropdown are their pieces' business: here the date field
@@ -62,9 +63,6 @@ const HERDS: Record<string, unknown> = {
 
 // The report itself is real: its request is the address this menu built.
 const others = { MainScreen: () => <Placeholder name="MainScreen" /> };
-
-const flush = () => act(async () => {});
-const wait = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
 
 type Opened = Rendered;
 

@@ -14,9 +14,7 @@ import { appCopies } from '../../../test/memoryCopies';
 import { Placeholder } from '../../../test/Placeholder';
 import { switchIsOn } from '../../../test/platforms';
 import { renderScreen, type Rendered } from '../../../test/renderScreen';
-
-const flush = () => act(async () => {});
-const wait = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
+import { flush, wait } from '../../../test/settle';
 
 // 23/12/2026 14:05 and 24/12/2026 09:30 in the phone's clock.
 const EARLIER = new Date(2026, 11, 23, 14, 5).getTime();
