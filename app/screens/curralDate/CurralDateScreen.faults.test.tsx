@@ -9,6 +9,7 @@ import { StorageKeys } from '@/state/keys';
 import { BAD_ANSWERS, FAILED_REQUESTS, type FaultRow } from '../../../test/faultRows';
 import { Placeholder } from '../../../test/Placeholder';
 import { renderScreen, type Rendered } from '../../../test/renderScreen';
+import { reportPrefix } from '../../../test/reportPrefix';
 import { ok } from '../../../test/results';
 import { flush } from '../../../test/settle';
 
@@ -19,8 +20,7 @@ import { flush } from '../../../test/settle';
 jest.mock('@/service/request', () => ({ requestJson: jest.fn() }));
 const request = requestJson as jest.MockedFunction<typeof requestJson>;
 
-const PREFIX =
-  'http://10.0.0.253:61878///MobileSync.svc//relZootecnico?id=vuko&database=20240305&codigoCurral=';
+const PREFIX = reportPrefix('qr', '20240305');
 const REPORT = {
   Curral: 12,
   QtdAnimais: 120,

@@ -8,10 +8,10 @@ import { CORRAL_REPORT } from '../../../test/corralReport';
 import { deferred, installNetwork, type FakeAnswer } from '../../../test/fakeNetwork';
 import { Placeholder } from '../../../test/Placeholder';
 import { renderScreen } from '../../../test/renderScreen';
+import { reportPrefix } from '../../../test/reportPrefix';
 import { wait } from '../../../test/settle';
 
-const PREFIX =
-  'http://10.0.0.253:61878///MobileSync.svc//relZootecnico?id=vuko&database=20261115&codigoCurral=';
+const PREFIX = reportPrefix('qr', '20261115');
 const DATES = [
   '20261115',
   '20261108',

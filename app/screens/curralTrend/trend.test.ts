@@ -12,6 +12,7 @@ import {
 } from './trend';
 import { trendGeometry } from './trendGeometry';
 import { CORRAL_REPORT } from '../../../test/corralReport';
+import { reportPrefix } from '../../../test/reportPrefix';
 
 describe('the eight base dates, newest first, a week apart', () => {
   test.each([
@@ -70,9 +71,8 @@ describe('the eight base dates, newest first, a week apart', () => {
 });
 
 describe('the report prefix at another date', () => {
-  const QR =
-    'http://10.0.0.253:61878///MobileSync.svc//relZootecnico?id=EMPRESA%20%237&database=20261115&codigoCurral=';
-  const HERD = 'http://h:1///MobileSync.svc//relZootecnico?id=vuko&dataBase=20260110&codigoCurral=';
+  const QR = reportPrefix('qr', '20261115', { key: 'EMPRESA #7' });
+  const HERD = reportPrefix('herd', '20260110', { host: 'h:1' });
 
   test.each([
     ['QR path, lower-case key', QR, '20261108', QR.replace('20261115', '20261108'), '20261115'],
@@ -206,7 +206,7 @@ describe('the line breaks where a date has no value', () => {
 });
 
 describe('asking for the dates', () => {
-  const PREFIX = 'http://h///MobileSync.svc//relZootecnico?id=k&database=20261115&codigoCurral=';
+  const PREFIX = reportPrefix('qr', '20261115', { host: 'h', key: 'k' });
   const DATES = trendDates('20261115');
 
   function run(

@@ -13,6 +13,7 @@ import { CORRAL_REPORT } from '../../../test/corralReport';
 import { deferred, type FakeAnswer } from '../../../test/fakeNetwork';
 import { Placeholder } from '../../../test/Placeholder';
 import { renderScreen } from '../../../test/renderScreen';
+import { reportPrefix } from '../../../test/reportPrefix';
 import { wait } from '../../../test/settle';
 
 // The herd menu's date field hands over one date; its pickers are not needed here.
@@ -33,8 +34,7 @@ jest.mock('@/components/DropdownPicker', () => {
   };
 });
 
-const PREFIX =
-  'http://10.0.0.253:61878///MobileSync.svc//relZootecnico?id=PARC-2026&dataBase=20261115&codigoCurral=';
+const PREFIX = reportPrefix('herd', '20261115', { key: 'PARC-2026' });
 
 const LOTS = [
   {
