@@ -3,16 +3,14 @@ import { format } from 'node:util';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import type { ComponentProps } from 'react';
-import type * as ReactNative from 'react-native';
 
-import type { DatePickerComponent } from '@/components/DatePickerComponent';
 import { DefaultDataServiceHost } from '@/config';
 import { translate as t } from '@/i18n';
 import { navigate } from '@/navigation';
 import { platform } from '@/platform';
 import { forgetSecrets } from '@/platform/redact';
 
+import { fakeDateField } from './fakeDateField';
 import { installNetwork, type FakeAnswer, type SentRequest } from './fakeNetwork';
 import { scanner } from './fakeScanner';
 import { Placeholder } from './Placeholder';
@@ -52,16 +50,8 @@ const ADDRESS = '10.9.8.7:61878';
 const configured = () => ({ ChaveAcesso: CANARY, DemoON: 'sim', IpConfigurado: ADDRESS });
 
 jest.mock('@/components/scanner/ScanerScreen', () => jest.requireActual('./fakeScanner'));
-jest.mock('@/components/DatePickerComponent', () => {
-  const { Pressable, Text } = jest.requireActual<typeof ReactNative>('react-native');
-  return {
-    DatePickerComponent: (props: ComponentProps<typeof DatePickerComponent>) => (
-      <Pressable testID="date-field" onPress={() => props.onDateChange?.('15/11/2026')}>
-        <Text>{props.date || 'no date'}</Text>
-      </Pressable>
-    ),
-  };
-});
+jest.mock('@/components/DatePickerComponent', () => jest.requireActual('./fakeDateField'));
+fakeDateField.picks = '15/11/2026';
 
 // The journeys wait out the real read pause and the delayed moves after failed reports.
 jest.setTimeout(30_000);

@@ -1,15 +1,13 @@
 import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
-import type * as ReactNative from 'react-native';
 
-import type { DatePickerComponent } from '@/components/DatePickerComponent';
 import { translate as t, type TextKey } from '@/i18n';
 import { navigate } from '@/navigation';
 import { LIST_LIMITS } from '@/service/listLimits';
 import { requestJson, type JsonResult } from '@/service/request';
 import { StorageKeys } from '@/state/keys';
 
+import { fakeDateField } from '../../../test/fakeDateField';
 import { BAD_ANSWERS, FAILED_REQUESTS } from '../../../test/faultRows';
 import { Placeholder } from '../../../test/Placeholder';
 import { renderScreen, type Rendered } from '../../../test/renderScreen';
@@ -21,16 +19,10 @@ import { flush } from '../../../test/settle';
 // working. Then answers that come too late or taps that come too fast.
 
 jest.mock('@/service/request', () => ({ requestJson: jest.fn() }));
-jest.mock('@/components/DatePickerComponent', () => {
-  const { Pressable, Text } = jest.requireActual<typeof ReactNative>('react-native');
-  return {
-    DatePickerComponent: (props: ComponentProps<typeof DatePickerComponent>) => (
-      <Pressable testID="date-field" onPress={() => props.onDateChange?.('05/03/2024')}>
-        <Text>{props.date || 'no date'}</Text>
-      </Pressable>
-    ),
-  };
-});
+jest.mock('@/components/DatePickerComponent', () =>
+  jest.requireActual('../../../test/fakeDateField'),
+);
+fakeDateField.picks = '05/03/2024';
 
 const request = requestJson as jest.MockedFunction<typeof requestJson>;
 
