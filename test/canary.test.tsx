@@ -10,6 +10,7 @@ import { navigate } from '@/navigation';
 import { platform } from '@/platform';
 import { forgetSecrets } from '@/platform/redact';
 
+import { CORRAL_REPORT } from './corralReport';
 import { fakeDateField } from './fakeDateField';
 import { installNetwork, type FakeAnswer, type SentRequest } from './fakeNetwork';
 import { scanner } from './fakeScanner';
@@ -71,29 +72,6 @@ const realLog = platform.log;
 // ---------------------------------------------------------------------------------------------
 // The stand-in service
 
-const REPORT = {
-  Curral: 12,
-  QtdAnimais: 120,
-  Sexo: 'M',
-  DiasConfinamento: 64,
-  NomeParceiro: 'João Batista',
-  DataEntrada: '2026-09-02T00:00:00',
-  DtAbate: null,
-  AbatePesoM: null,
-  PesoProjetado: 450,
-  NovoGMD: 1.5,
-  NotaLeituraCocho: 1,
-  QtdMassaNatural: 900,
-  QtdMassaSeca: 600,
-  NomeRacao: 'Terminação',
-  DiasRacao: 8,
-  IMS5Dias: 10,
-  IMS: 2.5,
-  IMSGeral: 9,
-  Raca: 'Nelore',
-  Lote: 'Lote 1',
-  Rebanho: 'R101',
-};
 const LOTS = [
   {
     Codigo: 1,
@@ -138,7 +116,7 @@ function service(url: string): FakeAnswer {
     case 'getLotesPorRebanho':
       return { body: code === 'R1' ? LOTS : [] };
     case 'relZootecnico':
-      return { body: code === 'NULO' ? { ...REPORT, Curral: null } : REPORT };
+      return { body: code === 'NULO' ? { ...CORRAL_REPORT, Curral: null } : CORRAL_REPORT };
     case 'filiaisByAnimal':
       return { body: BRANCHES };
     case 'allAnimal':

@@ -8,6 +8,7 @@ import { StorageKeys, type StorageKey } from '@/state/keys';
 import { store } from '@/state/store';
 import { dark, light } from '@/theme/palette';
 
+import { CORRAL_REPORT } from '../../../test/corralReport';
 import { fakeDateField } from '../../../test/fakeDateField';
 import { scanner } from '../../../test/fakeScanner';
 import { Placeholder } from '../../../test/Placeholder';
@@ -27,30 +28,6 @@ const others = {
   ConfigScreen: () => <Placeholder name="ConfigScreen" />,
 };
 
-const REPORT = {
-  Curral: 12,
-  QtdAnimais: 120,
-  Sexo: 'M',
-  DiasConfinamento: 64,
-  NomeParceiro: 'João',
-  DataEntrada: '2024-03-05',
-  DtAbate: null,
-  AbatePesoM: null,
-  PesoProjetado: 450,
-  NovoGMD: 1.5,
-  NotaLeituraCocho: 1,
-  QtdMassaNatural: 900,
-  QtdMassaSeca: 600,
-  NomeRacao: 'Terminação',
-  DiasRacao: 8,
-  IMS5Dias: 10,
-  IMS: 2.5,
-  IMSGeral: 9,
-  Raca: 'Nelore',
-  Lote: 'Lote 1',
-  Rebanho: 'R101',
-};
-
 type Stored = Partial<Record<keyof typeof StorageKeys, string>>;
 
 /** Opens the screen from the main screen, as its QR button does. */
@@ -64,7 +41,7 @@ async function open(
   } = {},
 ): Promise<Rendered & { sent: { url: string }[] }> {
   const r = await renderScreen('MainScreen', {
-    network: () => ({ body: REPORT }),
+    network: () => ({ body: CORRAL_REPORT }),
     stored: options.stored ?? { ChaveAcesso: 'vuko' },
     fields: { ModoNoturno: options.ModoNoturno ?? false },
     screens: others,
