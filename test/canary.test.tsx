@@ -10,6 +10,7 @@ import { navigate } from '@/navigation';
 import { platform } from '@/platform';
 import { forgetSecrets } from '@/platform/redact';
 
+import { CANARY_KEYS } from './canaryKeys';
 import { CORRAL_REPORT } from './corralReport';
 import { fakeDateField } from './fakeDateField';
 import { installNetwork, type FakeAnswer, type SentRequest } from './fakeNetwork';
@@ -31,17 +32,6 @@ import { flush, wait } from './settle';
 // to the host that request belongs to, and nowhere in plain storage: on a phone only the secure
 // store holds it.
 
-// The canary keys: a plain one; one holding an apostrophe, a quote, a backslash, a blank and
-// letters past ASCII, each of which ends or escapes some way of masking it; and one of two
-// characters, shorter than any rule of thumb (and one that generated class names never hold).
-// Each with a piece of it that no masked form shows (the address check keeps the last two
-// characters of a longer key), put after the odd characters so a mask that stops at one of them
-// leaves it showing.
-const KEYS: [name: string, key: string, trace: string][] = [
-  ['plain', 'CANARY-7f3a9e-KEY', '7f3a9e'],
-  ['odd', `K'e"y\\ çÑ-7f3a9e`, '7f3a9e'],
-  ['two characters', 'Q~', 'q~'],
-];
 let CANARY = '';
 let TRACE = '';
 const hasTrace = (text: string) => text.toLowerCase().includes(TRACE);
@@ -261,7 +251,7 @@ async function expectNoLeak(r: Rendered): Promise<string[]> {
 
 // ---------------------------------------------------------------------------------------------
 
-describe.each(KEYS)('the canary key (%s) never leaks', (_name, key, trace) => {
+describe.each(CANARY_KEYS)('the canary key (%s) never leaks', (_name, key, trace) => {
   beforeAll(() => {
     CANARY = key;
     TRACE = trace;
