@@ -3,7 +3,7 @@ import { useEffect, useMemo, type ComponentType } from 'react';
 
 import { AppShell } from './AppShell';
 import { wantedDevPage } from './dev/galleryRoute';
-import { fill, translate } from './i18n';
+import { withValues, translate } from './i18n';
 import { lazyComponent } from './lazyComponent';
 import { navigationRef, setTopLevelNavigator } from './navigation';
 import { AlertHost } from './platform/AlertHost';
@@ -14,7 +14,9 @@ import { provideServiceTexts } from './service/texts';
 import { RootStack } from './Stack';
 
 // The service's failure texts come from the catalogues, in the phone's language.
-provideServiceTexts((key, values) => (values ? fill(translate(key), values) : translate(key)));
+provideServiceTexts((key, values) =>
+  values ? withValues(translate(key), values) : translate(key),
+);
 
 const devPage = wantedDevPage();
 

@@ -15,7 +15,7 @@ import { BotaoCenter } from '@/components/Buttons';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { bySize } from '@/components/sizes';
 import { useBackButton } from '@/hooks/useBackButton';
-import { fill, translate } from '@/i18n';
+import { withValues, translate } from '@/i18n';
 import { backTargets, type RootStackParamList } from '@/routes';
 import { failureNotice } from '@/screens/failureNotice';
 import { palette } from '@/theme/palette';
@@ -41,7 +41,7 @@ const TWO_COLUMNS_FROM = 560;
 /** "2 datas sem resposta: 15/11, 01/11", in the app's language. */
 function missedText(dates: readonly string[]): string {
   const key = dates.length === 1 ? 'trend.missedOne' : 'trend.missedMany';
-  return fill(translate(key), { count: dates.length, dates: dates.map(dayMonth).join(', ') });
+  return withValues(translate(key), { count: dates.length, dates: dates.map(dayMonth).join(', ') });
 }
 
 /** A corral's report at its base date and the seven weeks before it, in four small charts. */
@@ -93,7 +93,7 @@ export function CurralTrend() {
                 testID="trend-progress"
                 style={[styles.progressText, { color: p.textDim, fontSize: bySize(14, 16) }]}
               >
-                {fill(translate('trend.progress'), {
+                {withValues(translate('trend.progress'), {
                   done: settledCount(points),
                   total: points.length,
                 })}

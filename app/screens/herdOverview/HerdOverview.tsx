@@ -11,7 +11,7 @@ import { bySize } from '@/components/sizes';
 import { useBackButton } from '@/hooks/useBackButton';
 import { useScreenLifetime } from '@/hooks/useScreenLifetime';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
-import { fill, translate } from '@/i18n';
+import { withValues, translate } from '@/i18n';
 import { navigate } from '@/navigation';
 import { platform } from '@/platform';
 import type { RootStackParamList } from '@/routes';
@@ -188,7 +188,7 @@ export function HerdOverview() {
                 testID="herd-progress"
                 style={[styles.note, styles.count, { color: p.textDim, fontSize: bySize(14, 16) }]}
               >
-                {fill(translate('herd.progress'), {
+                {withValues(translate('herd.progress'), {
                   done: settledCount(outcomes),
                   total: setup.corrals.length,
                 })}

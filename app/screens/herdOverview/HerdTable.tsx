@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { bySize } from '@/components/sizes';
-import { fill, type Translate } from '@/i18n';
+import { withValues, type Translate } from '@/i18n';
 import { usePalette } from '@/theme/PaletteContext';
 import { cardShadow } from '@/theme/spacing';
 
@@ -62,7 +62,7 @@ function SortButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={sortState(column, sort, t)}
-      accessibilityHint={fill(t('herd.sortBy'), { column: t(COLUMN_CAPTIONS[column]) })}
+      accessibilityHint={withValues(t('herd.sortBy'), { column: t(COLUMN_CAPTIONS[column]) })}
       onPress={() => onSort(column)}
       testID={`herd-sort-${column}`}
       style={({ pressed }) => [

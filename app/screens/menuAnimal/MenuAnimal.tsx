@@ -20,7 +20,7 @@ import { useReadDiscipline } from '@/components/scanner/useReadDiscipline';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { FIXED_TEXT } from '@/components/sizes';
 import { useBackButton } from '@/hooks/useBackButton';
-import { fill, translate, type TextKey } from '@/i18n';
+import { withValues, translate, type TextKey } from '@/i18n';
 import { navigate } from '@/navigation';
 import { platform } from '@/platform';
 import { fields } from '@/state/fields';
@@ -138,7 +138,7 @@ export function MenuAnimal() {
               {status ? (
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={fill(translate('animalSearch.limparFiltro'), {
+                  accessibilityLabel={withValues(translate('animalSearch.limparFiltro'), {
                     status: translate(STATUS_LABEL[status]),
                   })}
                   onPress={clearStatus}
