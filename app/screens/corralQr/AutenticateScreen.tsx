@@ -7,7 +7,7 @@ import { DatePickerComponent } from '@/components/DatePickerComponent';
 import { ScanerScreen } from '@/components/scanner/Scanner';
 import { useReadDiscipline } from '@/components/scanner/useReadDiscipline';
 import { ScreenFrame } from '@/components/ScreenFrame';
-import { bySize } from '@/components/sizes';
+import { tallOr } from '@/components/sizes';
 import { openDataService } from '@/hooks/openDataService';
 import { useBackButton } from '@/hooks/useBackButton';
 import { useScreenLifetime } from '@/hooks/useScreenLifetime';
@@ -106,7 +106,7 @@ export function AutenticateScreen() {
                   ]}
                 >
                   <Text
-                    style={[styles.instructionText, { color: p.text, fontSize: bySize(18, 20) }]}
+                    style={[styles.instructionText, { color: p.text, fontSize: tallOr(18, 20) }]}
                   >
                     {translate('telaAPI.instrucao')}
                   </Text>

@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BoxTexto } from '@/components/BoxTexto';
 import { BotaoCenter } from '@/components/Buttons';
 import { ScreenFrame } from '@/components/ScreenFrame';
-import { bySize } from '@/components/sizes';
+import { tallOr } from '@/components/sizes';
 import { useBackButton } from '@/hooks/useBackButton';
 import { withValues, translate } from '@/i18n';
 import { backTargets, type RootStackParamList } from '@/routes';
@@ -91,7 +91,7 @@ export function CurralTrend() {
               <ActivityIndicator size="small" color={p.text} />
               <Text
                 testID="trend-progress"
-                style={[styles.progressText, { color: p.textDim, fontSize: bySize(14, 16) }]}
+                style={[styles.progressText, { color: p.textDim, fontSize: tallOr(14, 16) }]}
               >
                 {withValues(translate('trend.progress'), {
                   done: settledCount(points),
@@ -103,7 +103,7 @@ export function CurralTrend() {
             <View style={styles.missed} accessibilityLiveRegion="polite">
               <Text
                 testID="trend-missed"
-                style={[styles.missedText, { color: p.text, fontSize: bySize(14, 16) }]}
+                style={[styles.missedText, { color: p.text, fontSize: tallOr(14, 16) }]}
               >
                 {missedText(missed)}
               </Text>
@@ -118,7 +118,7 @@ export function CurralTrend() {
           <View style={[styles.card, styles.failed, { backgroundColor: p.surface }]}>
             <Text
               testID="trend-failed"
-              style={[styles.failedText, { color: p.text, fontSize: bySize(15, 17) }]}
+              style={[styles.failedText, { color: p.text, fontSize: tallOr(15, 17) }]}
             >
               {failureNotice('requestFailed', translate).message}
             </Text>

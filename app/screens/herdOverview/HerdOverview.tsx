@@ -7,7 +7,7 @@ import { BoxTexto } from '@/components/BoxTexto';
 import { BotaoCenter } from '@/components/Buttons';
 import { SavedCopyBanner } from '@/components/SavedCopyBanner';
 import { ScreenFrame } from '@/components/ScreenFrame';
-import { bySize } from '@/components/sizes';
+import { tallOr } from '@/components/sizes';
 import { useBackButton } from '@/hooks/useBackButton';
 import { useScreenLifetime } from '@/hooks/useScreenLifetime';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
@@ -186,7 +186,7 @@ export function HerdOverview() {
               {loading && <ActivityIndicator size="small" color={p.text} />}
               <Text
                 testID="herd-progress"
-                style={[styles.note, styles.count, { color: p.textDim, fontSize: bySize(14, 16) }]}
+                style={[styles.note, styles.count, { color: p.textDim, fontSize: tallOr(14, 16) }]}
               >
                 {withValues(translate('herd.progress'), {
                   done: settledCount(outcomes),
@@ -199,7 +199,7 @@ export function HerdOverview() {
             <Text
               accessibilityLiveRegion="polite"
               testID="herd-sort"
-              style={[styles.note, { color: p.textDim, fontSize: bySize(13, 15) }]}
+              style={[styles.note, { color: p.textDim, fontSize: tallOr(13, 15) }]}
             >
               {sortState(sort.column, sort, translate)}
             </Text>
@@ -207,7 +207,7 @@ export function HerdOverview() {
           {setup.leftOut > 0 ? (
             <Text
               testID="herd-left-out"
-              style={[styles.note, { color: p.text, fontSize: bySize(14, 16) }]}
+              style={[styles.note, { color: p.text, fontSize: tallOr(14, 16) }]}
             >
               {leftOutLine(setup.leftOut, setup.corrals.length, translate)}
             </Text>
@@ -218,7 +218,7 @@ export function HerdOverview() {
           <View style={[styles.card, { backgroundColor: p.surface }]}>
             <Text
               testID="herd-empty"
-              style={[styles.note, { color: p.text, fontSize: bySize(15, 17) }]}
+              style={[styles.note, { color: p.text, fontSize: tallOr(15, 17) }]}
             >
               {translate('herd.noCorrals')}
             </Text>

@@ -8,7 +8,7 @@ import { Loading } from '@/components/Loading';
 import { ScanerScreen } from '@/components/scanner/Scanner';
 import { useReadDiscipline } from '@/components/scanner/useReadDiscipline';
 import { ScreenFrame } from '@/components/ScreenFrame';
-import { bySize } from '@/components/sizes';
+import { tallOr } from '@/components/sizes';
 import { useBackButton } from '@/hooks/useBackButton';
 import { useScreenLifetime } from '@/hooks/useScreenLifetime';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
@@ -97,7 +97,7 @@ export function LoginScreen() {
     }
   };
 
-  const qrSize = bySize(45, 50);
+  const qrSize = tallOr(45, 50);
   return (
     // Light whatever the night mode; only the header follows it.
     <ScreenFrame
@@ -119,7 +119,7 @@ export function LoginScreen() {
             bounces={false}
           >
             <View style={styles.card}>
-              <Text style={[styles.brand, { fontSize: bySize(24, 28) }]}>Tavrelo</Text>
+              <Text style={[styles.brand, { fontSize: tallOr(24, 28) }]}>Tavrelo</Text>
               <QrCodePicture width={qrSize} height={qrSize} />
               <Input
                 floatLabel={translate('parceiroLogin.floatLabelIdentificador')}
