@@ -21,7 +21,7 @@ const shared = {
 // builders, which import nothing of React Native, and the checks of the build's own files.
 const ONCE = [
   '<rootDir>/app/service/(request|urls)[.\\w]*\\.test\\.ts$',
-  '<rootDir>/app/components/readerWasm\\.test\\.ts$',
+  '<rootDir>/app/components/scanner/readerWasm\\.test\\.ts$',
   '<rootDir>/test/(appConfig|benchBundle|faultRows|pathCase)\\.test\\.ts$',
 ];
 

@@ -15,22 +15,13 @@ import {
 import { firstCorralOf, type Lot } from './demoData';
 import { withApp, visible, waitForMain, type App } from './harness';
 import { en } from './texts';
+import { CANARY_KEYS } from '../test/canaryKeys';
 
 // One access key, the canary, carried through whole journeys of the web build. Afterwards it
 // must be nowhere the user, a log reader or a third host could see it: not in the console, not in
 // a page error, not in an alert or on the page, not in storage beyond the two keys that hold it,
 // and not in any request but as the `id` value of a request to the host that request belongs to.
 
-// The canary keys: a plain one; one holding an apostrophe, a quote, a backslash, a blank and
-// letters past ASCII, each of which ends or escapes some way of masking it; and one of two
-// characters (one that generated class names never hold). Each with a piece of it that a masked form never shows (the bullets and last two
-// characters of the address check leave it out, a truncated or partly encoded copy keeps it),
-// put after the odd characters so a mask that stops at one of them leaves it showing.
-const KEYS: [name: string, key: string, trace: string][] = [
-  ['plain', 'CANARY-7f3a9e-KEY', '7f3a9e'],
-  ['odd', `K'e"y\\ çÑ-7f3a9e`, '7f3a9e'],
-  ['two characters', 'Q~', 'q~'],
-];
 let CANARY = '';
 let TRACE = '';
 const hasTrace = (text: string) => text.toLowerCase().includes(TRACE);
@@ -278,7 +269,7 @@ const card = (page: Page, code: string) => visible(page, `${text('historico.Codi
 
 // ---------------------------------------------------------------------------------------------
 
-for (const [name, key, trace] of KEYS) {
+for (const [name, key, trace] of CANARY_KEYS) {
   describe(`the access key (${name}) stays where it belongs`, () => {
     before(() => {
       CANARY = key;

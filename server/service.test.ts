@@ -10,46 +10,9 @@ import {
   REQUESTS_TOKEN_HEADER,
   type RunningServer,
 } from './index';
+import { REGISTRATION_FIELDS } from '../test/registrationFields';
 
 const KEY = 'vuko';
-
-const REGISTRATION_FIELDS = [
-  'Codigo',
-  'Localizacao',
-  'CodProprietario',
-  'DscProprietario',
-  'CodFazenda',
-  'DscFazenda',
-  'CodeLote',
-  'DscLote',
-  'Sisbov',
-  'SisbovMae',
-  'SisbovPai',
-  'Chip',
-  'NumeroRegistro',
-  'Nome',
-  'Sexo',
-  'CodSituacao',
-  'DscSituacao',
-  'Status',
-  'CodRaca',
-  'DscRaca',
-  'CodEspecie',
-  'DscEspecie',
-  'CodTipoParto',
-  'DscTipoParto',
-  'Origem',
-  'Manejo',
-  'Reprodutor',
-  'GrauSangue',
-  'Pelagem',
-  'Categoria',
-  'DataCompra',
-  'DataNascimento',
-  'DataIdentificacao',
-  'DataInclusaoBND',
-  'DataRefugo',
-];
 
 // Fields of one element of each list section.
 const SECTION_FIELDS: Record<string, string[]> = {
@@ -250,7 +213,8 @@ describe('answers over the demo data', () => {
         const answer = asList((await getJson(url)).body);
         assert.equal(answer.length, 1);
         const record = answer[0] as Obj;
-        for (const f of REGISTRATION_FIELDS) assert.ok(f in record, `${f} in the record`);
+        for (const f of ['Codigo', ...REGISTRATION_FIELDS])
+          assert.ok(f in record, `${f} in the record`);
         for (const f of [
           'DataCompra',
           'DataNascimento',

@@ -3,16 +3,16 @@ import { format } from 'node:util';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import type { ComponentProps } from 'react';
-import type * as ReactNative from 'react-native';
 
-import type { DatePickerComponent } from '@/components/DatePickerComponent';
 import { DefaultDataServiceHost } from '@/config';
 import { translate as t } from '@/i18n';
 import { navigate } from '@/navigation';
 import { platform } from '@/platform';
 import { forgetSecrets } from '@/platform/redact';
 
+import { CANARY_KEYS } from './canaryKeys';
+import { CORRAL_REPORT } from './corralReport';
+import { fakeDateField } from './fakeDateField';
 import { installNetwork, type FakeAnswer, type SentRequest } from './fakeNetwork';
 import { scanner } from './fakeScanner';
 import { Placeholder } from './Placeholder';
@@ -22,6 +22,7 @@ import {
   type Rendered,
   type RenderScreenOptions,
 } from './renderScreen';
+import { flush, wait } from './settle';
 
 // One access key, the canary, through every screen that handles the key: logins that fail and
 // succeed, the company QR code and the address check, the opening road, the herd menu, the
@@ -31,17 +32,6 @@ import {
 // to the host that request belongs to, and nowhere in plain storage: on a phone only the secure
 // store holds it.
 
-// The canary keys: a plain one; one holding an apostrophe, a quote, a backslash, a blank and
-// letters past ASCII, each of which ends or escapes some way of masking it; and one of two
-// characters, shorter than any rule of thumb (and one that generated class names never hold).
-// Each with a piece of it that no masked form shows (the address check keeps the last two
-// characters of a longer key), put after the odd characters so a mask that stops at one of them
-// leaves it showing.
-const KEYS: [name: string, key: string, trace: string][] = [
-  ['plain', 'CANARY-7f3a9e-KEY', '7f3a9e'],
-  ['odd', `K'e"y\\ çÑ-7f3a9e`, '7f3a9e'],
-  ['two characters', 'Q~', 'q~'],
-];
 let CANARY = '';
 let TRACE = '';
 const hasTrace = (text: string) => text.toLowerCase().includes(TRACE);
@@ -50,17 +40,9 @@ const ADDRESS = '10.9.8.7:61878';
 // knows the key only once it has read it.
 const configured = () => ({ ChaveAcesso: CANARY, DemoON: 'sim', IpConfigurado: ADDRESS });
 
-jest.mock('@/components/ScanerScreen', () => jest.requireActual('./fakeScanner'));
-jest.mock('@/components/DatePickerComponent', () => {
-  const { Pressable, Text } = jest.requireActual<typeof ReactNative>('react-native');
-  return {
-    DatePickerComponent: (props: ComponentProps<typeof DatePickerComponent>) => (
-      <Pressable testID="date-field" onPress={() => props.onDateChange?.('15/11/2026')}>
-        <Text>{props.date || 'no date'}</Text>
-      </Pressable>
-    ),
-  };
-});
+jest.mock('@/components/scanner/ScanerScreen', () => jest.requireActual('./fakeScanner'));
+jest.mock('@/components/DatePickerComponent', () => jest.requireActual('./fakeDateField'));
+fakeDateField.picks = '15/11/2026';
 
 // The journeys wait out the real read pause and the delayed moves after failed reports.
 jest.setTimeout(30_000);
@@ -80,29 +62,6 @@ const realLog = platform.log;
 // ---------------------------------------------------------------------------------------------
 // The stand-in service
 
-const REPORT = {
-  Curral: 12,
-  QtdAnimais: 120,
-  Sexo: 'M',
-  DiasConfinamento: 64,
-  NomeParceiro: 'João Batista',
-  DataEntrada: '2026-09-02T00:00:00',
-  DtAbate: null,
-  AbatePesoM: null,
-  PesoProjetado: 450,
-  NovoGMD: 1.5,
-  NotaLeituraCocho: 1,
-  QtdMassaNatural: 900,
-  QtdMassaSeca: 600,
-  NomeRacao: 'Terminação',
-  DiasRacao: 8,
-  IMS5Dias: 10,
-  IMS: 2.5,
-  IMSGeral: 9,
-  Raca: 'Nelore',
-  Lote: 'Lote 1',
-  Rebanho: 'R101',
-};
 const LOTS = [
   {
     Codigo: 1,
@@ -147,7 +106,7 @@ function service(url: string): FakeAnswer {
     case 'getLotesPorRebanho':
       return { body: code === 'R1' ? LOTS : [] };
     case 'relZootecnico':
-      return { body: code === 'NULO' ? { ...REPORT, Curral: null } : REPORT };
+      return { body: code === 'NULO' ? { ...CORRAL_REPORT, Curral: null } : CORRAL_REPORT };
     case 'filiaisByAnimal':
       return { body: BRANCHES };
     case 'allAnimal':
@@ -212,9 +171,6 @@ function look(): void {
     shown.push(parts.filter((c) => typeof c === 'string' || typeof c === 'number').join(''));
   }
 }
-
-const flush = () => act(async () => {});
-const wait = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
 
 async function press(label: string): Promise<void> {
   await act(async () => {
@@ -295,7 +251,7 @@ async function expectNoLeak(r: Rendered): Promise<string[]> {
 
 // ---------------------------------------------------------------------------------------------
 
-describe.each(KEYS)('the canary key (%s) never leaks', (_name, key, trace) => {
+describe.each(CANARY_KEYS)('the canary key (%s) never leaks', (_name, key, trace) => {
   beforeAll(() => {
     CANARY = key;
     TRACE = trace;

@@ -1,11 +1,11 @@
 import type { ComponentProps } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import type { ScanerScreen as RealScanner } from '@/components/ScanerScreen';
+import type { ScanerScreen as RealScanner } from '@/components/scanner/ScanerScreen';
 
 // The camera is the scanner's own business (its own test drives it); a screen's test only has to
 // hand reads to the screen and press the scanner's back button. A test puts this in its place:
-//   jest.mock('…/components/ScanerScreen', () => jest.requireActual('…/test/fakeScanner'));
+//   jest.mock('…/components/scanner/ScanerScreen', () => jest.requireActual('…/test/fakeScanner'));
 
 export type ScannerProps = ComponentProps<typeof RealScanner>;
 

@@ -1,5 +1,7 @@
 import type { JsonResult } from '@/service/request';
 
+import { ok } from './results';
+
 // The results `requestJson` gives for each way the data service can misbehave, as the screens'
 // fault tests hand them to the screens. The results are the client's own: faultRows.test.ts asks
 // the stand-in service for each row and compares, numbers aside.
@@ -40,8 +42,6 @@ export const FAILED_REQUESTS: readonly FaultRow[] = [
     { ok: false, status: 200, error: 'HTTP 200: the answer is larger than 64 MB' },
   ],
 ];
-
-const ok = (data: unknown): JsonResult => ({ ok: true, status: 200, data });
 
 /** A list nested ten thousand levels deep, as it parses. */
 export function deeplyNested(levels = 10_000): unknown[] {

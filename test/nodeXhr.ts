@@ -3,58 +3,30 @@
 // do: the ready states, progress events with the bytes received so far, redirects followed,
 // abort, and on a failure the error's text in responseText (as React Native puts it). The phones'
 // clients report differently (Android's count never grows): test/phoneXhr behaves as they do.
-import http from 'node:http';
 // Node's own decoder: the one the test set-up puts on the global object is slow on large texts.
 import { TextDecoder } from 'node:util';
 
-type Handler = ((event: { loaded: number; total: number }) => void) | null;
+import { LoopbackXhr } from './loopbackXhr';
 
 const MAX_REDIRECTS = 20;
 
-export class NodeXMLHttpRequest {
+export class NodeXMLHttpRequest extends LoopbackXhr {
   static readonly UNSENT = 0;
   static readonly OPENED = 1;
   static readonly HEADERS_RECEIVED = 2;
   static readonly LOADING = 3;
   static readonly DONE = 4;
 
-  readyState = 0;
-  status = 0;
   responseText = '';
-  responseType = '';
   /** With responseType "blob", the answer's bytes once it is done, as the browsers give them. */
   response: Blob | null = null;
-  onreadystatechange: (() => void) | null = null;
-  onprogress: Handler = null;
-  onload: (() => void) | null = null;
-  onerror: (() => void) | null = null;
-  onabort: (() => void) | null = null;
 
-  private url = '';
-  private headers: Record<string, string> = {};
-  private responseHeaders: http.IncomingHttpHeaders = {};
-  private request: http.ClientRequest | null = null;
-  private aborted = false;
   // React Native hands the text over as decoded, a byte-order mark included (its decoders keep
   // it); so does this one, and the app's own code must remove it.
   private decoder = new TextDecoder('utf-8', { ignoreBOM: true });
 
-  open(_method: string, url: string): void {
-    this.url = url;
-    this.set(1);
-  }
-
-  setRequestHeader(name: string, value: string): void {
-    this.headers[name] = value;
-  }
-
-  getResponseHeader(name: string): string | null {
-    const value = this.responseHeaders[name.toLowerCase()];
-    return value === undefined ? null : String(value);
-  }
-
   send(): void {
-    this.get(this.url, 0);
+    this.follow(this.url, 0);
   }
 
   abort(): void {
@@ -66,19 +38,14 @@ export class NodeXMLHttpRequest {
     this.onabort?.();
   }
 
-  private set(state: number): void {
-    this.readyState = state;
-    this.onreadystatechange?.();
-  }
-
-  private get(url: string, redirects: number): void {
-    const request = http.get(url, { headers: this.headers }, (response) => {
+  private follow(url: string, redirects: number): void {
+    this.get(url, (response) => {
       const status = response.statusCode ?? 0;
       const location = response.headers.location;
       if (status >= 300 && status < 400 && location && redirects < MAX_REDIRECTS) {
         response.resume();
-        this.get(new URL(location, url).toString(), redirects + 1);
-        return;
+        this.follow(new URL(location, url).toString(), redirects + 1);
+        return 'redirected';
       }
       this.status = status;
       this.responseHeaders = response.headers;
@@ -106,14 +73,10 @@ export class NodeXMLHttpRequest {
         this.set(4);
         this.onload?.();
       });
-      response.on('error', (error) => this.fail(error));
-      response.on('aborted', () => this.fail(new Error('aborted')));
     });
-    request.on('error', (error) => this.fail(error));
-    this.request = request;
   }
 
-  private fail(error: Error): void {
+  protected fail(error: Error): void {
     if (this.aborted || this.readyState === 4) return;
     this.responseText = error.message;
     this.status = 0;

@@ -13,10 +13,9 @@
 // - iOS, blob: one progress event per chunk with the running byte count, and the body as a Blob
 //   once it is whole; FileReader's readAsText decodes it strictly (no text for bytes that are not
 //   UTF-8), as StrictFileReader below does.
-import http from 'node:http';
 import { TextDecoder } from 'node:util';
 
-type Progress = ((event: { loaded: number; total: number }) => void) | null;
+import { LoopbackXhr } from './loopbackXhr';
 
 export type Phone = 'android' | 'ios';
 
@@ -66,24 +65,10 @@ function iosDecoder() {
   };
 }
 
-export class PhoneXMLHttpRequest {
+export class PhoneXMLHttpRequest extends LoopbackXhr {
   static phone: Phone = 'android';
 
-  readyState = 0;
-  status = 0;
-  responseType = '';
-  onreadystatechange: (() => void) | null = null;
-  onprogress: Progress = null;
-  onload: (() => void) | null = null;
-  onerror: (() => void) | null = null;
-  onabort: (() => void) | null = null;
-
   private phone: Phone = PhoneXMLHttpRequest.phone;
-  private url = '';
-  private headers: Record<string, string> = {};
-  private responseHeaders: http.IncomingHttpHeaders = {};
-  private request: http.ClientRequest | null = null;
-  private aborted = false;
   private text = '';
   private body: Blob | null = null;
 
@@ -99,20 +84,6 @@ export class PhoneXMLHttpRequest {
     return this.responseType === 'blob' ? this.body : this.text;
   }
 
-  open(_method: string, url: string): void {
-    this.url = url;
-    this.set(1);
-  }
-
-  setRequestHeader(name: string, value: string): void {
-    this.headers[name] = value;
-  }
-
-  getResponseHeader(name: string): string | null {
-    const value = this.responseHeaders[name.toLowerCase()];
-    return value === undefined ? null : String(value);
-  }
-
   abort(): void {
     this.aborted = true;
     this.request?.destroy();
@@ -123,7 +94,7 @@ export class PhoneXMLHttpRequest {
   }
 
   send(): void {
-    const request = http.get(this.url, { headers: this.headers }, (response) => {
+    this.get(this.url, (response) => {
       if (this.aborted) return;
       this.status = response.statusCode ?? 0;
       this.responseHeaders = response.headers;
@@ -164,23 +135,14 @@ export class PhoneXMLHttpRequest {
         this.set(4);
         this.onload?.();
       });
-      response.on('error', (error) => this.fail(error));
-      response.on('aborted', () => this.fail(new Error('aborted')));
     });
-    request.on('error', (error) => this.fail(error));
-    this.request = request;
   }
 
   private progress(loaded: number, total: number): void {
     if (!this.aborted) this.onprogress?.({ loaded, total });
   }
 
-  private set(state: number): void {
-    this.readyState = state;
-    this.onreadystatechange?.();
-  }
-
-  private fail(error: Error): void {
+  protected fail(error: Error): void {
     if (this.aborted || this.readyState === 4) return;
     // React Native keeps the platform's reason only for the text types.
     if (this.responseType === '' || this.responseType === 'text') this.text = error.message;

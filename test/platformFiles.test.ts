@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { FOCUS_MODES } from '@/components/cameraFocus';
-import { scannerPlatform } from '@/components/scannerPlatform';
+import { FOCUS_MODES } from '@/components/scanner/cameraFocus';
+import { scannerPlatform } from '@/components/scanner/scannerPlatform';
 import { keyboardBehavior } from '@/screens/login/keyboardBehavior';
 import { drawsSplash } from '@/start/drawsSplash';
 

@@ -58,6 +58,6 @@ console.warn = (...args: unknown[]) => {
 require('@/service/texts').provideServiceTexts(
   (key: ServiceTextKey, values?: Readonly<Record<string, string | number>>) => {
     const i18n = require('@/i18n') as typeof I18n;
-    return values ? i18n.fill(i18n.translate(key), values) : i18n.translate(key);
+    return values ? i18n.withValues(i18n.translate(key), values) : i18n.translate(key);
   },
 );

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { usePalette } from '@/theme/PaletteContext';
 import { spacing } from '@/theme/spacing';
 
-import { bySize } from './sizes';
+import { tallOr } from './sizes';
 
 export type CaptionedProps = {
   /** Caption; `Textos` shows none when it is empty. */
@@ -18,10 +18,10 @@ export function BoxTexto({ titulo, label, Noturno }: CaptionedProps) {
   const p = usePalette(Noturno);
   return (
     <View style={[styles.row, { borderBottomColor: p.line }]}>
-      <Text style={[styles.caption, { color: p.captionText, fontSize: bySize(15, 17) }]}>
+      <Text style={[styles.caption, { color: p.captionText, fontSize: tallOr(15, 17) }]}>
         {titulo}
         {' : '}
-        <Text style={[styles.value, { color: p.valueText, fontSize: bySize(17, 19) }]}>
+        <Text style={[styles.value, { color: p.valueText, fontSize: tallOr(17, 19) }]}>
           {label}
         </Text>
       </Text>
@@ -35,12 +35,12 @@ export function Textos({ titulo, label, Noturno }: CaptionedProps) {
   return (
     <View style={[styles.block, { borderBottomColor: p.line }]}>
       {titulo !== '' && (
-        <Text style={[styles.centred, { color: p.captionText, fontSize: bySize(15, 17) }]}>
+        <Text style={[styles.centred, { color: p.captionText, fontSize: tallOr(15, 17) }]}>
           {titulo}
         </Text>
       )}
       <Text
-        style={[styles.centred, styles.value, { color: p.valueText, fontSize: bySize(17, 19) }]}
+        style={[styles.centred, styles.value, { color: p.valueText, fontSize: tallOr(17, 19) }]}
       >
         {label}
       </Text>

@@ -14,7 +14,7 @@ import { radius, spacing } from '@/theme/spacing';
 
 import type { GlyphName } from './glyphs';
 import { Icon } from './Icon';
-import { bySize, FIXED_TEXT } from './sizes';
+import { tallOr, FIXED_TEXT } from './sizes';
 
 type ButtonProps = {
   label: string;
@@ -30,7 +30,7 @@ export function Botao({ label, onPress, name, Noturno }: ButtonProps) {
     <FilledButton
       {...{ label, onPress, name, Noturno }}
       box={[styles.botao, { backgroundColor: p.buttonFill }]}
-      text={[styles.botaoText, { fontSize: bySize(16, 18) }]}
+      text={[styles.botaoText, { fontSize: tallOr(16, 18) }]}
     />
   );
 }
@@ -42,7 +42,7 @@ export function BotaoCenter({ label, onPress, name, Noturno }: ButtonProps) {
     <FilledButton
       {...{ label, onPress, name, Noturno }}
       box={[styles.center, { backgroundColor: p.buttonFill }]}
-      text={[styles.centerText, { fontSize: bySize(20, 22) }]}
+      text={[styles.centerText, { fontSize: tallOr(20, 22) }]}
     />
   );
 }
@@ -99,7 +99,7 @@ export function IntroButton(props: IntroButtonProps) {
       <Text
         numberOfLines={1}
         maxFontSizeMultiplier={FIXED_TEXT}
-        style={[styles.introText, { fontSize: bySize(22, 24) }]}
+        style={[styles.introText, { fontSize: tallOr(22, 24) }]}
       >
         {label}
       </Text>

@@ -6,7 +6,7 @@ import { spacing } from '@/theme/spacing';
 
 import type { DateFieldProps } from './DatePickerComponent.types';
 import { Icon } from './Icon';
-import { bySize } from './sizes';
+import { tallOr } from './sizes';
 
 /** The date field's look, shared by every platform: caption, field with the date, calendar icon. */
 export function DateField({
@@ -30,7 +30,7 @@ export function DateField({
         numberOfLines={1}
         style={[
           styles.text,
-          { fontSize: bySize(17, 19) },
+          { fontSize: tallOr(17, 19) },
           shown
             ? [{ color: p.inputText }, customStyles?.text]
             : [{ color: p.placeholder }, customStyles?.placeholder],
@@ -53,7 +53,7 @@ export function DateField({
         <Text
           style={[
             styles.caption,
-            { color: p.text, fontSize: bySize(14, 16) },
+            { color: p.text, fontSize: tallOr(14, 16) },
             customStyles?.caption,
           ]}
         >

@@ -4,7 +4,7 @@ import { usePalette } from '@/theme/PaletteContext';
 import { spacing } from '@/theme/spacing';
 
 import { Icon } from './Icon';
-import { bySize, FIXED_TEXT } from './sizes';
+import { tallOr, FIXED_TEXT } from './sizes';
 
 /** A section title above a thin rule that ends in a small caret. */
 export function Divider({ label, Noturno }: { label: string; Noturno?: boolean }) {
@@ -16,7 +16,7 @@ export function Divider({ label, Noturno }: { label: string; Noturno?: boolean }
       <Text
         accessibilityRole="header"
         maxFontSizeMultiplier={FIXED_TEXT}
-        style={[styles.title, faint, { fontSize: bySize(18, 20) }]}
+        style={[styles.title, faint, { fontSize: tallOr(18, 20) }]}
       >
         {label}
       </Text>

@@ -17,7 +17,7 @@ import {
   type DisplayFields,
   type ListRecord,
 } from './dropdown';
-import { bySize, FIXED_TEXT } from './sizes';
+import { tallOr, FIXED_TEXT } from './sizes';
 
 export type { DisplayFields, ListRecord } from './dropdown';
 
@@ -72,7 +72,7 @@ export function DropdownPicker<T extends ListRecord>({
       {label ? (
         <Text
           maxFontSizeMultiplier={FIXED_TEXT}
-          style={[styles.caption, { color: p.text, fontSize: bySize(14, 16) }]}
+          style={[styles.caption, { color: p.text, fontSize: tallOr(14, 16) }]}
         >
           {label}
         </Text>

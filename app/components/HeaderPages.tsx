@@ -13,7 +13,7 @@ import { cardShadow, spacing } from '@/theme/spacing';
 import { backArrowGlyph } from './glyphs';
 import { headerTopSpace } from './header';
 import { Icon } from './Icon';
-import { bySize, FIXED_TEXT } from './sizes';
+import { tallOr, FIXED_TEXT } from './sizes';
 
 export type HeaderPagesProps = {
   /** Where the back arrow leads. */
@@ -48,7 +48,7 @@ export function HeaderPages({ Rota, Noturno, label, IsFilter, onPress }: HeaderP
           accessibilityRole="header"
           numberOfLines={1}
           maxFontSizeMultiplier={FIXED_TEXT}
-          style={[styles.title, { color: p.text, fontSize: bySize(20, 22) }]}
+          style={[styles.title, { color: p.text, fontSize: tallOr(20, 22) }]}
         >
           {label}
         </Text>

@@ -13,7 +13,7 @@ import { usePalette } from '@/theme/PaletteContext';
 import { radius, spacing } from '@/theme/spacing';
 
 import { Icon } from './Icon';
-import { bySize, FIXED_TEXT } from './sizes';
+import { tallOr, FIXED_TEXT } from './sizes';
 
 export type InputProps = {
   /** Caption above the field. */
@@ -45,7 +45,7 @@ function Caption({ text, color }: { text?: string; color: string }) {
   return (
     <Text
       maxFontSizeMultiplier={FIXED_TEXT}
-      style={[styles.caption, { color, fontSize: bySize(14, 16), marginBottom: bySize(10, 14) }]}
+      style={[styles.caption, { color, fontSize: tallOr(14, 16), marginBottom: tallOr(10, 14) }]}
     >
       {text}
     </Text>
@@ -101,7 +101,7 @@ export function Input({
             borderColor: p.border,
             // Dark text on a white field (light) whether or not it can be edited.
             color: p.inputText,
-            fontSize: bySize(18, 20),
+            fontSize: tallOr(18, 20),
           },
         ]}
       />
@@ -134,7 +134,7 @@ export function InputAndTouchable({
           )}
           style={[
             styles.underlined,
-            { color: DemoMode ? p.inputText : p.underline, fontSize: bySize(18, 20) },
+            { color: DemoMode ? p.inputText : p.underline, fontSize: tallOr(18, 20) },
           ]}
         />
         <Pressable

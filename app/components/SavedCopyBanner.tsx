@@ -2,7 +2,7 @@ import { createContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/i18n';
-import { fill } from '@/i18n/ownTexts';
+import { withValues } from '@/i18n/ownTexts';
 import type { SavedCopyParams } from '@/routes';
 import { usePalette } from '@/theme/PaletteContext';
 import { spacing } from '@/theme/spacing';
@@ -28,7 +28,7 @@ export function SavedCopyBanner({ savedAt }: { savedAt: number }) {
     >
       <Icon name="content-save-outline" size={20} color={p.text} />
       <Text style={[styles.text, { color: p.bannerText }]}>
-        {fill(translate('copias.banner'), { time: savedTime(savedAt) })}
+        {withValues(translate('copias.banner'), { time: savedTime(savedAt) })}
       </Text>
     </View>
   );

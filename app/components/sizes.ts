@@ -1,10 +1,10 @@
 import { platform } from '@/platform';
 
 /**
- * Text and picture sizes that depend on the window's shape: tall windows (height / width above
- * 1.6, measured once) get the smaller size.
+ * A text or picture size that depends on the window's shape: `onTall` on a tall window (height /
+ * width above 1.6, measured once), the other size otherwise. Tall windows get the smaller one.
  */
-export function bySize<T>(onTall: T, otherwise: T): T {
+export function tallOr<T>(onTall: T, otherwise: T): T {
   return platform.isTall() ? onTall : otherwise;
 }
 

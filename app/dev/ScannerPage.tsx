@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ScanerScreen } from '@/components/Scanner';
-import { useReadDiscipline } from '@/components/useReadDiscipline';
+import { ScanerScreen } from '@/components/scanner/Scanner';
+import { useReadDiscipline } from '@/components/scanner/useReadDiscipline';
 import { palette } from '@/theme/palette';
 
 /** Development page for the QR scanner: shows the last text it read. */

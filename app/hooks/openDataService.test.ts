@@ -57,9 +57,9 @@ describe('offline', () => {
       copies: false,
     });
     expect(phone.alerts).toEqual([expect.objectContaining(OFFLINE)]);
-    jest.advanceTimersByTime(2999);
+    await jest.advanceTimersByTimeAsync(2999);
     expect(moves).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(1);
+    await jest.advanceTimersByTimeAsync(1);
     expect(moves.mock.calls).toEqual([['MainScreen']]);
   });
 
@@ -70,7 +70,7 @@ describe('offline', () => {
 
     await openDataService({ offlineDelayMs: 3000, signal: screen.signal });
     screen.abort();
-    jest.advanceTimersByTime(10000);
+    await jest.advanceTimersByTimeAsync(10000);
     expect(moves).not.toHaveBeenCalled();
   });
 
@@ -85,7 +85,7 @@ describe('offline', () => {
       expect.objectContaining({ ...OFFLINE, buttons: [{ text: 'OK' }, expect.anything()] }),
     ]);
     phone.pressAlertButton('Saved copies');
-    jest.advanceTimersByTime(10000);
+    await jest.advanceTimersByTimeAsync(10000);
     expect(moves.mock.calls).toEqual([['MainScreen'], ['SavedCopies', { OnDark: true }]]);
   });
 

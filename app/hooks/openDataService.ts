@@ -2,6 +2,7 @@ import { translate } from '@/i18n';
 import { navigate } from '@/navigation';
 import { platform } from '@/platform';
 import { describe as describeError, redact } from '@/platform/redact';
+import { abortableDelay } from '@/service/abortableDelay';
 import type { DataServiceBase } from '@/service/base';
 import { prepareDataService, type PrepareOutcome } from '@/service/prepare';
 
@@ -47,8 +48,11 @@ export async function openDataService(
       signal?.addEventListener('abort', () => delayed.abort(), { once: true });
       offlineAlert(outcome.copies, { beforeCopies: () => delayed.abort() });
       if (signal?.aborted) return { kind: 'cancelled' };
-      if (offlineDelayMs > 0) later(offlineDelayMs, () => navigate('MainScreen'), delayed.signal);
-      else navigate('MainScreen');
+      if (offlineDelayMs > 0) {
+        void abortableDelay(delayed.signal, offlineDelayMs).then((elapsed) => {
+          if (elapsed) navigate('MainScreen');
+        });
+      } else navigate('MainScreen');
       return outcome;
     }
     case 'noKey':
@@ -79,16 +83,4 @@ function describeFailure(error: unknown): string {
   if (error instanceof Error) return error.message || error.name;
   const text = describeError(error);
   return text === '' ? String(error) : text;
-}
-
-function later(ms: number, run: () => void, signal: AbortSignal): void {
-  if (signal.aborted) return;
-  const timer = setTimeout(() => {
-    signal.removeEventListener('abort', stop);
-    run();
-  }, ms);
-  function stop() {
-    clearTimeout(timer);
-  }
-  signal.addEventListener('abort', stop, { once: true });
 }

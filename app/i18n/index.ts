@@ -16,7 +16,7 @@ export { keyOf, missingKeys } from './textKeys';
 /** Looks a text up by its key; a key the catalogues lack does not compile. */
 export type Translate = (key: TextKey) => string;
 
-export { fill } from './ownTexts';
+export { withValues } from './ownTexts';
 
 type DeviceLocale = { languageTag?: string | null; languageCode?: string | null };
 

@@ -1,7 +1,7 @@
 import { buildEn } from './en';
 import { buildEs } from './es';
 import { createTranslator } from './index';
-import { fill, OWN_TEXTS } from './ownTexts';
+import { withValues, OWN_TEXTS } from './ownTexts';
 import { buildPt } from './pt';
 import type { TextKey } from './textKeys';
 
@@ -32,7 +32,7 @@ describe("the app's own texts", () => {
     ['in {seconds}', { seconds: '60 s' }, 'in 60 s'],
     ['{a} and {b}', { a: 1 }, '1 and {b}'],
     ['{constructor}', {}, '{constructor}'],
-  ])('fill(%j)', (text, values, expected) => {
-    expect(fill(text, values)).toBe(expected);
+  ])('withValues(%j)', (text, values, expected) => {
+    expect(withValues(text, values)).toBe(expected);
   });
 });

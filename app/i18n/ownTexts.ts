@@ -4,7 +4,7 @@ import type { Catalogue, LocaleCode } from './types';
 // button, and the features added beside the original screens. Each lives under a namespace of its
 // own, which no catalogue uses, and is looked up with `translate` like every other text
 // ("request.timeout"). Every language has every key; the catalogues' tests check that.
-// A "{name}" in a text is filled by `fill`.
+// A "{name}" in a text is filled by `withValues`.
 
 const pt = {
   request: {
@@ -333,7 +333,10 @@ const es: Texts = {
 export const OWN_TEXTS: Readonly<Record<LocaleCode, Catalogue>> = { pt, en, es };
 
 /** Fills each "{name}" of a text with its value; a name without a value stays as written. */
-export function fill(text: string, values: Readonly<Record<string, string | number>>): string {
+export function withValues(
+  text: string,
+  values: Readonly<Record<string, string | number>>,
+): string {
   return text.replace(/\{(\w+)\}/g, (whole, name: string) =>
     Object.prototype.hasOwnProperty.call(values, name) ? String(values[name]) : whole,
   );

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { preloadScanner } from '@/components/Scanner';
+import { preloadScanner } from '@/components/scanner/Scanner';
 import { lazyComponent, type LazyComponent } from '@/lazyComponent';
 import { isFirstPage, routeOrder, type LaterRoute, type RouteName } from '@/routes';
 

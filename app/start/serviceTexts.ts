@@ -1,4 +1,4 @@
-import { fill, translate } from '@/i18n';
+import { translate, withValues } from '@/i18n';
 import { provideServiceTexts } from '@/service/texts';
 
 /**
@@ -6,5 +6,7 @@ import { provideServiceTexts } from '@/service/texts';
  * catalogues, in the phone's language, without importing them itself.
  */
 export function giveServiceTexts(): void {
-  provideServiceTexts((key, values) => (values ? fill(translate(key), values) : translate(key)));
+  provideServiceTexts((key, values) =>
+    values ? withValues(translate(key), values) : translate(key),
+  );
 }

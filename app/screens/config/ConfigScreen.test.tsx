@@ -16,8 +16,11 @@ import { appCopies } from '../../../test/memoryCopies';
 import { Placeholder } from '../../../test/Placeholder';
 import { switchIsOn } from '../../../test/platforms';
 import { clearStorage, renderScreen, type Rendered } from '../../../test/renderScreen';
+import { flush } from '../../../test/settle';
 
-jest.mock('@/components/ScanerScreen', () => jest.requireActual('../../../test/fakeScanner'));
+jest.mock('@/components/scanner/ScanerScreen', () =>
+  jest.requireActual('../../../test/fakeScanner'),
+);
 
 // Only Date is faked, so the hour can be chosen while timers and promises run as usual.
 const REAL_TIMERS = [
@@ -50,7 +53,6 @@ const others = {
 
 type Stored = Partial<Record<keyof typeof StorageKeys, string>>;
 
-const flush = () => act(async () => {});
 // A card animates in as a route opens (16 ms in the test renderer); waiting it out inside act
 // keeps its end from landing outside.
 const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 40)));

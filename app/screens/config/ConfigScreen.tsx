@@ -1,4 +1,4 @@
-import { ScanerScreen } from '@/components/Scanner';
+import { ScanerScreen } from '@/components/scanner/Scanner';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { useBackButton } from '@/hooks/useBackButton';
 import { inScreenPalette, useScreen } from '@/hooks/useScreen';

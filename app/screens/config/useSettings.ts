@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { useReadDiscipline, type ReadDiscipline } from '@/components/useReadDiscipline';
+import { useReadDiscipline, type ReadDiscipline } from '@/components/scanner/useReadDiscipline';
 import { DefaultDataServiceHost } from '@/config';
 import { useScreenLifetime } from '@/hooks/useScreenLifetime';
 import { translate } from '@/i18n';

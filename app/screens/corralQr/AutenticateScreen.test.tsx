@@ -1,8 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
-import type * as ReactNative from 'react-native';
 
-import type { DatePickerComponent } from '@/components/DatePickerComponent';
 import { DefaultDataServiceHost } from '@/config';
 import { navigate } from '@/navigation';
 import type { RouteParams } from '@/routes';
@@ -11,59 +8,27 @@ import { StorageKeys, type StorageKey } from '@/state/keys';
 import { store } from '@/state/store';
 import { dark, light } from '@/theme/palette';
 
+import { CORRAL_REPORT } from '../../../test/corralReport';
+import { fakeDateField } from '../../../test/fakeDateField';
 import { scanner } from '../../../test/fakeScanner';
 import { Placeholder } from '../../../test/Placeholder';
 import { renderScreen, type Rendered } from '../../../test/renderScreen';
+import { flush, wait } from '../../../test/settle';
 
-jest.mock('@/components/ScanerScreen', () => jest.requireActual('../../../test/fakeScanner'));
-const mockDate: { props: ComponentProps<typeof DatePickerComponent> | null } = { props: null };
-jest.mock('@/components/DatePickerComponent', () => {
-  const { Pressable, Text } = jest.requireActual<typeof ReactNative>('react-native');
-  return {
-    DatePickerComponent: (props: ComponentProps<typeof DatePickerComponent>) => {
-      mockDate.props = props;
-      return (
-        <Pressable testID="date-field" onPress={() => props.onDateChange?.('05/03/2024')}>
-          <Text>{props.date || 'no date'}</Text>
-        </Pressable>
-      );
-    },
-  };
-});
+jest.mock('@/components/scanner/ScanerScreen', () =>
+  jest.requireActual('../../../test/fakeScanner'),
+);
+jest.mock('@/components/DatePickerComponent', () =>
+  jest.requireActual('../../../test/fakeDateField'),
+);
+fakeDateField.picks = '05/03/2024';
 
 const others = {
   MainScreen: () => <Placeholder name="MainScreen" />,
   ConfigScreen: () => <Placeholder name="ConfigScreen" />,
 };
 
-const REPORT = {
-  Curral: 12,
-  QtdAnimais: 120,
-  Sexo: 'M',
-  DiasConfinamento: 64,
-  NomeParceiro: 'João',
-  DataEntrada: '2024-03-05',
-  DtAbate: null,
-  AbatePesoM: null,
-  PesoProjetado: 450,
-  NovoGMD: 1.5,
-  NotaLeituraCocho: 1,
-  QtdMassaNatural: 900,
-  QtdMassaSeca: 600,
-  NomeRacao: 'Terminação',
-  DiasRacao: 8,
-  IMS5Dias: 10,
-  IMS: 2.5,
-  IMSGeral: 9,
-  Raca: 'Nelore',
-  Lote: 'Lote 1',
-  Rebanho: 'R101',
-};
-
 type Stored = Partial<Record<keyof typeof StorageKeys, string>>;
-
-const flush = () => act(async () => {});
-const wait = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
 
 /** Opens the screen from the main screen, as its QR button does. */
 async function open(
@@ -76,7 +41,7 @@ async function open(
   } = {},
 ): Promise<Rendered & { sent: { url: string }[] }> {
   const r = await renderScreen('MainScreen', {
-    network: () => ({ body: REPORT }),
+    network: () => ({ body: CORRAL_REPORT }),
     stored: options.stored ?? { ChaveAcesso: 'vuko' },
     fields: { ModoNoturno: options.ModoNoturno ?? false },
     screens: others,
@@ -94,7 +59,7 @@ async function read(text: string): Promise<void> {
 
 beforeEach(() => {
   scanner.props = null;
-  mockDate.props = null;
+  fakeDateField.props = null;
 });
 
 afterEach(() => {
@@ -133,7 +98,7 @@ describe('a read corral code opens its report at the address in force', () => {
       params: { OnDark: true, Parceiro: false },
     });
     // Under the report the screen is back in its date phase.
-    expect(mockDate.props?.date).toBe('');
+    expect(fakeDateField.props?.date).toBe('');
   });
 });
 
@@ -237,7 +202,7 @@ test('the header follows OnDark while the date field follows ModoNoturno', async
   expect(screen.getByRole('header', { name: 'Authenticate QRCode' })).toHaveStyle({
     color: dark.text,
   });
-  expect(mockDate.props?.noturno).toBe(false);
+  expect(fakeDateField.props?.noturno).toBe(false);
   expect(fields.DarkMode).toBe(true);
 
   await act(async () => navigate('MainScreen'));
@@ -246,6 +211,6 @@ test('the header follows OnDark while the date field follows ModoNoturno', async
   expect(screen.getByRole('header', { name: 'Authenticate QRCode' })).toHaveStyle({
     color: light.text,
   });
-  expect(mockDate.props?.noturno).toBe(true);
+  expect(fakeDateField.props?.noturno).toBe(true);
   expect(fields.DarkMode).toBe(false);
 });

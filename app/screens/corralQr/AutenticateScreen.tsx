@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DatePickerComponent } from '@/components/DatePickerComponent';
-import { ScanerScreen } from '@/components/Scanner';
+import { ScanerScreen } from '@/components/scanner/Scanner';
+import { useReadDiscipline } from '@/components/scanner/useReadDiscipline';
 import { ScreenFrame } from '@/components/ScreenFrame';
-import { bySize } from '@/components/sizes';
-import { useReadDiscipline } from '@/components/useReadDiscipline';
+import { tallOr } from '@/components/sizes';
 import { openDataService } from '@/hooks/openDataService';
 import { useBackButton } from '@/hooks/useBackButton';
 import { inScreenPalette, useScreen } from '@/hooks/useScreen';
@@ -107,7 +107,7 @@ function AutenticateScreenBody() {
                   ]}
                 >
                   <Text
-                    style={[styles.instructionText, { color: p.text, fontSize: bySize(18, 20) }]}
+                    style={[styles.instructionText, { color: p.text, fontSize: tallOr(18, 20) }]}
                   >
                     {translate('telaAPI.instrucao')}
                   </Text>

@@ -9,6 +9,9 @@ import { StorageKeys } from '@/state/keys';
 import { BAD_ANSWERS, FAILED_REQUESTS, type FaultRow } from '../../../test/faultRows';
 import { Placeholder } from '../../../test/Placeholder';
 import { renderScreen, type Rendered } from '../../../test/renderScreen';
+import { reportPrefix } from '../../../test/reportPrefix';
+import { ok } from '../../../test/results';
+import { flush } from '../../../test/settle';
 
 // The corral report under every bad answer and fault of its request: the alert, the loading page
 // under it, the main screen after the delay its rule gives, nothing stored touched, and a next
@@ -17,8 +20,7 @@ import { renderScreen, type Rendered } from '../../../test/renderScreen';
 jest.mock('@/service/request', () => ({ requestJson: jest.fn() }));
 const request = requestJson as jest.MockedFunction<typeof requestJson>;
 
-const PREFIX =
-  'http://10.0.0.253:61878///MobileSync.svc//relZootecnico?id=vuko&database=20240305&codigoCurral=';
+const PREFIX = reportPrefix('qr', '20240305');
 const REPORT = {
   Curral: 12,
   QtdAnimais: 120,
@@ -39,8 +41,6 @@ const REPORT = {
 };
 const STORED = { ChaveAcesso: 'vuko', DemoON: 'sim', IpConfigurado: '10.0.0.253:61878' };
 
-const ok = (data: unknown): JsonResult => ({ ok: true, status: 200, data });
-const flush = () => act(async () => {});
 const later = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
 async function open(result: JsonResult | Promise<JsonResult>): Promise<Rendered> {

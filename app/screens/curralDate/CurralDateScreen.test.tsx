@@ -7,9 +7,10 @@ import { CORRAL_REPORT } from '../../../test/corralReport';
 import { deferred, type FakeAnswer } from '../../../test/fakeNetwork';
 import { Placeholder } from '../../../test/Placeholder';
 import { renderScreen, type Rendered } from '../../../test/renderScreen';
+import { reportPrefix } from '../../../test/reportPrefix';
+import { flush, wait } from '../../../test/settle';
 
-const PREFIX =
-  'http://10.0.0.253:61878///MobileSync.svc//relZootecnico?id=vuko&database=20240305&codigoCurral=';
+const PREFIX = reportPrefix('qr', '20240305');
 
 const REPORT = {
   ...CORRAL_REPORT,
@@ -28,9 +29,6 @@ const others = {
   MainScreen: () => <Placeholder name="MainScreen" />,
   InfoScreen: () => <Placeholder name="InfoScreen" />,
 };
-
-const flush = () => act(async () => {});
-const wait = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
 
 /** Opens the report from the main screen, as the app does, with the fields its caller sets. */
 async function open(

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { Loading } from '@/components/Loading';
 import { SavedCopyBanner } from '@/components/SavedCopyBanner';
@@ -6,6 +6,7 @@ import { ScreenFrame } from '@/components/ScreenFrame';
 import { useBackButton } from '@/hooks/useBackButton';
 import { inScreenPalette, useScreen } from '@/hooks/useScreen';
 import { useScreenLifetime } from '@/hooks/useScreenLifetime';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { translate, type TextKey } from '@/i18n';
 import { navigate } from '@/navigation';
 import { platform } from '@/platform';
@@ -38,7 +39,7 @@ function CurralDateScreenBody() {
   const back = copia ? 'SavedCopies' : (params?.back ?? 'MainScreen');
   const state = useCorralReport(copia);
   const [open, setOpen] = useState(CLOSED);
-  const sharing = useRef(false);
+  const sharing = useSingleFlight();
   const life = useScreenLifetime();
 
   useBackButton(() => {
@@ -46,9 +47,9 @@ function CurralDateScreenBody() {
     else navigate(back);
   });
 
-  const share = async () => {
-    if (state.kind !== 'report' || sharing.current) return;
-    sharing.current = true;
+  const share = () => sharing.run(shareSummary);
+  const shareSummary = async () => {
+    if (state.kind !== 'report') return;
     try {
       const text = buildShareSummary(state.report, state.baseDate, translate);
       const outcome = await platform.share(text, translate('telaZootecnico.Titulo'));
@@ -74,15 +75,13 @@ function CurralDateScreenBody() {
           },
         );
       }
-    } finally {
-      sharing.current = false;
     }
   };
 
   // The report as a document: a PDF for the share sheet, or the browser's print dialog.
-  const printPdf = async () => {
-    if (state.kind !== 'report' || sharing.current) return;
-    sharing.current = true;
+  const printPdf = () => sharing.run(printDocument);
+  const printDocument = async () => {
+    if (state.kind !== 'report') return;
     try {
       const html = buildReportDocument(state.report, {
         baseDate: state.baseDate,
@@ -112,8 +111,6 @@ function CurralDateScreenBody() {
           },
         );
       }
-    } finally {
-      sharing.current = false;
     }
   };
 

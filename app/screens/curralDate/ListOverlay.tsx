@@ -2,7 +2,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { Textos } from '@/components/BoxTexto';
 import { Icon } from '@/components/Icon';
-import { bySize } from '@/components/sizes';
+import { tallOr } from '@/components/sizes';
 import { light } from '@/theme/palette';
 import { usePalette } from '@/theme/PaletteContext';
 import { radius, spacing, windowShadow } from '@/theme/spacing';
@@ -63,7 +63,7 @@ export function ListOverlay({
             <View style={[styles.head, { borderBottomColor: p.line }]}>
               <Text
                 accessibilityRole="header"
-                style={[styles.title, { color: p.text, fontSize: bySize(18, 20) }]}
+                style={[styles.title, { color: p.text, fontSize: tallOr(18, 20) }]}
               >
                 {title}
               </Text>

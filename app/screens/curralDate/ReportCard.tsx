@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { GlyphName } from '@/components/glyphs';
 import { Icon } from '@/components/Icon';
-import { bySize } from '@/components/sizes';
+import { tallOr } from '@/components/sizes';
 import { usePalette } from '@/theme/PaletteContext';
 import { cardShadow, spacing } from '@/theme/spacing';
 
@@ -33,7 +33,7 @@ export function CardHead({ title, arrow }: { title: string; arrow?: boolean }) {
     <View style={styles.head}>
       <Text
         accessibilityRole="header"
-        style={[styles.title, { color: p.text, fontSize: bySize(18, 20) }]}
+        style={[styles.title, { color: p.text, fontSize: tallOr(18, 20) }]}
       >
         {title}
       </Text>
@@ -76,7 +76,7 @@ export function ReportButton({ label, icon, onPress, testID }: ReportButtonProps
     >
       <Icon name={icon} size={22} color={p.onFill} />
       {/* No line limit: a long text wraps rather than ending in an ellipsis. */}
-      <Text style={[styles.buttonText, { color: p.onFill, fontSize: bySize(15, 17) }]}>
+      <Text style={[styles.buttonText, { color: p.onFill, fontSize: tallOr(15, 17) }]}>
         {label}
       </Text>
     </Pressable>

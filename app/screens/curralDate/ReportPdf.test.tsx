@@ -5,9 +5,10 @@ import { navigate } from '@/navigation';
 import { CORRAL_REPORT } from '../../../test/corralReport';
 import { Placeholder } from '../../../test/Placeholder';
 import { renderScreen } from '../../../test/renderScreen';
+import { reportPrefix } from '../../../test/reportPrefix';
+import { wait } from '../../../test/settle';
 
-const PREFIX = 'http://h:1/MobileSync.svc/relZootecnico?id=vuko&dataBase=20261115&codigoCurral=';
-const wait = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
+const PREFIX = reportPrefix('default', '20261115', { host: 'h:1' });
 
 async function shown() {
   const r = await renderScreen('MainScreen', {

@@ -1,5 +1,5 @@
 import { pad } from '@/components/dates';
-import { fill, type Translate } from '@/i18n';
+import { withValues, type Translate } from '@/i18n';
 import { type DerivedReport } from '@/service/answers/report';
 import { light, paper } from '@/theme/palette';
 
@@ -100,9 +100,11 @@ export function buildReportDocument(report: DerivedReport, options: DocumentOpti
     [t('telaZootecnico.LeituraCocho'), r.notaLeituraCocho],
   ];
   const title = t('pdf.title');
-  const made = fill(t('pdf.madeOn'), { when: madeAtText(madeAt) });
+  const made = withValues(t('pdf.madeOn'), { when: madeAtText(madeAt) });
   // A copy says so beside the time it was printed: its figures are as old as the copy.
-  const saved = copySavedAt ? [fill(t('pdf.copySavedOn'), { when: madeAtText(copySavedAt) })] : [];
+  const saved = copySavedAt
+    ? [withValues(t('pdf.copySavedOn'), { when: madeAtText(copySavedAt) })]
+    : [];
   const meta = [...(baseDate === null ? [] : [`${t('telaAPI.data')}: ${baseDate}`]), made, ...saved]
     .map(escapeHtml)
     .join(' · ');

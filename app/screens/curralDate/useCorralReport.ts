@@ -6,6 +6,7 @@ import { translate } from '@/i18n';
 import { navigate } from '@/navigation';
 import { platform } from '@/platform';
 import type { SavedCopyParams } from '@/routes';
+import { abortableDelay } from '@/service/abortableDelay';
 import {
   corralReportUrl,
   deriveReport,
@@ -54,23 +55,20 @@ export function useCorralReport(copia?: SavedCopyParams): ReportState {
   // A layout effect runs before the first frame is drawn.
   useLayoutEffect(() => {
     const { signal } = life;
-    let timer: ReturnType<typeof setTimeout> | null = null;
     const prefix = fields.UrlConsulta;
     const corralCode = fields.NumeroCurral;
     // The delayed move to the main screen is called off as the screen goes.
-    const stop = () => {
-      if (timer !== null) clearTimeout(timer);
-    };
+    const moving = new AbortController();
+    const stop = () => moving.abort();
     signal.addEventListener('abort', stop, { once: true });
 
     const fail = (failure: ReportFailure | 'requestFailed') => {
       const notice = failureNotice(failure, translate);
       platform.alert(translate('telaInformacoes.msgSistema'), notice.message);
       // The loading page stays under the alert until the move.
-      timer = setTimeout(() => {
-        timer = null;
-        navigate('MainScreen');
-      }, notice.delayMs);
+      void abortableDelay(moving.signal, notice.delayMs).then((elapsed) => {
+        if (elapsed) navigate('MainScreen');
+      });
     };
 
     if (copia) {

@@ -8,9 +8,10 @@ import { CORRAL_REPORT } from '../../../test/corralReport';
 import { deferred, installNetwork, type FakeAnswer } from '../../../test/fakeNetwork';
 import { Placeholder } from '../../../test/Placeholder';
 import { renderScreen } from '../../../test/renderScreen';
+import { reportPrefix } from '../../../test/reportPrefix';
+import { wait } from '../../../test/settle';
 
-const PREFIX =
-  'http://10.0.0.253:61878///MobileSync.svc//relZootecnico?id=vuko&database=20261115&codigoCurral=';
+const PREFIX = reportPrefix('qr', '20261115');
 const DATES = [
   '20261115',
   '20261108',
@@ -27,7 +28,6 @@ const NETWORK =
   'Error connecting to the server. Please check your internet connection or try again later.';
 
 const others = { MainScreen: () => <Placeholder name="MainScreen" /> };
-const wait = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
 
 // Each date's report differs in its gain, so the table shows which answer went where.
 const gainAt = (url: string) => Number(/(?:database|dataBase)=\d{6}(\d\d)/.exec(url)?.[1]) / 10;

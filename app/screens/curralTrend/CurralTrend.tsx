@@ -12,11 +12,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BoxTexto } from '@/components/BoxTexto';
 import { BotaoCenter } from '@/components/Buttons';
 import { ScreenFrame } from '@/components/ScreenFrame';
-import { bySize } from '@/components/sizes';
+import { tallOr } from '@/components/sizes';
 import { failureNotice } from '@/hooks/failureNotice';
 import { useBackButton } from '@/hooks/useBackButton';
 import { inScreenPalette, useScreen } from '@/hooks/useScreen';
-import { fill, translate } from '@/i18n';
+import { withValues, translate } from '@/i18n';
 import { backTargets } from '@/routes';
 import { baseDateOf } from '@/service/answers/report';
 import { cardShadow, spacing } from '@/theme/spacing';
@@ -40,7 +40,7 @@ const TWO_COLUMNS_FROM = 560;
 /** "2 datas sem resposta: 15/11, 01/11", in the app's language. */
 function missedText(dates: readonly string[]): string {
   const key = dates.length === 1 ? 'trend.missedOne' : 'trend.missedMany';
-  return fill(translate(key), { count: dates.length, dates: dates.map(dayMonth).join(', ') });
+  return withValues(translate(key), { count: dates.length, dates: dates.map(dayMonth).join(', ') });
 }
 
 /** A corral's report at its base date and the seven weeks before it, in four small charts. */
@@ -91,9 +91,9 @@ function CurralTrendBody() {
               <ActivityIndicator size="small" color={p.text} />
               <Text
                 testID="trend-progress"
-                style={[styles.progressText, { color: p.textDim, fontSize: bySize(14, 16) }]}
+                style={[styles.progressText, { color: p.textDim, fontSize: tallOr(14, 16) }]}
               >
-                {fill(translate('trend.progress'), {
+                {withValues(translate('trend.progress'), {
                   done: settledCount(points),
                   total: points.length,
                 })}
@@ -103,7 +103,7 @@ function CurralTrendBody() {
             <View style={styles.missed} accessibilityLiveRegion="polite">
               <Text
                 testID="trend-missed"
-                style={[styles.missedText, { color: p.text, fontSize: bySize(14, 16) }]}
+                style={[styles.missedText, { color: p.text, fontSize: tallOr(14, 16) }]}
               >
                 {missedText(missed)}
               </Text>
@@ -118,7 +118,7 @@ function CurralTrendBody() {
           <View style={[styles.card, styles.failed, { backgroundColor: p.surface }]}>
             <Text
               testID="trend-failed"
-              style={[styles.failedText, { color: p.text, fontSize: bySize(15, 17) }]}
+              style={[styles.failedText, { color: p.text, fontSize: tallOr(15, 17) }]}
             >
               {failureNotice('requestFailed', translate).message}
             </Text>

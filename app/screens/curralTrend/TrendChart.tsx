@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Line, Path } from '@/assets/svg';
 import { AXIS_LABEL_SIZE, AxisText } from '@/components/AxisText';
 import type { PlotBox } from '@/components/chartAxes';
-import { bySize, TITLE_TEXT } from '@/components/sizes';
+import { tallOr, TITLE_TEXT } from '@/components/sizes';
 import { usePalette } from '@/theme/PaletteContext';
 import { cardShadow, spacing } from '@/theme/spacing';
 
@@ -45,7 +45,7 @@ export const TrendChart = memo(function TrendChart(props: TrendChartProps) {
           accessibilityRole="header"
           numberOfLines={1}
           maxFontSizeMultiplier={TITLE_TEXT}
-          style={[styles.title, { color: p.text, fontSize: bySize(15, 17) }]}
+          style={[styles.title, { color: p.text, fontSize: tallOr(15, 17) }]}
         >
           {title}
         </Text>

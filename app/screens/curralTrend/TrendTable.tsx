@@ -1,6 +1,6 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { bySize, LARGE_TEXT_FROM } from '@/components/sizes';
+import { tallOr, LARGE_TEXT_FROM } from '@/components/sizes';
 import { translate } from '@/i18n';
 import type { Palette } from '@/theme/palette';
 import { usePalette } from '@/theme/PaletteContext';
@@ -41,8 +41,8 @@ export function TrendTable({ points }: TrendTableProps) {
 
 function ColumnTable({ points }: TrendTableProps) {
   const p = usePalette();
-  const size = bySize(13, 15);
-  const head = [styles.cell, styles.head, { color: p.text, fontSize: bySize(12, 14) }];
+  const size = tallOr(13, 15);
+  const head = [styles.cell, styles.head, { color: p.text, fontSize: tallOr(12, 14) }];
   const cell = [styles.cell, styles.number, { color: p.valueText, fontSize: size }];
   return (
     <View style={[styles.card, { backgroundColor: p.surface }]} testID="trend-table">
@@ -77,7 +77,7 @@ function ColumnTable({ points }: TrendTableProps) {
 
 function StackedTable({ points }: TrendTableProps) {
   const p = usePalette();
-  const size = bySize(13, 15);
+  const size = tallOr(13, 15);
   return (
     <View style={[styles.card, { backgroundColor: p.surface }]} testID="trend-table">
       {points.map((point) => (

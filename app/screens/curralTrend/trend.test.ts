@@ -10,6 +10,7 @@ import {
 } from './trend';
 import { trendGeometry } from './trendGeometry';
 import { CORRAL_REPORT } from '../../../test/corralReport';
+import { reportPrefix } from '../../../test/reportPrefix';
 
 describe('the eight base dates, newest first, a week apart', () => {
   test.each([
@@ -180,7 +181,7 @@ describe('the line breaks where a date has no value', () => {
 });
 
 describe('asking for the dates', () => {
-  const PREFIX = 'http://h///MobileSync.svc//relZootecnico?id=k&database=20261115&codigoCurral=';
+  const PREFIX = reportPrefix('qr', '20261115', { host: 'h', key: 'k' });
   const DATES = trendDates('20261115');
 
   function run(

@@ -5,6 +5,7 @@ import { navigate } from '@/navigation';
 
 import { RECORD_SECTIONS } from '../../../server';
 import { deeplyNested } from '../../../test/faultRows';
+import { REGISTRATION_FIELDS } from '../../../test/registrationFields';
 import { renderScreen } from '../../../test/renderScreen';
 
 // The animal search hands the details whatever record the service sent once it is a record:
@@ -14,42 +15,6 @@ import { renderScreen } from '../../../test/renderScreen';
 const Stub = (): ReactNode => null;
 const MARKUP = '<script>window.ran = 1</script>';
 const SECTIONS = RECORD_SECTIONS;
-const FIELDS = [
-  'Localizacao',
-  'CodProprietario',
-  'DscProprietario',
-  'CodFazenda',
-  'DscFazenda',
-  'CodeLote',
-  'DscLote',
-  'Sisbov',
-  'SisbovMae',
-  'SisbovPai',
-  'Chip',
-  'NumeroRegistro',
-  'Nome',
-  'Sexo',
-  'CodSituacao',
-  'DscSituacao',
-  'Status',
-  'CodRaca',
-  'DscRaca',
-  'CodEspecie',
-  'DscEspecie',
-  'CodTipoParto',
-  'DscTipoParto',
-  'Origem',
-  'Manejo',
-  'Reprodutor',
-  'GrauSangue',
-  'Pelagem',
-  'Categoria',
-  'DataCompra',
-  'DataNascimento',
-  'DataIdentificacao',
-  'DataInclusaoBND',
-  'DataRefugo',
-];
 
 // One bad value after another, field by field, so every kind reaches every field somewhere.
 const BAD: unknown[] = [
@@ -77,7 +42,7 @@ const badElement = (shift: number) =>
 
 const hostile: Record<string, unknown> = {
   Codigo: MARKUP,
-  ...Object.fromEntries(FIELDS.map((f, i) => [f, badAt(i)])),
+  ...Object.fromEntries(REGISTRATION_FIELDS.map((f, i) => [f, badAt(i)])),
   ...Object.fromEntries(
     SECTIONS.map((s, i) => [
       s,

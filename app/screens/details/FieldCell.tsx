@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { bySize, FIXED_TEXT } from '@/components/sizes';
+import { tallOr, FIXED_TEXT } from '@/components/sizes';
 import { usePalette } from '@/theme/PaletteContext';
 import { spacing } from '@/theme/spacing';
 
@@ -18,13 +18,13 @@ export const FieldCell = memo(function FieldCell({ caption, value }: FieldCellPr
     <View style={styles.cell}>
       <Text
         maxFontSizeMultiplier={FIXED_TEXT}
-        style={[styles.value, { color: p.recordValue, fontSize: bySize(17, 19) }]}
+        style={[styles.value, { color: p.recordValue, fontSize: tallOr(17, 19) }]}
       >
         {value}
       </Text>
       <Text
         maxFontSizeMultiplier={FIXED_TEXT}
-        style={[styles.caption, { color: p.recordCaption, fontSize: bySize(14, 16) }]}
+        style={[styles.caption, { color: p.recordCaption, fontSize: tallOr(14, 16) }]}
       >
         {caption}
       </Text>

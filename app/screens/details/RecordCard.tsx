@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { bySize } from '@/components/sizes';
+import { tallOr } from '@/components/sizes';
 import { translate } from '@/i18n';
 import { usePalette } from '@/theme/PaletteContext';
 import { cardShadow, spacing } from '@/theme/spacing';
@@ -35,7 +35,7 @@ export function RecordFace({
 }
 
 function Column({ cells, room }: { cells: CellView[]; room: number }) {
-  const size = bySize(17, 19);
+  const size = tallOr(17, 19);
   return (
     <>
       {cells.map((cell, i) => {

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import type * as ReactNative from 'react-native';
 
-import type { DatePickerComponent } from '@/components/DatePickerComponent';
 import type { DropdownPicker, ListRecord } from '@/components/DropdownPicker';
 import { navigate } from '@/navigation';
 import type { HerdOverviewParams } from '@/routes';
@@ -10,21 +9,18 @@ import { savedCopies } from '@/state/savedCopies';
 
 import { sessionHerdCache } from './useHerdOverview';
 import { CORRAL_REPORT } from '../../../test/corralReport';
+import { fakeDateField } from '../../../test/fakeDateField';
 import { deferred, type FakeAnswer } from '../../../test/fakeNetwork';
 import { Placeholder } from '../../../test/Placeholder';
 import { renderScreen } from '../../../test/renderScreen';
+import { reportPrefix } from '../../../test/reportPrefix';
+import { wait } from '../../../test/settle';
 
 // The herd menu's date field hands over one date; its pickers are not needed here.
-jest.mock('@/components/DatePickerComponent', () => {
-  const { Pressable, Text } = jest.requireActual<typeof ReactNative>('react-native');
-  return {
-    DatePickerComponent: (props: ComponentProps<typeof DatePickerComponent>) => (
-      <Pressable testID="date-field" onPress={() => props.onDateChange?.('15/11/2026')}>
-        <Text>{props.date || 'no date'}</Text>
-      </Pressable>
-    ),
-  };
-});
+jest.mock('@/components/DatePickerComponent', () =>
+  jest.requireActual('../../../test/fakeDateField'),
+);
+fakeDateField.picks = '15/11/2026';
 jest.mock('@/components/DropdownPicker', () => {
   const { View } = jest.requireActual<typeof ReactNative>('react-native');
   return {
@@ -32,8 +28,7 @@ jest.mock('@/components/DropdownPicker', () => {
   };
 });
 
-const PREFIX =
-  'http://10.0.0.253:61878///MobileSync.svc//relZootecnico?id=PARC-2026&dataBase=20261115&codigoCurral=';
+const PREFIX = reportPrefix('herd', '20261115', { key: 'PARC-2026' });
 
 const LOTS = [
   {
@@ -73,7 +68,6 @@ const others = {
   MainScreen: () => <Placeholder name="MainScreen" />,
   MenuParceiro: () => <Placeholder name="MenuParceiro" />,
 };
-const wait = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
 
 const PARAMS: HerdOverviewParams = {
   OnDark: false,

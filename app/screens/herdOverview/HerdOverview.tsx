@@ -6,11 +6,12 @@ import { BoxTexto } from '@/components/BoxTexto';
 import { BotaoCenter } from '@/components/Buttons';
 import { SavedCopyBanner } from '@/components/SavedCopyBanner';
 import { ScreenFrame } from '@/components/ScreenFrame';
-import { bySize } from '@/components/sizes';
+import { tallOr } from '@/components/sizes';
 import { useBackButton } from '@/hooks/useBackButton';
 import { inScreenPalette, useScreen } from '@/hooks/useScreen';
 import { useScreenLifetime } from '@/hooks/useScreenLifetime';
-import { fill, translate } from '@/i18n';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { withValues, translate } from '@/i18n';
 import { navigate } from '@/navigation';
 import { platform } from '@/platform';
 import { fields } from '@/state/fields';
@@ -74,7 +75,7 @@ function HerdOverviewBody() {
   const [sort, setSort] = useState(DEFAULT_SORT);
   // When the table was whole: the copy's time, or the last answer's.
   const madeAt = useRef(copia?.savedAt ?? 0);
-  const handing = useRef(false);
+  const handing = useSingleFlight();
   const back = copia ? 'SavedCopies' : 'MenuParceiro';
 
   useBackButton(() => navigate(back, { OnDark: Noturno }));
@@ -124,18 +125,15 @@ function HerdOverviewBody() {
   };
 
   // One hand-over at a time: a second press while one runs does nothing.
-  const handOver = async (run: () => Promise<void>, failure: 'share.failed' | 'herd.csvFailed') => {
-    if (handing.current) return;
-    handing.current = true;
-    try {
-      await run();
-    } catch (error) {
-      platform.log('handing the herd overview on failed', error);
-      notice(failure);
-    } finally {
-      handing.current = false;
-    }
-  };
+  const handOver = (run: () => Promise<void>, failure: 'share.failed' | 'herd.csvFailed') =>
+    handing.run(async () => {
+      try {
+        await run();
+      } catch (error) {
+        platform.log('handing the herd overview on failed', error);
+        notice(failure);
+      }
+    });
 
   const shareText = () =>
     handOver(async () => {
@@ -186,9 +184,9 @@ function HerdOverviewBody() {
               {loading && <ActivityIndicator size="small" color={p.text} />}
               <Text
                 testID="herd-progress"
-                style={[styles.note, styles.count, { color: p.textDim, fontSize: bySize(14, 16) }]}
+                style={[styles.note, styles.count, { color: p.textDim, fontSize: tallOr(14, 16) }]}
               >
-                {fill(translate('herd.progress'), {
+                {withValues(translate('herd.progress'), {
                   done: settledCount(outcomes),
                   total: setup.corrals.length,
                 })}
@@ -199,7 +197,7 @@ function HerdOverviewBody() {
             <Text
               accessibilityLiveRegion="polite"
               testID="herd-sort"
-              style={[styles.note, { color: p.textDim, fontSize: bySize(13, 15) }]}
+              style={[styles.note, { color: p.textDim, fontSize: tallOr(13, 15) }]}
             >
               {sortState(sort.column, sort, translate)}
             </Text>
@@ -207,7 +205,7 @@ function HerdOverviewBody() {
           {setup.leftOut > 0 ? (
             <Text
               testID="herd-left-out"
-              style={[styles.note, { color: p.text, fontSize: bySize(14, 16) }]}
+              style={[styles.note, { color: p.text, fontSize: tallOr(14, 16) }]}
             >
               {leftOutLine(setup.leftOut, setup.corrals.length, translate)}
             </Text>
@@ -218,7 +216,7 @@ function HerdOverviewBody() {
           <View style={[styles.card, { backgroundColor: p.surface }]}>
             <Text
               testID="herd-empty"
-              style={[styles.note, { color: p.text, fontSize: bySize(15, 17) }]}
+              style={[styles.note, { color: p.text, fontSize: tallOr(15, 17) }]}
             >
               {translate('herd.noCorrals')}
             </Text>

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { bySize } from '@/components/sizes';
-import { fill, type Translate } from '@/i18n';
+import { tallOr } from '@/components/sizes';
+import { withValues, type Translate } from '@/i18n';
 import { usePalette } from '@/theme/PaletteContext';
 import { cardShadow, spacing } from '@/theme/spacing';
 
@@ -62,7 +62,7 @@ function SortButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={sortState(column, sort, t)}
-      accessibilityHint={fill(t('herd.sortBy'), { column: t(COLUMN_CAPTIONS[column]) })}
+      accessibilityHint={withValues(t('herd.sortBy'), { column: t(COLUMN_CAPTIONS[column]) })}
       onPress={() => onSort(column)}
       testID={`herd-sort-${column}`}
       style={({ pressed }) => [
@@ -73,7 +73,7 @@ function SortButton({
       <Text
         style={[
           styles.caption,
-          { color: sorted ? p.text : p.captionText, fontSize: bySize(11.5, 13), textAlign: align },
+          { color: sorted ? p.text : p.captionText, fontSize: tallOr(11.5, 13), textAlign: align },
           sorted && styles.sorted,
         ]}
       >
@@ -94,7 +94,7 @@ function Figures({ values, testID }: { values: readonly string[]; testID?: strin
           style={[
             styles.cell,
             styles.value,
-            { flexGrow: WEIGHTS[HERD_FIGURES[i]!], color: p.valueText, fontSize: bySize(14, 15) },
+            { flexGrow: WEIGHTS[HERD_FIGURES[i]!], color: p.valueText, fontSize: tallOr(14, 15) },
           ]}
         >
           {value}
@@ -149,10 +149,10 @@ export function HerdTable({ rows, totals, sort, onSort, onOpen, t }: HerdTablePr
               pressed && { backgroundColor: p.pressedFill },
             ]}
           >
-            <Text style={[styles.corral, { color: p.text, fontSize: bySize(15, 16) }]}>
+            <Text style={[styles.corral, { color: p.text, fontSize: tallOr(15, 16) }]}>
               {corral}
               {row.corral.description ? (
-                <Text style={[styles.description, { color: p.textDim, fontSize: bySize(13, 14) }]}>
+                <Text style={[styles.description, { color: p.textDim, fontSize: tallOr(13, 14) }]}>
                   {'  '}
                   {row.corral.description}
                 </Text>
@@ -161,7 +161,7 @@ export function HerdTable({ rows, totals, sort, onSort, onOpen, t }: HerdTablePr
             {hasData(outcome) ? (
               <Figures values={HERD_FIGURES.map((f) => outcome.cells[f])} />
             ) : (
-              <Text style={[styles.noData, { color: p.textDim, fontSize: bySize(14, 15) }]}>
+              <Text style={[styles.noData, { color: p.textDim, fontSize: tallOr(14, 15) }]}>
                 {outcome.kind === 'pending' ? '…' : t('herd.noData')}
               </Text>
             )}
@@ -169,7 +169,7 @@ export function HerdTable({ rows, totals, sort, onSort, onOpen, t }: HerdTablePr
         );
       })}
       <View style={[styles.row, styles.totals, { borderTopColor: p.line }]} testID="herd-totals">
-        <Text style={[styles.corral, { color: p.text, fontSize: bySize(15, 16) }]}>
+        <Text style={[styles.corral, { color: p.text, fontSize: tallOr(15, 16) }]}>
           {t('herd.total')}
         </Text>
         <Figures values={[totals.heads, totals.gmd, totals.peso, '', totals.ms]} />

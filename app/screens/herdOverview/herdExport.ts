@@ -1,6 +1,6 @@
 import { savedTime } from '@/components/dates';
 import type { Translate } from '@/i18n';
-import { fill } from '@/i18n/ownTexts';
+import { withValues } from '@/i18n/ownTexts';
 
 import {
   COLUMN_CAPTIONS,
@@ -65,7 +65,7 @@ export function buildHerdCsv(sheet: HerdSheet, t: Translate): string {
       t('herd.title'),
       `${t('menuParceiros.codigoRebanho')}: ${sheet.herd}`,
       `${t('telaAPI.data')}: ${sheet.baseDate}`,
-      fill(t('herd.madeOn'), { when: savedTime(sheet.madeAt) }),
+      withValues(t('herd.madeOn'), { when: savedTime(sheet.madeAt) }),
     ]),
     csvLine([captions[0]!, t('herd.description'), ...captions.slice(1)]),
     ...sheet.rows.map((row) =>
@@ -88,7 +88,7 @@ export function buildHerdCsv(sheet: HerdSheet, t: Translate): string {
 }
 
 export const leftOutLine = (count: number, shown: number, t: Translate): string =>
-  fill(t('herd.leftOut'), { count, shown });
+  withValues(t('herd.leftOut'), { count, shown });
 
 /** The same as text: a heading, then one line a corral with each caption and value. */
 export function buildHerdText(sheet: HerdSheet, t: Translate): string {
@@ -97,7 +97,7 @@ export function buildHerdText(sheet: HerdSheet, t: Translate): string {
     t('herd.title'),
     `${t('menuParceiros.codigoRebanho')}: ${sheet.herd}`,
     `${t('telaAPI.data')}: ${sheet.baseDate}`,
-    fill(t('herd.madeOn'), { when: savedTime(sheet.madeAt) }),
+    withValues(t('herd.madeOn'), { when: savedTime(sheet.madeAt) }),
     '',
   ];
   for (const row of sheet.rows) {

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { PictureProps } from '@/assets/pictures';
 import type { GlyphName } from '@/components/glyphs';
 import { Icon } from '@/components/Icon';
-import { bySize } from '@/components/sizes';
+import { tallOr } from '@/components/sizes';
 import { usePalette } from '@/theme/PaletteContext';
 
 /** A row's icon in both palettes: a picture in the light one, a font glyph in the dark one. */
@@ -22,7 +22,7 @@ export function ContactIcon({
   const Picture = imagem.picture;
   return (
     <View
-      style={[styles.icon, { marginBottom: bySize(0, 20) }]}
+      style={[styles.icon, { marginBottom: tallOr(0, 20) }]}
       importantForAccessibility="no-hide-descendants"
     >
       {p.dark ? (

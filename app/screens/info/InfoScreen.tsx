@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Carta, MapBlue, MarvestaLogoCompleto, Telefone, WebView } from '@/assets/pictures';
 import { ScreenFrame } from '@/components/ScreenFrame';
-import { bySize } from '@/components/sizes';
+import { tallOr } from '@/components/sizes';
 import { settings } from '@/config';
 import { useBackButton } from '@/hooks/useBackButton';
 import { inScreenPalette, useScreen } from '@/hooks/useScreen';
@@ -77,7 +77,7 @@ function InfoScreenBody() {
               : { height: 3, backgroundColor: p.brand },
           ]}
         />
-        <Text style={[styles.notice, { color: p.text, fontSize: bySize(16, 20) }]}>
+        <Text style={[styles.notice, { color: p.text, fontSize: tallOr(16, 20) }]}>
           {translate('telaApp.Copyrith')}
         </Text>
       </ScrollView>

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { bySize, FIXED_TEXT } from '@/components/sizes';
+import { tallOr, FIXED_TEXT } from '@/components/sizes';
 import { usePalette } from '@/theme/PaletteContext';
 import { spacing } from '@/theme/spacing';
 
@@ -24,7 +24,7 @@ export function RowText({
     >
       <Text
         maxFontSizeMultiplier={FIXED_TEXT}
-        style={[styles.text, { color: usePalette().text, fontSize: bySize(18, 24) }]}
+        style={[styles.text, { color: usePalette().text, fontSize: tallOr(18, 24) }]}
       >
         {rowLabel(label)}
       </Text>

@@ -13,7 +13,9 @@ import { clearStorage, renderScreen, type Rendered } from '../../../test/renderS
 
 jest.mock('@/service/request', () => ({ requestJson: jest.fn() }));
 
-jest.mock('@/components/ScanerScreen', () => jest.requireActual('../../../test/fakeScanner'));
+jest.mock('@/components/scanner/ScanerScreen', () =>
+  jest.requireActual('../../../test/fakeScanner'),
+);
 
 const request = requestJson as jest.MockedFunction<typeof requestJson>;
 const Stub = (): ReactNode => null;

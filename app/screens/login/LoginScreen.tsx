@@ -1,16 +1,17 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { QrCodePicture } from '@/assets/pictures';
 import { BotaoCenter } from '@/components/Buttons';
 import { Input, InputAndTouchable } from '@/components/Inputs';
 import { Loading } from '@/components/Loading';
-import { ScanerScreen } from '@/components/Scanner';
+import { ScanerScreen } from '@/components/scanner/Scanner';
+import { useReadDiscipline } from '@/components/scanner/useReadDiscipline';
 import { ScreenFrame } from '@/components/ScreenFrame';
-import { bySize } from '@/components/sizes';
-import { useReadDiscipline } from '@/components/useReadDiscipline';
+import { tallOr } from '@/components/sizes';
 import { useBackButton } from '@/hooks/useBackButton';
 import { useScreenLifetime } from '@/hooks/useScreenLifetime';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { translate } from '@/i18n';
 import { navigate } from '@/navigation';
 import { platform } from '@/platform';
@@ -66,15 +67,14 @@ export function LoginScreen() {
   const [accessKey, setAccessKey] = useState('');
   const [checking, setChecking] = useState(false);
   // A press while a login runs is ignored, so a slow check is never sent twice.
-  const busy = useRef(false);
+  const busy = useSingleFlight();
   const life = useScreenLifetime();
   const scanner = useReadDiscipline((text) => setAccessKey(text));
 
   useBackButton(backTargets.LoginScreen);
 
-  const login = async () => {
-    if (busy.current) return;
-    busy.current = true;
+  const login = () => busy.run(checkLogin);
+  const checkLogin = async () => {
     const form: LoginForm = { identifier, accessKey, isParceiro };
     const { signal } = life;
     if (loginStep(form).kind === 'check') setChecking(true);
@@ -93,12 +93,11 @@ export function LoginScreen() {
       });
       if (life.isAlive()) report(result, isParceiro);
     } finally {
-      busy.current = false;
       if (life.isAlive()) setChecking(false);
     }
   };
 
-  const qrSize = bySize(45, 50);
+  const qrSize = tallOr(45, 50);
   return (
     // Light whatever the night mode; only the header follows it.
     <ScreenFrame
@@ -120,7 +119,7 @@ export function LoginScreen() {
             bounces={false}
           >
             <View style={styles.card}>
-              <Text style={[styles.brand, { fontSize: bySize(24, 28) }]}>Tavrelo</Text>
+              <Text style={[styles.brand, { fontSize: tallOr(24, 28) }]}>Tavrelo</Text>
               <QrCodePicture width={qrSize} height={qrSize} />
               <Input
                 floatLabel={translate('parceiroLogin.floatLabelIdentificador')}

@@ -12,6 +12,8 @@ import { store } from '@/state/store';
 import { BAD_ANSWERS, FAILED_REQUESTS } from '../../../test/faultRows';
 import { Placeholder } from '../../../test/Placeholder';
 import { renderScreen, type Rendered } from '../../../test/renderScreen';
+import { ok } from '../../../test/results';
+import { flush } from '../../../test/settle';
 
 // The animal search under every fault and bad answer of its three requests: the branch list
 // when it opens, a branch's animals, one animal's record. Each ends in its alert and its move
@@ -21,7 +23,6 @@ jest.mock('@/service/request', () => ({ requestJson: jest.fn() }));
 const request = requestJson as jest.MockedFunction<typeof requestJson>;
 
 const api = `http://${DefaultDataServiceHost}///MobileSync.svc/`;
-const ok = (data: unknown): JsonResult => ({ ok: true, status: 200, data });
 const BRANCHES = [{ Codigo: 1, Descricao: 'Matriz' }];
 const ANIMALS = [
   { Codigo: '10', Nome: 'Estrela', Status: 'A' },
@@ -44,7 +45,6 @@ function serve(failing: Endpoint | null, bad: JsonResult | Promise<JsonResult>) 
   });
 }
 
-const flush = () => act(async () => {});
 const STORED = { ChaveAcesso: 'vuko', TipoLogin: 'Parceiro', UsuarioLogado: 'sim' };
 
 async function open(): Promise<Rendered> {

@@ -2,9 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as I18n from '@/i18n';
 import { navigate } from '@/navigation';
-import { requestJson, type JsonResult } from '@/service/request';
+import { requestJson } from '@/service/request';
 
 import { renderScreen } from '../../../test/renderScreen';
+import { ok } from '../../../test/results';
 
 // The failure texts the screen writes itself follow the phone's language.
 jest.mock('@/i18n', () => {
@@ -14,8 +15,6 @@ jest.mock('@/i18n', () => {
 });
 jest.mock('@/service/request', () => ({ requestJson: jest.fn() }));
 const request = requestJson as jest.MockedFunction<typeof requestJson>;
-
-const ok = (data: unknown): JsonResult => ({ ok: true, status: 200, data });
 
 test.each([
   ['the branches', [ok({ Codigo: 1 })]],

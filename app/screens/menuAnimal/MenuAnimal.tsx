@@ -15,13 +15,13 @@ import { DropdownPicker } from '@/components/DropdownPicker';
 import { HeaderPages } from '@/components/HeaderPages';
 import { Icon } from '@/components/Icon';
 import { Loading } from '@/components/Loading';
-import { ScanerScreen } from '@/components/Scanner';
+import { ScanerScreen } from '@/components/scanner/Scanner';
+import { useReadDiscipline } from '@/components/scanner/useReadDiscipline';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { FIXED_TEXT } from '@/components/sizes';
-import { useReadDiscipline } from '@/components/useReadDiscipline';
 import { useBackButton } from '@/hooks/useBackButton';
 import { inScreenPalette, useScreen } from '@/hooks/useScreen';
-import { fill, translate, type TextKey } from '@/i18n';
+import { withValues, translate, type TextKey } from '@/i18n';
 import { navigate } from '@/navigation';
 import { platform } from '@/platform';
 import { type AnimalSummary } from '@/service/answers/animals';
@@ -142,7 +142,7 @@ function MenuAnimalBody() {
               {status ? (
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={fill(translate('animalSearch.limparFiltro'), {
+                  accessibilityLabel={withValues(translate('animalSearch.limparFiltro'), {
                     status: translate(STATUS_LABEL[status]),
                   })}
                   onPress={clearStatus}

@@ -1,5 +1,5 @@
 import { groupThousands } from '@/components/formatters';
-import { fill, type Translate } from '@/i18n';
+import { withValues, type Translate } from '@/i18n';
 
 import type { ListState } from './listSearch';
 
@@ -18,7 +18,7 @@ export function listNotice(hasBranch: boolean, list: ListState): ListNotice | nu
 /** "1.234 animais", the number grouped as the language writes it. */
 export function countText(count: number, t: Translate): string {
   const grouped = groupThousands(count, t('animalSearch.milhar'));
-  return fill(t(count === 1 ? 'animalSearch.contagemUm' : 'animalSearch.contagem'), {
+  return withValues(t(count === 1 ? 'animalSearch.contagemUm' : 'animalSearch.contagem'), {
     count: grouped,
   });
 }

@@ -1,37 +1,30 @@
 import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
-import type * as ReactNative from 'react-native';
 
-import type { DatePickerComponent } from '@/components/DatePickerComponent';
 import { translate as t, type TextKey } from '@/i18n';
 import { navigate } from '@/navigation';
 import { LIST_LIMITS } from '@/service/listLimits';
 import { requestJson, type JsonResult } from '@/service/request';
 import { StorageKeys } from '@/state/keys';
 
+import { fakeDateField } from '../../../test/fakeDateField';
 import { BAD_ANSWERS, FAILED_REQUESTS } from '../../../test/faultRows';
 import { Placeholder } from '../../../test/Placeholder';
 import { renderScreen, type Rendered } from '../../../test/renderScreen';
+import { ok } from '../../../test/results';
+import { flush } from '../../../test/settle';
 
 // The herd menu under every bad answer and fault of the lots request: the alert its rules give,
 // the overlay gone, the lots it had still there, nothing stored touched, and the next search
 // working. Then answers that come too late or taps that come too fast.
 
 jest.mock('@/service/request', () => ({ requestJson: jest.fn() }));
-jest.mock('@/components/DatePickerComponent', () => {
-  const { Pressable, Text } = jest.requireActual<typeof ReactNative>('react-native');
-  return {
-    DatePickerComponent: (props: ComponentProps<typeof DatePickerComponent>) => (
-      <Pressable testID="date-field" onPress={() => props.onDateChange?.('05/03/2024')}>
-        <Text>{props.date || 'no date'}</Text>
-      </Pressable>
-    ),
-  };
-});
+jest.mock('@/components/DatePickerComponent', () =>
+  jest.requireActual('../../../test/fakeDateField'),
+);
+fakeDateField.picks = '05/03/2024';
 
 const request = requestJson as jest.MockedFunction<typeof requestJson>;
-const ok = (data: unknown): JsonResult => ({ ok: true, status: 200, data });
 
 const R101 = [
   { Codigo: 1, Descricao: 'Lote A', Locais: [{ Codigo: 101, Descricao: 'Curral 101' }] },
@@ -62,7 +55,6 @@ function answer(url: string): Promise<JsonResult> {
 }
 
 const STORED = { ChaveAcesso: 'PARC-2026', DemoON: 'sim', IpConfigurado: '10.0.0.253:61878' };
-const flush = () => act(async () => {});
 const lotsRequests = () => request.mock.calls.filter(([url]) => url.includes('getLotesPorRebanho'));
 
 async function open(): Promise<Rendered> {

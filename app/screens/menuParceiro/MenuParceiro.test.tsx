@@ -2,28 +2,23 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import type * as ReactNative from 'react-native';
 
-import type { DatePickerComponent } from '@/components/DatePickerComponent';
 import type { DropdownPicker, ListRecord } from '@/components/DropdownPicker';
 import { navigate } from '@/navigation';
 import { fields } from '@/state/fields';
 
+import { fakeDateField } from '../../../test/fakeDateField';
 import type { FakeAnswer } from '../../../test/fakeNetwork';
 import { Placeholder } from '../../../test/Placeholder';
 import { renderScreen, type Rendered } from '../../../test/renderScreen';
+import { flush, wait } from '../../../test/settle';
 
 // English has no picker captions of its own: they show in Portuguese.
 // The date dialog and the platform's dropdown are their pieces' business: here the date field
 // hands over one date, and each list shows its entries as buttons that pick the record.
-jest.mock('@/components/DatePickerComponent', () => {
-  const { Pressable, Text } = jest.requireActual<typeof ReactNative>('react-native');
-  return {
-    DatePickerComponent: (props: ComponentProps<typeof DatePickerComponent>) => (
-      <Pressable testID="date-field" onPress={() => props.onDateChange?.('05/03/2024')}>
-        <Text>{props.date || 'no date'}</Text>
-      </Pressable>
-    ),
-  };
-});
+jest.mock('@/components/DatePickerComponent', () =>
+  jest.requireActual('../../../test/fakeDateField'),
+);
+fakeDateField.picks = '05/03/2024';
 jest.mock('@/components/DropdownPicker', () => {
   const { Pressable, Text, View } = jest.requireActual<typeof ReactNative>('react-native');
   return {
@@ -62,9 +57,6 @@ const HERDS: Record<string, unknown> = {
 
 // The report itself is real: its request is the address this menu built.
 const others = { MainScreen: () => <Placeholder name="MainScreen" /> };
-
-const flush = () => act(async () => {});
-const wait = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
 
 type Opened = Rendered;
 

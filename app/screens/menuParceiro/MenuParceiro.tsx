@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BotaoCenter } from '@/components/Buttons';
@@ -12,6 +12,7 @@ import { openDataService } from '@/hooks/openDataService';
 import { useBackButton } from '@/hooks/useBackButton';
 import { inScreenPalette, useScreen } from '@/hooks/useScreen';
 import { useScreenLifetime } from '@/hooks/useScreenLifetime';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { translate } from '@/i18n';
 import { navigate } from '@/navigation';
 import { platform } from '@/platform';
@@ -51,7 +52,7 @@ function MenuParceiroBody() {
   const [chosenCorral, setChosenCorral] = useState<ListItem>(EMPTY_ITEM);
   const [loading, setLoading] = useState(true);
   const [base, setBase] = useState<DataServiceBase>(unresolvedDataServiceBase);
-  const searching = useRef(false);
+  const searching = useSingleFlight();
   const life = useScreenLifetime();
 
   useBackButton(backTargets.MenuParceiro);
@@ -72,16 +73,15 @@ function MenuParceiroBody() {
   const notify = (notice: Notice) =>
     platform.alert(translate(notice.titleKey), translate(notice.messageKey));
 
-  const search = async () => {
-    // One search at a time: a press while one runs sends nothing.
-    if (searching.current) return;
+  // One search at a time: a press while one runs sends nothing.
+  const search = () => searching.run(searchLots);
+  const searchLots = async () => {
     const start = startSearch(herdCode, base);
     if (start.kind === 'alert') {
       notify(start.notice);
       return;
     }
     const { signal } = life;
-    searching.current = true;
     setLoading(true);
     try {
       const result = await requestJson(start.url, { signal, maxItems: LIST_LIMITS.lots });
@@ -96,7 +96,6 @@ function MenuParceiroBody() {
         platform.alert(outcome.title, outcome.message);
       }
     } finally {
-      searching.current = false;
       if (!signal.aborted) setLoading(false);
     }
   };

@@ -14,9 +14,8 @@ import { appCopies } from '../../../test/memoryCopies';
 import { Placeholder } from '../../../test/Placeholder';
 import { switchIsOn } from '../../../test/platforms';
 import { renderScreen, type Rendered } from '../../../test/renderScreen';
-
-const flush = () => act(async () => {});
-const wait = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
+import { reportPrefix } from '../../../test/reportPrefix';
+import { flush, wait } from '../../../test/settle';
 
 // 23/12/2026 14:05 and 24/12/2026 09:30 in the phone's clock.
 const EARLIER = new Date(2026, 11, 23, 14, 5).getTime();
@@ -219,7 +218,7 @@ describe('a copy opens in the live screens, with its banner and without the netw
 });
 
 describe('what is kept from the live screens', () => {
-  const PREFIX = `http://${DefaultDataServiceHost}/MobileSync.svc/relZootecnico?id=vuko&dataBase=20261223&codigoCurral=`;
+  const PREFIX = reportPrefix('default', '20261223', { host: DefaultDataServiceHost });
 
   async function showReport(answer: FakeAnswer) {
     const r = await renderScreen('MainScreen', {

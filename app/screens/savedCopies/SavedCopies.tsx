@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { ScreenFrame } from '@/components/ScreenFrame';
 import { useBackButton } from '@/hooks/useBackButton';
 import { inScreenPalette, useScreen } from '@/hooks/useScreen';
 import { useScreenLifetime } from '@/hooks/useScreenLifetime';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { translate } from '@/i18n';
 import { navigate } from '@/navigation';
 import { platform } from '@/platform';
@@ -31,7 +32,7 @@ function SavedCopiesBody() {
   // False while this device cannot keep copies: the list says so, and why its copies may be old.
   const [usable, setUsable] = useState(true);
   const [typed, setTyped] = useState('');
-  const opening = useRef(false);
+  const opening = useSingleFlight();
   const life = useScreenLifetime();
 
   const reload = useCallback(() => {
@@ -61,9 +62,8 @@ function SavedCopiesBody() {
   const rows = useMemo(() => (copies ?? []).map((c) => copyRow(c, translate)), [copies]);
   const sections = useMemo(() => copySections(rows, typed), [rows, typed]);
 
-  const open = async (copy: CopySummary) => {
-    if (opening.current) return;
-    opening.current = true;
+  const open = (copy: CopySummary) => opening.run(() => openCopy(copy));
+  const openCopy = async (copy: CopySummary) => {
     try {
       const whole = await savedCopies.open(copy);
       if (!life.isAlive()) return;
@@ -91,8 +91,6 @@ function SavedCopiesBody() {
       }
     } catch (error) {
       platform.log('saved copies: opening a copy failed', error);
-    } finally {
-      opening.current = false;
     }
   };
 

@@ -1,6 +1,6 @@
 import { savedTime } from '@/components/dates';
 import type { Translate } from '@/i18n';
-import { fill } from '@/i18n/ownTexts';
+import { withValues } from '@/i18n/ownTexts';
 import type { CopySummary } from '@/state/savedCopies';
 
 export type CopyRow = {
@@ -19,19 +19,19 @@ export function copyRow(copy: CopySummary, t: Translate): CopyRow {
     const { corral, baseDate, lots } = copy.facts;
     title =
       baseDate === ''
-        ? fill(t('copias.curralSemData'), { corral })
-        : fill(t('copias.curral'), { corral, date: baseDate });
-    detail = fill(t('copias.lotes'), { lots });
+        ? withValues(t('copias.curralSemData'), { corral })
+        : withValues(t('copias.curral'), { corral, date: baseDate });
+    detail = withValues(t('copias.lotes'), { lots });
   } else if (copy.kind === 'herd') {
     const { herd, baseDate, corrals } = copy.facts;
-    title = fill(t('herd.copyTitle'), { herd, date: baseDate });
-    detail = `${t('herd.title')} · ${fill(t('herd.copyDetail'), { count: corrals })}`;
+    title = withValues(t('herd.copyTitle'), { herd, date: baseDate });
+    detail = `${t('herd.title')} · ${withValues(t('herd.copyDetail'), { count: corrals })}`;
   } else {
     const { code, name, branchCode, branchName } = copy.facts;
     title = name.trim() === '' ? code : `${code} · ${name}`;
     detail = branchName.trim() === '' ? branchCode : branchName;
   }
-  const time = fill(t('copias.salvaEm'), { time: savedTime(copy.savedAt) });
+  const time = withValues(t('copias.salvaEm'), { time: savedTime(copy.savedAt) });
   return { copy, title, detail, time, hay: `${title}\n${detail}\n${time}`.toLowerCase() };
 }
 
@@ -55,5 +55,5 @@ export function removalQuestion(shown: number | undefined, t: Translate): string
   if (shown === undefined) return t('copias.apagarPergunta');
   return shown === 1
     ? t('copiasAviso.apagarMostrada')
-    : fill(t('copiasAviso.apagarMostradas'), { count: shown });
+    : withValues(t('copiasAviso.apagarMostradas'), { count: shown });
 }

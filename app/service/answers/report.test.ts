@@ -14,6 +14,7 @@ import {
 } from './report';
 import { asSent } from './values';
 import { CORRAL_REPORT } from '../../../test/corralReport';
+import { reportPrefix } from '../../../test/reportPrefix';
 
 const COMPLETE = { ...CORRAL_REPORT, Ignorado: { any: 'thing' } };
 
@@ -306,9 +307,8 @@ describe('the figures as numbers, for the pages that compute with them', () => {
 });
 
 describe('the report prefix at another date', () => {
-  const QR =
-    'http://10.0.0.253:61878///MobileSync.svc//relZootecnico?id=EMPRESA%20%237&database=20261115&codigoCurral=';
-  const HERD = 'http://h:1///MobileSync.svc//relZootecnico?id=vuko&dataBase=20260110&codigoCurral=';
+  const QR = reportPrefix('qr', '20261115', { key: 'EMPRESA #7' });
+  const HERD = reportPrefix('herd', '20260110', { host: 'h:1' });
 
   test.each([
     ['QR path, lower-case key', QR, '20261108', QR.replace('20261115', '20261108'), '20261115'],

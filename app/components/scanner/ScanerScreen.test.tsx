@@ -8,7 +8,7 @@ import { translate } from '@/i18n';
 import { FOCUS_MODES, FOCUS_PASS_MS } from './cameraFocus';
 import { ScanerScreen } from './ScanerScreen';
 import { scannerPlatform } from './scannerPlatform';
-import { fakePlatform, type FakePlatform } from '../../test/fakePlatform';
+import { fakePlatform, type FakePlatform } from '../../../test/fakePlatform';
 
 type Answer = { granted: boolean; canAskAgain: boolean; status: string; expires: 'never' };
 
@@ -158,7 +158,7 @@ describe('with the camera allowed', () => {
       expect(cameraProps().autofocus).toBe(rest);
       tap();
       expect(cameraProps().autofocus).toBe(tapped);
-      act(() => jest.advanceTimersByTime(FOCUS_PASS_MS));
+      await act(() => jest.advanceTimersByTimeAsync(FOCUS_PASS_MS));
       expect(cameraProps().autofocus).toBe(rest);
     },
   );
@@ -166,12 +166,12 @@ describe('with the camera allowed', () => {
   test('a tap during a focus pass ends it and starts a new one', async () => {
     await place();
     tap();
-    act(() => jest.advanceTimersByTime(FOCUS_PASS_MS / 2));
+    await act(() => jest.advanceTimersByTimeAsync(FOCUS_PASS_MS / 2));
     tap();
     expect(cameraProps().autofocus).toBe('off');
-    act(() => jest.advanceTimersByTime(150));
+    await act(() => jest.advanceTimersByTimeAsync(150));
     expect(cameraProps().autofocus).toBe('on');
-    act(() => jest.advanceTimersByTime(FOCUS_PASS_MS));
+    await act(() => jest.advanceTimersByTimeAsync(FOCUS_PASS_MS));
     expect(cameraProps().autofocus).toBe('off');
   });
 

@@ -7,7 +7,7 @@ import {
   type ReadDisciplineOptions,
   type ReadHandler,
 } from './useReadDiscipline';
-import { fakePlatform, type FakePlatform } from '../../test/fakePlatform';
+import { fakePlatform, type FakePlatform } from '../../../test/fakePlatform';
 
 let phone: FakePlatform;
 
