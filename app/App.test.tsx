@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import App, { type OpenedApp } from './App';
 import { FirstScreen, type FirstOpening } from './FirstScreen';
 import { translate } from './i18n';
-import { navigationRef } from './navigation';
+import { navigate, navigationRef } from './navigation';
 import { restorePlatform } from './platform';
 import { currentAlerts, dismissAlert, pushAlert } from './platform/alertQueue';
 import { fakePlatform } from '../test/fakePlatform';
@@ -17,6 +17,7 @@ import {
 } from '../test/renderScreen';
 import { IntroAlone } from './screens/intro/IntroAlone';
 import { MainScreen } from './screens/main/MainScreen';
+import { preloadScreens } from './screens/registry';
 import { startUp, warnIfOffline } from './screens/splash/SplashCreen';
 import { fields, resetFields } from './state/fields';
 
@@ -26,6 +27,7 @@ jest.mock('./screens/registry', () => {
   const Stub = (): ReactNode => null;
   return {
     ...actual,
+    preloadScreens: jest.fn(),
     screens: {
       ...actual.screens,
       MainScreen: Stub,
@@ -149,6 +151,20 @@ describe('the first screen drawn before the stack', () => {
       expect(stackNow().at(-1)?.params).toEqual('params' in opening ? opening.params : undefined);
     },
   );
+
+  test.each(firstStarts)("$route: the other screens' code is fetched ahead", async (start) => {
+    jest.mocked(preloadScreens).mockClear();
+    const { stackReady } = await opened(start);
+    await stackReady();
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    // From the intro, only once it is left (the stack's intro is a stub here).
+    if (start.route === 'IntroScreen') {
+      expect(preloadScreens).not.toHaveBeenCalled();
+      act(() => navigate('LoginScreen'));
+      await waitFor(() => expect(stackNow().at(-1)?.name).toBe('LoginScreen'));
+    }
+    expect(preloadScreens).toHaveBeenCalledTimes(1);
+  });
 
   test('an alert open when the stack takes over is drawn once, and stays open', async () => {
     const { stackReady } = await opened();
