@@ -3,8 +3,9 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import App, { type OpenedApp } from './App';
-import { FirstScreen, type MainOpening } from './FirstScreen';
-import { navigationRef } from './navigation';
+import { FirstScreen, type FirstOpening } from './FirstScreen';
+import { translate } from './i18n';
+import { navigate, navigationRef } from './navigation';
 import { restorePlatform } from './platform';
 import { currentAlerts, dismissAlert, pushAlert } from './platform/alertQueue';
 import { fakePlatform } from '../test/fakePlatform';
@@ -14,6 +15,9 @@ import {
   seedStorage,
   type RenderScreenOptions,
 } from '../test/renderScreen';
+import { IntroAlone } from './screens/intro/IntroAlone';
+import { MainScreen } from './screens/main/MainScreen';
+import { preloadScreens } from './screens/registry';
 import { startUp, warnIfOffline } from './start/decideStart';
 import { fields, resetFields } from './state/fields';
 
@@ -23,6 +27,7 @@ jest.mock('./screens/registry', () => {
   const Stub = (): ReactNode => null;
   return {
     ...actual,
+    preloadScreens: jest.fn(),
     screens: {
       ...actual.screens,
       MainScreen: Stub,
@@ -92,39 +97,73 @@ describe('the stack opened where the start leads, against the splash route movin
   });
 });
 
-// The web start draws a stored session's main screen before the stack exists; the stack then
-// takes its place.
-describe('the main screen drawn before the stack', () => {
-  async function opened() {
-    await seedStorage({ UsuarioLogado: 'sim', TipoLogin: 'Confinamento' });
+// The web start draws a stored session's main screen, or a new user's intro, before the stack
+// exists; the stack then takes its place.
+const firstStarts = [
+  {
+    route: 'MainScreen',
+    stored: { UsuarioLogado: 'sim', TipoLogin: 'Confinamento' },
+    screen: MainScreen,
+    control: () => screen.getByTestId('main-animal-start'),
+    next: 'MenuAnimal',
+  },
+  {
+    route: 'IntroScreen',
+    stored: {},
+    screen: IntroAlone,
+    control: () => screen.getByRole('button', { name: translate('introScreen.Confinamento') }),
+    next: 'LoginScreen',
+  },
+] as const;
+
+describe('the first screen drawn before the stack', () => {
+  async function opened(start: (typeof firstStarts)[number] = firstStarts[0]) {
+    await seedStorage(start.stored);
     fakePlatform({ isConnected: jest.fn(async () => true) });
-    const opening = (await startUp()) as MainOpening;
-    expect(opening.route).toBe('MainScreen');
+    const opening = (await startUp()) as FirstOpening;
+    expect(opening.route).toBe(start.route);
     let setUp: (app: OpenedApp) => void = () => {};
     const loadStack = jest.fn(() => new Promise<OpenedApp>((done) => (setUp = done)));
-    render(<FirstScreen opening={opening} loadStack={loadStack} />);
-    // Drawn at once, while the stack's code is still being set up.
-    expect(screen.getByTestId('main-animal-start')).toBeTruthy();
+    render(<FirstScreen opening={opening} screen={start.screen} loadStack={loadStack} />);
     expect(loadStack).toHaveBeenCalledTimes(1);
     return { opening, stackReady: () => act(async () => setUp(App)) };
   }
 
-  test('the stack opens at the main screen, as the start opened there', async () => {
-    const { opening, stackReady } = await opened();
+  test.each(firstStarts)('$route: drawn at once, and the stack opens there', async (start) => {
+    const { opening, stackReady } = await opened(start);
+    // Drawn while the stack's code is still being set up.
+    expect(start.control()).toBeTruthy();
     await stackReady();
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
     expect(stackNow()).toEqual([
       { name: 'SplashCreen', params: undefined },
-      { name: 'MainScreen', params: opening.params },
+      { name: start.route, params: 'params' in opening ? opening.params : undefined },
     ]);
   });
 
-  test('a button pressed before the stack is ready moves once it is', async () => {
-    const { opening, stackReady } = await opened();
-    fireEvent.press(screen.getByTestId('main-animal-start'));
+  test.each(firstStarts)(
+    '$route: a press before the stack is ready moves once it is',
+    async (start) => {
+      const { opening, stackReady } = await opened(start);
+      fireEvent.press(start.control());
+      await stackReady();
+      await waitFor(() => expect(stackNow().at(-1)?.name).toBe(start.next));
+      expect(stackNow().at(-1)?.params).toEqual('params' in opening ? opening.params : undefined);
+    },
+  );
+
+  test.each(firstStarts)("$route: the other screens' code is fetched ahead", async (start) => {
+    jest.mocked(preloadScreens).mockClear();
+    const { stackReady } = await opened(start);
     await stackReady();
-    await waitFor(() => expect(stackNow().map((r) => r.name)).toContain('MenuAnimal'));
-    expect(stackNow().at(-1)).toEqual({ name: 'MenuAnimal', params: opening.params });
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    // From the intro, only once it is left (the stack's intro is a stub here).
+    if (start.route === 'IntroScreen') {
+      expect(preloadScreens).not.toHaveBeenCalled();
+      act(() => navigate('LoginScreen'));
+      await waitFor(() => expect(stackNow().at(-1)?.name).toBe('LoginScreen'));
+    }
+    expect(preloadScreens).toHaveBeenCalledTimes(1);
   });
 
   test('an alert open when the stack takes over is drawn once, and stays open', async () => {
@@ -141,11 +180,11 @@ describe('the main screen drawn before the stack', () => {
   test('a stack set up for an earlier render does not replace the newer one', async () => {
     await seedStorage({ UsuarioLogado: 'sim', TipoLogin: 'Confinamento' });
     fakePlatform({ isConnected: jest.fn(async () => true) });
-    const opening = (await startUp()) as MainOpening;
+    const opening = (await startUp()) as FirstOpening;
     const loads: ((app: OpenedApp) => void)[] = [];
     const load = () => new Promise<OpenedApp>((done) => loads.push(done));
-    const first = render(<FirstScreen opening={opening} loadStack={load} />);
-    first.rerender(<FirstScreen opening={opening} loadStack={() => load()} />);
+    const first = render(<FirstScreen opening={opening} screen={MainScreen} loadStack={load} />);
+    first.rerender(<FirstScreen opening={opening} screen={MainScreen} loadStack={() => load()} />);
     expect(loads).toHaveLength(2);
     await act(async () => loads[1]!(() => <Text>newer stack</Text>));
     await act(async () => loads[0]!(() => <Text>earlier stack</Text>));

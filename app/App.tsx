@@ -1,5 +1,9 @@
-import { NavigationContainer, type InitialState } from '@react-navigation/native';
-import { useEffect, useMemo, type ComponentType } from 'react';
+import {
+  NavigationContainer,
+  type InitialState,
+  type NavigationState,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, type ComponentType } from 'react';
 
 import { AppShell } from './AppShell';
 import { AlertHost } from './components/AlertHost';
@@ -60,11 +64,23 @@ export type AppProps = {
 
 export type OpenedApp = ComponentType<AppProps>;
 
+// From a new user's intro only the login can be reached: the other screens' code, fetched ahead
+// of time there, was a quarter of the first page's bytes on a slow link. It waits until the
+// intro is left.
+const onIntro = (state: NavigationState | undefined) =>
+  state?.routes[state.index]?.name === 'IntroScreen';
+
 export default function App({ opening, alerts = true }: AppProps) {
   const initialState = useMemo(() => (opening ? openedAt(opening) : undefined), [opening]);
-  useEffect(() => {
-    if (devPage === null) preloadScreens();
+  const preloaded = useRef(false);
+  const preloadOnce = useCallback(() => {
+    if (preloaded.current || devPage !== null) return;
+    preloaded.current = true;
+    preloadScreens();
   }, []);
+  useEffect(() => {
+    if (opening?.route !== 'IntroScreen') preloadOnce();
+  }, [opening, preloadOnce]);
 
   return (
     <AppShell>
@@ -77,6 +93,9 @@ export default function App({ opening, alerts = true }: AppProps) {
           ref={navigationRef}
           initialState={initialState}
           onReady={() => setTopLevelNavigator(navigationRef)}
+          onStateChange={(state) => {
+            if (!onIntro(state)) preloadOnce();
+          }}
         >
           <RootStack screens={opening ? openedScreens : screens} extraOptions={routeOptions} />
         </NavigationContainer>

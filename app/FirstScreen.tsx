@@ -5,16 +5,16 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 
 import type { OpenedApp } from './App';
 import { AppShell } from './AppShell';
 import { AlertHost } from './components/AlertHost';
 import { holdMovesForStack } from './navigation';
-import { MainScreen } from './screens/main/MainScreen';
 import type { StartTarget } from './start/startUp';
 
-export type MainOpening = Extract<StartTarget, { route: 'MainScreen' }>;
+/** The starts whose screen is drawn before the stack: a stored session's, a new user's. */
+export type FirstOpening = Extract<StartTarget, { route: 'MainScreen' | 'IntroScreen' }>;
 
 // What the main screen asks of the navigator while there is none yet: it is in front, and no
 // focus or blur ever comes.
@@ -25,24 +25,26 @@ const inFront = {
 } as unknown as NavigationProp<ParamListBase>;
 
 /**
- * The web start's first screen, for a stored session: the main screen drawn at once, without the
- * stack. On a slow phone the stack's code and its first drawing took most of the start, and the
- * main screen needs neither to be shown and to answer. `loadStack` sets the stack's code up; the
- * app then takes the screen's place, opened at the same route, and a move asked for meanwhile is
- * made as soon as the stack is ready.
+ * The web start's first screen: a stored session's main screen, or a new user's intro
+ * (`screen`), drawn at once, without the stack. On a slow phone the stack's code and its first
+ * drawing took most of the start, and neither screen needs them to be shown and to answer.
+ * `loadStack` sets the stack's code up; the app then takes the screen's place, opened at the same
+ * route, and a move asked for meanwhile is made as soon as the stack is ready.
  */
 export function FirstScreen({
   opening,
+  screen: Screen,
   loadStack,
 }: {
-  opening: MainOpening;
+  opening: FirstOpening;
+  screen: ComponentType;
   loadStack: () => Promise<OpenedApp>;
 }) {
   const [App, setApp] = useState<OpenedApp | null>(null);
   const [route] = useState((): RouteProp<ParamListBase> => ({
-    key: 'MainScreen-first',
-    name: 'MainScreen',
-    params: opening.params,
+    key: `${opening.route}-first`,
+    name: opening.route,
+    params: opening.route === 'MainScreen' ? opening.params : undefined,
   }));
   useEffect(() => {
     holdMovesForStack();
@@ -63,7 +65,7 @@ export function FirstScreen({
         <AppShell>
           <NavigationContext.Provider value={inFront}>
             <NavigationRouteContext.Provider value={route}>
-              <MainScreen />
+              <Screen />
             </NavigationRouteContext.Provider>
           </NavigationContext.Provider>
         </AppShell>

@@ -6,6 +6,8 @@ import type * as DevPages from './dev/galleryRoute';
 import type * as First from './FirstScreen';
 import { keepAppOffline } from './offline/keepOffline';
 import type { register as Register } from './register';
+import type * as Intro from './screens/intro/IntroAlone';
+import type * as Main from './screens/main/MainScreen';
 import type * as Start from './start/decideStart';
 import type * as Texts from './start/serviceTexts';
 
@@ -15,16 +17,26 @@ import type * as Texts from './start/serviceTexts';
 // runs once, on its first require, so each step sets up what the later ones would otherwise set
 // up first: the order follows the app's imports from the libraries up to the screens.
 /* eslint-disable @typescript-eslint/no-require-imports */
-/** What deciding the start and drawing the main screen of a stored session take. */
+/** What deciding the start takes. */
 const FIRST_STEPS: readonly (() => unknown)[] = [
   () => require('react-dom/client'),
   () => require('./register'),
   () => require('./navigation'),
   () => require('./platform'),
   () => require('./i18n'),
-  () => require('./components/HeaderPages'),
   () => require('./start/decideStart'),
+];
+/** What drawing a stored session's main screen takes. */
+const MAIN_STEPS: readonly (() => unknown)[] = [
+  () => require('./components/HeaderPages'),
   () => require('./screens/main/MainScreen'),
+  () => require('./FirstScreen'),
+];
+/** What drawing a new user's intro takes: its header is the navigation kit's. */
+const INTRO_STEPS: readonly (() => unknown)[] = [
+  () => require('react-native-web/dist/exports/Animated'),
+  () => require('@react-navigation/elements'),
+  () => require('./screens/intro/IntroAlone'),
   () => require('./FirstScreen'),
 ];
 /** The stack and the other screens of the first page. */
@@ -72,7 +84,6 @@ export async function startApp(): Promise<void> {
   const { register } = require('./register') as { register: typeof Register };
   const { startUp, warnIfOffline } = require('./start/decideStart') as typeof Start;
   const { wantedDevPage, wantedFontScale } = require('./dev/galleryRoute') as typeof DevPages;
-  const { FirstScreen } = require('./FirstScreen') as typeof First;
   const fontScale = wantedFontScale();
   if (fontScale !== null) {
     (require('./dev/fontScale') as typeof FontScale).scaleFonts(fontScale);
@@ -84,10 +95,18 @@ export async function startApp(): Promise<void> {
   // the splash anyway. A development page draws no stack and has no start to decide.
   const opening = wantedDevPage() === null ? await startUp() : undefined;
   if (opening) warnIfOffline(opening);
-  if (opening?.route === 'MainScreen') {
-    // A stored session's main screen comes first, and the stack takes its place once set up.
+  if (opening?.route === 'MainScreen' || opening?.route === 'IntroScreen') {
+    // The screen comes first, and the stack takes its place once set up.
+    const main = opening.route === 'MainScreen';
+    await inSteps(main ? MAIN_STEPS : INTRO_STEPS);
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const { FirstScreen } = require('./FirstScreen') as typeof First;
+    const screen = main
+      ? (require('./screens/main/MainScreen') as typeof Main).MainScreen
+      : (require('./screens/intro/IntroAlone') as typeof Intro).IntroAlone;
+    /* eslint-enable @typescript-eslint/no-require-imports */
     register(function Root() {
-      return createElement(FirstScreen, { opening, loadStack });
+      return createElement(FirstScreen, { opening, screen, loadStack });
     });
     void keepAppOffline();
     return;

@@ -4,7 +4,9 @@
 // bash scripts/export-web.sh 127.0.0.1:PORT DIR, then
 // npx tsx bench/profile.ts --web=DIR --port=PORT [--slowdown=4] [--animals=100000] [--task-ms=150]
 //   [--new-user]: a new user's start to the intro, and its "Confinamento" press to the login, instead.
+//   [--save=DIR]: also writes each phase's profile there (.cpuprofile, for Chromium's DevTools).
 
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Browser, type CDPSession } from 'playwright-core';
@@ -141,6 +143,11 @@ async function record(cdp: CDPSession): Promise<Recording> {
       const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
         traceEvents: TraceEvent[];
       };
+      const save = process.argv.find((a) => a.startsWith('--save='))?.slice('--save='.length);
+      if (save) {
+        const file = path.join(save, `${label.replace(/[^a-z0-9]+/gi, '-')}.cpuprofile`);
+        writeFileSync(file, JSON.stringify(profile));
+      }
       process.stdout.write(
         `\n== ${label}: functions by self time\n${top(profile, 25).join('\n')}\n`,
       );

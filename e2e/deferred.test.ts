@@ -34,7 +34,7 @@ test('a screen whose code cannot be fetched says so, and opens once it can', asy
       await page.getByLabel(en('parceiroLogin.floatLabelIdentificador')).fill('98765432000110');
       await page.getByRole('button', { name: en('parceiroLogin.botaoGerarZootecnico') }).click();
       await visible(page, en('telaInicial.bemVindo')).waitFor();
-      // Fetched ahead of time once the first screen was up (and refused here).
+      // Fetched ahead of time once the intro was left (and refused here).
       for (let waited = 0; fetched.length === 0 && waited < 5000; waited += 100) {
         await page.waitForTimeout(100);
       }

@@ -61,10 +61,12 @@ export async function decodeInSlices(body: Blob, slices: Slices): Promise<string
     if (from < body.size && !(await slices.pause())) return null;
   }
   parts.push(decoder.decode());
-  // Joining the pieces copies the whole text (27 MB at 100,000 animals): a task of its own, not
-  // added to the last piece's.
-  if (parts.length > 2 && !(await slices.pause())) return null;
-  return parts.join('');
+  if (parts.length <= 2) return parts.join('');
+  // Joining the pieces copies the whole text (27 MB at 100,000 animals): a task of its own, added
+  // neither to the last piece's nor to the first slice of what reads the text.
+  if (!(await slices.pause())) return null;
+  const text = parts.join('');
+  return (await slices.pause()) ? text : null;
 }
 
 /**
@@ -89,11 +91,22 @@ export async function parseInSlices(
   const out: unknown[] = [];
   let from = first + 1;
   let size = 1024;
+  // Characters parsed per ms, from the last piece, and the size of a piece for a whole slice, at
+  // most twice the last such size: one quick piece (a warm cache) must not make a long one.
+  let pace = 0;
+  let fullSize = size;
   while (from < last) {
     const started = slices.now();
     let now = started;
-    // Pieces until the slice's time is spent, each sized from the time the last one took.
+    // Pieces until the slice's time is spent, each sized from the pace of the last one for the
+    // time left in the slice: sized for a whole slice, a piece begun near its end ran it to
+    // nearly twice its length, a long task.
     do {
+      const left = slices.sliceMs - (now - started);
+      if (pace > 0) {
+        fullSize = Math.min(fullSize * 2, pace * slices.sliceMs);
+        size = Math.max(64, Math.floor(Math.min(fullSize, pace * left)));
+      }
       const pieceStarted = now;
       // Elements still taken before the cap is passed. An element takes at least two
       // characters with its comma, so a piece no longer than twice that cannot pass it by more.
@@ -126,14 +139,12 @@ export async function parseInSlices(
         out.length = cap + 1;
         return { data: out };
       }
-      from = cut + 1;
       now = slices.now();
       const spent = now - pieceStarted;
-      size =
-        spent > 0
-          ? Math.max(64, Math.min(size * 2, Math.floor((size * slices.sliceMs) / spent)))
-          : size * 2;
-    } while (from < last && now - started < slices.sliceMs);
+      pace = spent > 0 ? (cut - from) / spent : 0;
+      if (pace === 0) size *= 2;
+      from = cut + 1;
+    } while (from < last && now - started < (slices.sliceMs * 3) / 4);
     if (from < last && !(await slices.pause())) return null;
   }
   return { data: out };

@@ -105,7 +105,7 @@ export async function prepareEntriesInSlices(
   const { order } = ordered;
   if (order === null) {
     const done = await inSlices(n, slices, (from, to) => fillEntries(list, from, to, work));
-    return done ? finishEntries(work) : null;
+    return done && (await slices.pause()) ? finishEntries(work) : null;
   }
   const texts = new Array<string>(n);
   const lowered = await inSlices(n, slices, (from, to) => lowerTexts(list, from, to, texts));
@@ -113,7 +113,8 @@ export async function prepareEntriesInSlices(
   const placed = await inSlices(n, slices, (from, to) =>
     placeInOrder(list, texts, order, from, to, work),
   );
-  return placed ? finishEntries(work) : null;
+  // The pieces are joined in a task of their own, not added to the last slice's.
+  return placed && (await slices.pause()) ? finishEntries(work) : null;
 }
 
 // The search text is joined a slice at a time, each slice's texts in one piece: joined whole
