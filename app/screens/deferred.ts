@@ -26,6 +26,7 @@ export const deferredScreens = {
     (require('./menuParceiro/MenuParceiro') as { MenuParceiro: ComponentType }).MenuParceiro,
   SavedCopies: () =>
     (require('./savedCopies/SavedCopies') as { SavedCopies: ComponentType }).SavedCopies,
+  Pinned: () => (require('./pinned/Pinned') as { Pinned: ComponentType }).Pinned,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -16,6 +16,7 @@ import { LoginScreen } from './login/LoginScreen';
 import { MainScreen } from './main/MainScreen';
 import { MenuAnimal } from './menuAnimal/MenuAnimal';
 import { MenuParceiro } from './menuParceiro/MenuParceiro';
+import { Pinned } from './pinned/Pinned';
 import { SavedCopies } from './savedCopies/SavedCopies';
 import { SplashCreen } from './splash/SplashCreen';
 
@@ -35,6 +36,7 @@ export const screens: Record<RouteName, ComponentType> = {
   MenuAnimal,
   Details,
   SavedCopies,
+  Pinned,
 };
 
 /** Header settings that a screen's own module gives its route. */

@@ -35,6 +35,7 @@ const deferred = {
   MenuAnimal: later('MenuAnimal'),
   Details: later('Details'),
   SavedCopies: later('SavedCopies'),
+  Pinned: later('Pinned'),
 };
 
 /** The component drawn for each route. */

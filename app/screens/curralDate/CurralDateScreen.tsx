@@ -10,6 +10,7 @@ import { translate, type TextKey } from '@/i18n';
 import { navigate } from '@/navigation';
 import { platform } from '@/platform';
 import type { RootStackParamList } from '@/routes';
+import { corralPin } from '@/screens/pinControls';
 
 import { ListOverlay } from './ListOverlay';
 import { buildReportDocument } from './reportDocument';
@@ -150,6 +151,7 @@ export function CurralDateScreen() {
             onShare={share}
             onTrend={state.prefix ? openTrend : undefined}
             onPdf={printPdf}
+            corralAction={corralPin(state)}
           />
           {(Object.keys(LIST_TITLES) as ReportList[]).map((list) => (
             <ListOverlay

@@ -28,6 +28,7 @@ import { translate } from '@/i18n';
 import { navigate } from '@/navigation';
 import { platform } from '@/platform';
 import type { RootStackParamList } from '@/routes';
+import { AnimalPinContext } from '@/screens/pinControls';
 import { savedCopiesKept } from '@/service/offline';
 import { fields } from '@/state/fields';
 
@@ -78,62 +79,65 @@ export function Details() {
   // Whether the phone has a notch does not change while the app runs.
   const [notch] = useState(() => platform.hasNotch());
   const bar = barLook(Noturno, notch);
-  const copia = useRoute<RouteProp<RootStackParamList, 'Details'>>().params?.copia ?? null;
+  const params = useRoute<RouteProp<RootStackParamList, 'Details'>>().params;
+  const copia = params?.copia ?? null;
   useOpeningCheck(copia !== null);
 
   return (
     // The browser lets a page grow past the window; the tab set keeps to the window instead, so
     // the bar stays at its bottom and each tab scrolls inside.
     <SavedCopyContext.Provider value={copia}>
-      <ScreenFrame Noturno={Noturno} backdrop="none">
-        <View style={StyleSheet.absoluteFill}>
-          <Tab.Navigator
-            tabBarPosition="bottom"
-            initialRouteName="Registros"
-            screenOptions={{
-              // Every tab is created when the details open, not when first chosen.
-              lazy: false,
-              // The section pagers inside the tabs take the horizontal swipes.
-              swipeEnabled: false,
-              tabBarShowLabel: false,
-              tabBarShowIcon: true,
-              tabBarStyle: [
-                styles.bar,
-                {
-                  height: bar.height,
-                  backgroundColor: bar.background,
-                  borderTopColor: bar.topBorder,
-                },
-              ],
-              tabBarItemStyle: { height: bar.height },
-              tabBarIndicatorStyle: [styles.indicator, { backgroundColor: bar.indicator }],
-              tabBarPressColor: 'transparent',
-            }}
-          >
-            {TABS.map((tab) => {
-              const Icon = Noturno ? ICONS[tab.icon].dark : ICONS[tab.icon].light;
-              return (
-                <Tab.Screen
-                  key={tab.name}
-                  name={tab.name}
-                  component={TAB_SCREENS[tab.name]}
-                  options={{
-                    // Also the page's title on the web; the bar shows no labels.
-                    title: translate(tab.title),
-                    tabBarAccessibilityLabel: translate(tab.title),
-                    tabBarButtonTestID: `tab-${tab.name}`,
-                    tabBarIcon: () => (
-                      <View style={styles.icon}>
-                        <Icon />
-                      </View>
-                    ),
-                  }}
-                />
-              );
-            })}
-          </Tab.Navigator>
-        </View>
-      </ScreenFrame>
+      <AnimalPinContext.Provider value={params?.animal ?? null}>
+        <ScreenFrame Noturno={Noturno} backdrop="none">
+          <View style={StyleSheet.absoluteFill}>
+            <Tab.Navigator
+              tabBarPosition="bottom"
+              initialRouteName="Registros"
+              screenOptions={{
+                // Every tab is created when the details open, not when first chosen.
+                lazy: false,
+                // The section pagers inside the tabs take the horizontal swipes.
+                swipeEnabled: false,
+                tabBarShowLabel: false,
+                tabBarShowIcon: true,
+                tabBarStyle: [
+                  styles.bar,
+                  {
+                    height: bar.height,
+                    backgroundColor: bar.background,
+                    borderTopColor: bar.topBorder,
+                  },
+                ],
+                tabBarItemStyle: { height: bar.height },
+                tabBarIndicatorStyle: [styles.indicator, { backgroundColor: bar.indicator }],
+                tabBarPressColor: 'transparent',
+              }}
+            >
+              {TABS.map((tab) => {
+                const Icon = Noturno ? ICONS[tab.icon].dark : ICONS[tab.icon].light;
+                return (
+                  <Tab.Screen
+                    key={tab.name}
+                    name={tab.name}
+                    component={TAB_SCREENS[tab.name]}
+                    options={{
+                      // Also the page's title on the web; the bar shows no labels.
+                      title: translate(tab.title),
+                      tabBarAccessibilityLabel: translate(tab.title),
+                      tabBarButtonTestID: `tab-${tab.name}`,
+                      tabBarIcon: () => (
+                        <View style={styles.icon}>
+                          <Icon />
+                        </View>
+                      ),
+                    }}
+                  />
+                );
+              })}
+            </Tab.Navigator>
+          </View>
+        </ScreenFrame>
+      </AnimalPinContext.Provider>
     </SavedCopyContext.Provider>
   );
 }

@@ -10,6 +10,7 @@ import { translate } from '@/i18n';
 import { navigate } from '@/navigation';
 import { platform } from '@/platform';
 import type { RootStackParamList } from '@/routes';
+import { PinnedButton } from '@/screens/pinControls';
 import { useExitOnBack } from '@/screens/useExitOnBack';
 import { palette } from '@/theme/palette';
 import { cardShadow, radius, spacing } from '@/theme/spacing';
@@ -130,12 +131,20 @@ export function MainScreen() {
           </View>
         </View>
 
-        <BoxButton
-          label={translate('copias.titulo')}
-          fontSize={sizes.button}
-          onPress={() => go('savedCopies')}
-          testID="main-saved-copies"
-        />
+        <View style={styles.row}>
+          <BoxButton
+            label={translate('copias.titulo')}
+            fontSize={sizes.button}
+            onPress={() => go('savedCopies')}
+            style={styles.grow}
+            testID="main-saved-copies"
+          />
+          <PinnedButton
+            params={mainParams(route.params)}
+            fontSize={sizes.button}
+            style={styles.grow}
+          />
+        </View>
       </ScrollView>
     </ScreenFrame>
   );

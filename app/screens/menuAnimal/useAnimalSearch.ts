@@ -6,20 +6,17 @@ import { translate } from '@/i18n';
 import { navigate } from '@/navigation';
 import { platform } from '@/platform';
 import { isWeb } from '@/platform/os';
-import { keepRecordCopy } from '@/screens/keep';
 import { unresolvedDataServiceBase, type DataServiceBase } from '@/service/base';
 import { LIST_LIMITS } from '@/service/listLimits';
 import { requestJson, type JsonResult } from '@/service/request';
 import { tooManyText } from '@/service/tooManyText';
-import { allAnimalUrl, filiaisByAnimalUrl, relIndAnimalUrl } from '@/service/urls';
-import { fields } from '@/state/fields';
+import { allAnimalUrl, filiaisByAnimalUrl } from '@/service/urls';
 
 import {
   animalsAnswer,
   branchesAnswer,
   NO_BRANCH,
   normaliseAnimalsInSlices,
-  recordOf,
   type Branch,
 } from './animalDecoding';
 import {
@@ -30,6 +27,7 @@ import {
   searchList,
   type ListState,
 } from './listSearch';
+import { openRecord, requestFailed } from './openRecord';
 import { matchScan } from './scanMatch';
 import { decodeInSlices, parseInSlices, type Slices } from './slices';
 import {
@@ -55,13 +53,6 @@ export type AnimalSearch = {
   scanned(text: string): void;
   open(code: string): void;
 };
-
-// The alert of a failed request of this screen; its title key is missing from the catalogues,
-// so the lookup's own text for it shows, as everywhere else in the app.
-function requestFailed(error: string): void {
-  platform.alert(translate('exportacao.mensagemSistema'), error);
-  navigate('MainScreen');
-}
 
 // A list answer longer than this (about 2,000 animals) is parsed in slices, and a list of more
 // than LARGE_LIST animals is put in order in slices.
@@ -286,35 +277,11 @@ export function useAnimalSearch(): AnimalSearch {
       recordPending.current = true;
       setLoading(true);
       void (async () => {
-        const result = await requestJson(relIndAnimalUrl(base.current, code), {
-          signal: life.signal,
-          maxItems: LIST_LIMITS.records,
-        });
+        const card = listRef.current.full.find((a) => a.Codigo === code) ?? null;
+        const signal = life.signal;
+        await openRecord({ base: base.current, branch, code, card, signal });
         recordPending.current = false;
-        if (closed()) return;
-        if (!result.ok) {
-          setLoading(false);
-          return requestFailed(result.error);
-        }
-        const record = recordOf(result.data);
-        if (!record.ok && 'tooMany' in record) {
-          setLoading(false);
-          return requestFailed(tooManyText(result.status, record.tooMany));
-        }
-        if (!record.ok) {
-          // No record to show: say so and leave the search as it was.
-          setLoading(false);
-          platform.alert(
-            translate('telaInformacoes.msgSistema'),
-            translate('telaZootecnico.dadosInsuficientes'),
-          );
-          return;
-        }
-        fields.RelAnimal = record.record;
-        navigate('Details');
-        setLoading(false);
-        const card = listRef.current.full.find((a) => a.Codigo === code);
-        keepRecordCopy(branch, card ?? { Codigo: code, Nome: '' }, record.record);
+        if (!closed()) setLoading(false);
       })();
     },
     [closed, life, branch],

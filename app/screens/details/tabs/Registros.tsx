@@ -6,6 +6,7 @@ import { translate } from '@/i18n';
 import { FieldCell } from '@/screens/details/FieldCell';
 import { RecordFace } from '@/screens/details/RecordCard';
 import { registrationRows, type PanelView } from '@/screens/details/registration';
+import { AnimalPinRow } from '@/screens/pinControls';
 import { fields } from '@/state/fields';
 import { usePalette } from '@/theme/PaletteContext';
 
@@ -38,6 +39,7 @@ export function Registros() {
         // Reachable from the keyboard: it holds nothing else that takes the focus.
         tabIndex={0}
       >
+        <AnimalPinRow />
         {rows.map((row, i) =>
           row.kind === 'full' ? (
             <Panel key={i} panel={row.panel} />
