@@ -131,20 +131,14 @@ export function MainScreen() {
           </View>
         </View>
 
-        <View style={styles.row}>
-          <BoxButton
-            label={translate('copias.titulo')}
-            fontSize={sizes.button}
-            onPress={() => go('savedCopies')}
-            style={styles.grow}
-            testID="main-saved-copies"
-          />
-          <PinnedButton
-            params={mainParams(route.params)}
-            fontSize={sizes.button}
-            style={styles.grow}
-          />
-        </View>
+        <BoxButton
+          label={translate('copias.titulo')}
+          fontSize={sizes.button}
+          onPress={() => go('savedCopies')}
+          testID="main-saved-copies"
+        />
+        {/* Under "Saved copies" rather than beside it: the two names do not fit one row. */}
+        <PinnedButton params={mainParams(route.params)} fontSize={sizes.button} />
       </ScrollView>
     </ScreenFrame>
   );
