@@ -63,7 +63,7 @@ export function ReportPage(props: ReportPageProps) {
           <ReportCard>
             <View style={styles.corral}>
               <View style={styles.grow}>{row('telaZootecnico.NumeroCurral', r.curral)}</View>
-              {corralAction}
+              {largeText ? null : corralAction}
               <View importantForAccessibility="no-hide-descendants" style={styles.symbol}>
                 {p.dark ? (
                   <Icon name="qrcode" size={40} color={p.text} />
@@ -72,6 +72,8 @@ export function ReportPage(props: ReportPageProps) {
                 )}
               </View>
             </View>
+            {/* Large text leaves no room beside the number: the button goes under it. */}
+            {largeText ? corralAction : null}
           </ReportCard>
 
           <ReportCard>

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { LARGE_TEXT_FROM } from '@/components/sizes';
 import { fill, translate } from '@/i18n';
 import { usePalette } from '@/theme/PaletteContext';
 
@@ -59,6 +60,12 @@ function Figure({ caption, value }: { caption: string; value: string }) {
   );
 }
 
+/** The three figures side by side, or one under another where large text leaves no room. */
+function Figures({ children }: { children: ReactNode }) {
+  const large = useWindowDimensions().fontScale >= LARGE_TEXT_FROM;
+  return <View style={large ? styles.stacked : styles.figures}>{children}</View>;
+}
+
 /** What a corral's row shows under its title, and the same in words for a screen reader. */
 export function corralLines(view: CorralView): { lines: ReactNode; spoken: string } {
   const t = translate;
@@ -87,11 +94,11 @@ export function corralLines(view: CorralView): { lines: ReactNode; spoken: strin
     lines: (
       <>
         {view.falling ? <Flag falling={view.falling} /> : null}
-        <View style={styles.figures}>
+        <Figures>
           <Figure caption={heads} value={view.heads} />
           <Figure caption={gmd} value={view.gmd} />
           <Figure caption={peso} value={view.peso} />
-        </View>
+        </Figures>
         <Detail text={date} />
       </>
     ),
@@ -129,6 +136,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: '600' },
   detail: { fontSize: 14 },
   figures: { flexDirection: 'row', gap: 8 },
+  stacked: { gap: 4 },
   figure: { flex: 1, alignItems: 'center' },
   value: { fontSize: 17, fontWeight: '700' },
   caption: { fontSize: 12, textAlign: 'center' },
