@@ -196,6 +196,7 @@ test('offline: the last figures from the saved copy with its time, and no reques
   await act(async () => {
     await pins.pin(corral('12', QR));
     await pins.pin(corral('40', QR));
+    await pins.pin(ANIMAL);
     await savedCopies.keep({
       kind: 'report',
       key: reportKey('12', '28/12/2026'),
@@ -212,7 +213,8 @@ test('offline: the last figures from the saved copy with its time, and no reques
   expect(kept.getByText('1.33')).toBeTruthy();
   expect(kept.getByText('On 28/12/2026')).toBeTruthy();
   expect(kept.getByText('Copy saved on 28/12/2026 09:05')).toBeTruthy();
-  expect(within(screen.getByTestId('pinned-corral-40')).getByText('No data')).toBeTruthy();
+  expect(within(screen.getByTestId('pinned-corral-40')).getByText('No saved copy')).toBeTruthy();
+  expect(within(screen.getByTestId('pinned-animal-10')).getByText('No saved copy')).toBeTruthy();
   expect(screen.queryByText('Refresh')).toBeNull();
 });
 

@@ -44,7 +44,7 @@ const PENDING = { kind: 'pending' } as const;
 function viewOf(pin: CorralPin, state: PinnedState): { view: CorralView; savedAt?: number } {
   if (state.online === false) {
     const copy = state.offline[pin.code];
-    if (!copy) return { view: { kind: 'noData' } };
+    if (!copy) return { view: { kind: 'noCopy' } };
     // One answer for both dates: its figures, and no flag without a second to compare.
     const view = corralView(copy.outcome, copy.outcome, [copy.baseDate, copy.baseDate]);
     // The copy's date is already "DD/MM/YYYY".
@@ -203,17 +203,19 @@ export function Pinned() {
                   branch: `${pin.branchCode} ${pin.branchName}`.trim(),
                 });
                 const lot = animalLot(pin);
+                const kept = animalKept(pin, state);
                 return (
                   <PinnedRow
                     key={`${pin.branchCode}/${pin.code}`}
                     title={animalTitle(pin)}
-                    spoken={[branch, lot].join(', ')}
+                    spoken={[branch, lot, kept].filter((s) => s !== '').join(', ')}
                     onOpen={() => open(pin)}
                     onUnpin={() => state.unpin(pin)}
                     testID={`pinned-animal-${pin.code}`}
                   >
                     <Detail text={branch} />
                     <Detail text={lot} />
+                    {kept !== '' ? <Detail text={kept} /> : null}
                   </PinnedRow>
                 );
               })}
@@ -227,6 +229,13 @@ export function Pinned() {
       {busy ? <Loading /> : null}
     </ScreenFrame>
   );
+}
+
+/** Offline: when the animal's record copy was kept, or that none was. */
+function animalKept(pin: AnimalPin, state: PinnedState): string {
+  if (state.online !== false) return '';
+  const at = state.offlineRecords[recordKey(pin.branchCode, pin.code)];
+  return at === undefined ? translate('pinned.semCopia') : savedOn(at, translate);
 }
 
 /** The lot line of the animal's card, as the search shows it. */

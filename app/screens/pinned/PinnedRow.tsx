@@ -70,8 +70,9 @@ function Figures({ children }: { children: ReactNode }) {
 export function corralLines(view: CorralView): { lines: ReactNode; spoken: string } {
   const t = translate;
   if (view.kind === 'pending') return { lines: null, spoken: '' };
-  if (view.kind === 'noData') {
-    return { lines: <Detail text={t('pinned.semDados')} />, spoken: t('pinned.semDados') };
+  if (view.kind === 'noData' || view.kind === 'noCopy') {
+    const said = t(view.kind === 'noData' ? 'pinned.semDados' : 'pinned.semCopia');
+    return { lines: <Detail text={said} />, spoken: said };
   }
   const heads = t('telaZootecnico.NumeroCabecas');
   const gmd = t('telaZootecnico.GMD');

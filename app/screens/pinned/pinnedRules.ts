@@ -56,6 +56,8 @@ export function gainFalling(today: number | null, weekAgo: number | null): boole
 export type CorralView =
   | { kind: 'pending' }
   | { kind: 'noData' }
+  /** Offline, and no saved copy of its report. */
+  | { kind: 'noCopy' }
   | {
       kind: 'figures';
       heads: string;

@@ -7,8 +7,8 @@ import { herdOutcome, keepOutcome, type HerdOutcome } from '@/screens/pinShared'
 import { sessionHerdCache } from '@/screens/pinShared';
 import { requestJson } from '@/service/request';
 import { StorageKeys } from '@/state/keys';
-import { pinId, pins as pinStore, type Pin } from '@/state/pins';
-import { savedCopies, type CopySummary } from '@/state/savedCopies';
+import { pinId, pins as pinStore, type AnimalPin, type Pin } from '@/state/pins';
+import { recordKey, savedCopies, type CopySummary } from '@/state/savedCopies';
 import { store } from '@/state/store';
 
 import {
@@ -63,6 +63,16 @@ async function offlineViews(
   return out;
 }
 
+/** When each animal's newest record copy was kept, by the copy's key. */
+async function recordTimes(animals: readonly AnimalPin[]): Promise<Record<string, number>> {
+  const wanted = new Set(animals.map((a) => recordKey(a.branchCode, a.code)));
+  const out: Record<string, number> = {};
+  for (const copy of await savedCopies.list()) {
+    if (copy.kind === 'record' && wanted.has(copy.key)) out[copy.key] ??= copy.savedAt;
+  }
+  return out;
+}
+
 export type PinnedState = {
   /** Null while the pins are read. */
   pins: Pin[] | null;
@@ -72,6 +82,8 @@ export type PinnedState = {
   answers: Readonly<Record<string, HerdOutcome>>;
   /** Offline: each corral's last figures read, by its code. */
   offline: Readonly<Record<string, OfflineView>>;
+  /** Offline: when each pinned animal's record was kept, by the copy's key. */
+  offlineRecords: Readonly<Record<string, number>>;
   /** The base date of today's requests, eight digits. */
   today: string;
   /** The key the requests carry; "" until read. */
@@ -92,6 +104,7 @@ export function usePinned(): PinnedState {
   const [online, setOnline] = useState<boolean | null>(null);
   const [answers, setAnswers] = useState<Record<string, HerdOutcome>>({});
   const [offline, setOffline] = useState<Record<string, OfflineView>>({});
+  const [offlineRecords, setOfflineRecords] = useState<Record<string, number>>({});
   const [today] = useState(() => compactToday(new Date()));
   const [key, setKey] = useState('');
   const [round, setRound] = useState(0);
@@ -105,7 +118,7 @@ export function usePinned(): PinnedState {
       const pinned = await pinStore.list();
       if (signal.aborted) return;
       setList(pinned);
-      const { corrals } = splitPins(pinned);
+      const { corrals, animals } = splitPins(pinned);
       const connected = await platform.isConnected();
       if (signal.aborted) return;
       setOnline(connected);
@@ -114,7 +127,10 @@ export function usePinned(): PinnedState {
           corrals.map((c) => c.code),
           () => !signal.aborted,
         );
-        if (!signal.aborted) setOffline(views);
+        const records = await recordTimes(animals);
+        if (signal.aborted) return;
+        setOffline(views);
+        setOfflineRecords(records);
         return;
       }
       const accessKey = (await store.read(StorageKeys.ChaveAcesso)) ?? '';
@@ -165,5 +181,5 @@ export function usePinned(): PinnedState {
     [life],
   );
 
-  return { pins: list, online, answers, offline, today, key, refresh, unpin };
+  return { pins: list, online, answers, offline, offlineRecords, today, key, refresh, unpin };
 }
