@@ -40,8 +40,14 @@ export type RootStackParamList = {
   AutenticateScreen: RouteParams | undefined;
   CurralTrend: TrendParams | undefined;
   /** `back` is where its back leads when it was opened from the herd overview. */
+  /** `descricao`: the corral's description from the herd's lots, which its pin keeps. */
   CurralDateScreen:
-    (RouteParams & { copia?: SavedCopyParams; back?: 'HerdOverview' | 'Pinned' }) | undefined;
+    | (RouteParams & {
+        copia?: SavedCopyParams;
+        back?: 'HerdOverview' | 'Pinned';
+        descricao?: string;
+      })
+    | undefined;
   HerdOverview: HerdOverviewParams | undefined;
   InfoScreen: RouteParams | undefined;
   IntroScreen: undefined;

@@ -130,6 +130,7 @@ test('pin two corrals and an animal, find them pinned with the falling gain firs
       `pinned-animal-${ANIMAL.Codigo}`,
     ]);
     const falling = page.getByTestId(`pinned-corral-${FALLING}`).locator('visible=true');
+    await falling.getByText(`Corral ${FALLING} · ${DESCRIPTIONS[FALLING]}`).waitFor();
     await falling.getByText('1.05 today, 1.42 7 days ago').waitFor();
     assert.match((await falling.getAttribute('aria-label')) ?? '', /Gain falling/);
     const steady = page.getByTestId(`pinned-corral-${STEADY}`).locator('visible=true');

@@ -151,7 +151,7 @@ export function CurralDateScreen() {
             onShare={share}
             onTrend={state.prefix ? openTrend : undefined}
             onPdf={printPdf}
-            corralAction={corralPin(state)}
+            corralAction={corralPin(state, route.params?.descricao)}
           />
           {(Object.keys(LIST_TITLES) as ReportList[]).map((list) => (
             <ListOverlay

@@ -255,12 +255,17 @@ describe('the pin button', () => {
       fields: { UrlConsulta: QR, NumeroCurral: 'C&D #2' },
       screens: { MainScreen: others.MainScreen },
     });
-    await act(async () => navigate('CurralDateScreen', { OnDark: false }));
+    await act(async () => navigate('CurralDateScreen', { OnDark: false, descricao: 'Linha A' }));
     await wait(40);
     await act(async () => fireEvent.press(screen.getByLabelText('Pin corral C&D #2')));
     await wait(10);
     const [pin] = await pins.list();
-    expect(pin).toMatchObject({ kind: 'corral', code: 'C&D #2', prefix: QR.replace('vuko', '') });
+    expect(pin).toMatchObject({
+      kind: 'corral',
+      code: 'C&D #2',
+      description: 'Linha A',
+      prefix: QR.replace('vuko', ''),
+    });
     expect(await r.stored('@Storage_Fixados')).not.toContain('vuko');
     expect(screen.getByText('Unpin')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByLabelText('Unpin corral C&D #2')));
