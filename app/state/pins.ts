@@ -177,6 +177,8 @@ export const pins: Pins = createPins();
 /** Whether anything is pinned for the origin in force; a store that fails counts as nothing. */
 export async function anythingPinned(): Promise<boolean> {
   try {
+    // With nothing pinned at all, the origin (whose first reading writes a company tag) is not asked.
+    if (parsePins(await store.read(StorageKeys.Fixados)).length === 0) return false;
     return (await pins.list()).length > 0;
   } catch (error) {
     platform.log('pins could not be read', error);
