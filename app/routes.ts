@@ -11,6 +11,14 @@ export type SavedCopyParams = {
   baseDate?: string;
 };
 
+/** An animal opened from the search: its branch, code and card's values, which its pin keeps. */
+export type AnimalFacts = {
+  branchCode: string;
+  branchName: string;
+  code: string;
+  card: Readonly<Record<string, string>>;
+};
+
 /**
  * Every corral of a herd at one base date: the herd menu's report prefix (it carries the date),
  * the herd code, the date as picked and the lots found. A saved copy carries its rows instead.
@@ -32,15 +40,24 @@ export type RootStackParamList = {
   AutenticateScreen: RouteParams | undefined;
   CurralTrend: TrendParams | undefined;
   /** `back` is where its back leads when it was opened from the herd overview. */
-  CurralDateScreen: (RouteParams & { copia?: SavedCopyParams; back?: 'HerdOverview' }) | undefined;
+  /** `descricao`: the corral's description from the herd's lots, which its pin keeps. */
+  CurralDateScreen:
+    | (RouteParams & {
+        copia?: SavedCopyParams;
+        back?: 'HerdOverview' | 'Pinned';
+        descricao?: string;
+      })
+    | undefined;
   HerdOverview: HerdOverviewParams | undefined;
   InfoScreen: RouteParams | undefined;
   IntroScreen: undefined;
   MenuParceiro: RouteParams | undefined;
   MenuAnimal: RouteParams | undefined;
-  Details: (RouteParams & { copia?: SavedCopyParams }) | undefined;
+  /** `animal`: the branch, code and card of an animal opened live, for its pin button. */
+  Details: (RouteParams & { copia?: SavedCopyParams; animal?: AnimalFacts }) | undefined;
   /** `home` is where its back leads: the main screen unless the start went to the login. */
   SavedCopies: (RouteParams & { home?: 'MainScreen' | 'LoginScreen' }) | undefined;
+  Pinned: RouteParams | undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -111,6 +128,7 @@ export const routeTable = {
   MenuAnimal: { headerShown: false, gestureEnabled: false, palette: 'setting' },
   Details: { headerShown: false, gestureEnabled: false, palette: 'setting' },
   SavedCopies: { headerShown: false, gestureEnabled: false, palette: 'onDarkOrSetting' },
+  Pinned: { headerShown: false, gestureEnabled: false, palette: 'onDarkOrSetting' },
 } as const satisfies Record<RouteName, RouteSetting>;
 
 type Table = typeof routeTable;

@@ -112,6 +112,25 @@ async function openAnimal({ page, t }: Walk): Promise<void> {
   await page.getByRole('tab', { name: t('menuAnimal.relAnimais'), exact: true }).waitFor();
 }
 
+/** The pin button of the report or the record, pressed, and its "Unpin" waited for. */
+async function pin({ page, t }: Walk, kind: 'Curral' | 'Animal', name: Record<string, string>) {
+  const named = (key: string) =>
+    Object.entries(name).reduce((text, [k, v]) => text.replace(`{${k}}`, v), t(key));
+  await button(page, named(`pinned.fixar${kind}`)).click();
+  await button(page, named(`pinned.desafixar${kind}`)).waitFor();
+}
+
+async function pinned({ page }: Walk): Promise<void> {
+  await page.getByTestId('main-pinned').click();
+  await page.getByTestId('pinned-corrals').locator('visible=true').first().waitFor();
+  // Both dates of the corral answered.
+  await page
+    .getByTestId('pinned-corrals')
+    .getByText(/\d{2}\/\d{2}\/\d{4}/)
+    .first()
+    .waitFor();
+}
+
 type Look = { name: string; reach: (walk: Walk) => Promise<void>; steps?: number };
 
 // In order: each screen is reached from where the one before it left the app.
@@ -140,7 +159,19 @@ const SCREENS: readonly Look[] = [
     },
   },
   { name: 'report', reach: report },
+  {
+    name: 'report, pinned',
+    reach: (walk) => pin(walk, 'Curral', { corral: String(CORRAL.Codigo) }),
+  },
   { name: 'trend', reach: trend },
+  {
+    name: 'main, something pinned',
+    reach: async (walk) => {
+      await toMain(walk);
+      await walk.page.getByTestId('main-pinned').waitFor();
+    },
+  },
+  { name: 'pinned', reach: pinned },
   {
     name: 'saved copies',
     reach: async (walk) => {
@@ -178,6 +209,36 @@ const SCREENS: readonly Look[] = [
         .waitFor();
     },
   })),
+  {
+    name: 'record, pinned',
+    reach: async (walk) => {
+      const { page, t } = walk;
+      await page.getByRole('tab', { name: t('menuAnimal.relAnimais'), exact: true }).click();
+      // The pager slides back over six tabs: measured once the registration is in the window.
+      await page.waitForFunction(() =>
+        Array.from(document.querySelectorAll('[data-testid="registration"]')).some((el) => {
+          const r = el.getBoundingClientRect();
+          return r.width > 0 && Math.abs(r.left) < 1;
+        }),
+      );
+      await page
+        .getByTestId('registration')
+        .locator('visible=true')
+        .first()
+        .evaluate((el) => {
+          el.scrollTop = 0;
+        });
+      await pin(walk, 'Animal', { code: ANIMAL });
+    },
+  },
+  {
+    name: 'pinned, a corral and an animal',
+    reach: async (walk) => {
+      await toMain(walk);
+      await pinned(walk);
+      await walk.page.getByTestId(`pinned-animal-${ANIMAL}`).locator('visible=true').waitFor();
+    },
+  },
 ];
 
 const wanted: string[] = (process.env.LAYOUT_SCREENS ?? '')

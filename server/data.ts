@@ -4,9 +4,11 @@
 
 import { branchSummaries, decodeAnimal, makeProfile, MAX_ANIMALS, summaryOf } from './animals';
 import type { Profile } from './animals';
+import { calendarToday } from './dates';
 import {
   FIXTURE_BRANCHES,
   FIXTURE_HERDS,
+  gainCourseReport,
   FIFTY_REPORTS,
   FIXTURE_REPORTS,
   OVERVIEW_REPORTS,
@@ -168,6 +170,8 @@ export function createDataset(options: DatasetOptions = {}): Dataset {
     },
     lots: (herd) => (FIXTURE_HERDS.has(herd) ? FIXTURE_HERDS.get(herd) : herdLots(herd)),
     report: (code, day) => {
+      const course = gainCourseReport(code, day, calendarToday());
+      if (course) return course;
       if (FIXTURE_REPORTS.has(code)) return FIXTURE_REPORTS.get(code);
       const herdReport = OVERVIEW_REPORTS.get(code) ?? FIFTY_REPORTS.get(code);
       if (herdReport) return herdReport;

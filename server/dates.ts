@@ -30,3 +30,8 @@ export function isoDate(day: number): string {
 
 /** The day every animal history is told up to. Fixed, so records never change with the clock. */
 export const HISTORY_END = dayOf('2026-11-30');
+
+/** The server's calendar day by its own clock, counted as the base days are. */
+export function calendarToday(now: Date = new Date()): number {
+  return Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()) / DAY_MS;
+}

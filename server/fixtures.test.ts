@@ -399,3 +399,41 @@ describe('the herds of the herd overview', () => {
     });
   });
 });
+
+describe('the gain-course herd', () => {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const compact = (d: Date) => `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}`;
+  const daysAgo = (n: number) => {
+    const d = new Date();
+    d.setDate(d.getDate() - n);
+    return compact(d);
+  };
+
+  it("lists two corrals; one's gain today is more than 10 % below a week before, the other's holds", async () => {
+    await withServer({}, async (server) => {
+      const corrals = ((await lots(server, FIXTURES.herdGainFalling)) as Obj[]).flatMap((l) =>
+        (l.Locais as Obj[]).map((c) => c.Codigo),
+      );
+      assert.deepEqual(corrals, [FIXTURES.fallingGainCorral, FIXTURES.steadyGainCorral]);
+      const gain = async (code: string, date: string) =>
+        (
+          (
+            await getJson(
+              serviceUrl(server, 'relZootecnico', { id: KEY, dataBase: date, codigoCurral: code }),
+            )
+          ).body as Obj
+        ).NovoGMD as number;
+      const [today, weekAgo] = [daysAgo(0), daysAgo(7)];
+      const falling = [
+        await gain(FIXTURES.fallingGainCorral, today),
+        await gain(FIXTURES.fallingGainCorral, weekAgo),
+      ];
+      assert.ok(falling[0]! < falling[1]! * 0.9, String(falling));
+      const steady = [
+        await gain(FIXTURES.steadyGainCorral, today),
+        await gain(FIXTURES.steadyGainCorral, weekAgo),
+      ];
+      assert.equal(steady[0], steady[1]);
+    });
+  });
+});

@@ -87,6 +87,15 @@ export const FIXTURES = {
   herdOverview: 'VISAO-01',
   /** Herd of fifty corrals over two lots, each with a report of its own (`FIFTY_REPORTS`). */
   herdFifty: 'CINQUENTA-01',
+  /** Herd of one lot holding `fallingGainCorral` and `steadyGainCorral`. */
+  herdGainFalling: 'QUEDA-01',
+  /**
+   * A corral whose AWG fell this week by the server's clock: 1.05 at base dates of the last
+   * three days, today and later, and 1.42 before; a week apart, today's is 26 % below.
+   */
+  fallingGainCorral: 'G-QUEDA',
+  /** A corral whose AWG is 1.30 at every base date. */
+  steadyGainCorral: 'G-FIRME',
 
   /** Complete report: one partner, 120 head, 900 kg as-fed (7.50 a head), IMS 2.5. */
   corralOnePartner: 'T-UM-PARCEIRO',
@@ -171,6 +180,21 @@ export const TREND_GAPS_SOURCE = '102';
 /** Whether the report of `corralTrendGaps` fails at a base day: in every fourth week. */
 export function trendGapFails(code: string, day: number): boolean {
   return code === FIXTURES.corralTrendGaps && Math.floor(day / 7) % 4 === 1;
+}
+
+/** The AWG of the gain-course corrals at a base day, `today` being the server's calendar day. */
+type GainCourse = (day: number, today: number) => number;
+export const GAIN_COURSE: ReadonlyMap<string, GainCourse> = new Map<string, GainCourse>([
+  [FIXTURES.fallingGainCorral, (day: number, today: number) => (day >= today - 3 ? 1.05 : 1.42)],
+  [FIXTURES.steadyGainCorral, () => 1.3],
+]);
+
+/** A complete report of a gain-course corral at a base day. */
+export function gainCourseReport(code: string, day: number, today: number): CorralReport | null {
+  const gain = GAIN_COURSE.get(code);
+  return gain
+    ? { ...COMPLETE, Curral: code, NovoGMD: gain(day, today), Rebanho: FIXTURES.herdGainFalling }
+    : null;
 }
 
 /** Markup that runs if a client ever treats a text as HTML: it sets `window.__markupRan`. */
@@ -337,6 +361,19 @@ const fiftyLots: Lot[] = [
 /** Fixture answers of the lots request, by herd code. */
 export const FIXTURE_HERDS: ReadonlyMap<string, unknown> = new Map<string, unknown>([
   [FIXTURES.herdWithoutLots, []],
+  [
+    FIXTURES.herdGainFalling,
+    [
+      {
+        Codigo: 9701,
+        Descricao: 'Lote da queda',
+        Locais: [
+          corralEntry(FIXTURES.fallingGainCorral, 'Curral em queda'),
+          corralEntry(FIXTURES.steadyGainCorral, 'Curral firme'),
+        ],
+      },
+    ] satisfies Lot[],
+  ],
   [
     FIXTURES.herdLotsWithoutCorrals,
     [

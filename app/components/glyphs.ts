@@ -219,6 +219,11 @@ const GLYPHS = {
         'M5.5 8.6L1.3 9.4L2.8 11.8L5.5 11.4ZM18.5 8.6L22.7 9.4L21.2 11.8L18.5 11.4Z',
     ),
   ],
+  // A push pin from the side: its head, the collar and the needle.
+  pin: [
+    solid('M8.5 2.5H15.5V4.5H14.3V9L17.8 13.2V14.8H6.2V13.2L9.7 9V4.5H8.5Z'),
+    stroke('M12 14.8V21.5', 2),
+  ],
 } satisfies Record<string, readonly GlyphPart[]>;
 
 /** Every glyph name the screens may ask for. */

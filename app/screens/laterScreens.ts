@@ -29,5 +29,6 @@ export const laterScreens = {
     (require('./menuParceiro/MenuParceiro') as { MenuParceiro: ComponentType }).MenuParceiro,
   SavedCopies: () =>
     (require('./savedCopies/SavedCopies') as { SavedCopies: ComponentType }).SavedCopies,
+  Pinned: () => (require('./pinned/Pinned') as { Pinned: ComponentType }).Pinned,
 } satisfies Record<LaterRoute, () => ComponentType>;
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -16,6 +16,8 @@ export const StorageKeys = {
   GuardarCopias: '@Storage_GuardarCopias',
   // The tag that ties the saved copies to the company whose key is in force (see copyOrigin.ts).
   CopiasEmpresa: '@Storage_CopiasEmpresa',
+  // The corrals and animals the user pinned, each with the server and company it came from.
+  Fixados: '@Storage_Fixados',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

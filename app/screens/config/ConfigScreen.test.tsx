@@ -532,6 +532,7 @@ describe('Erase', () => {
           UrlConsulta: 'http://x/MobileSync.svc/relZootecnico?id=vuko&codigoCurral=',
           DarkModeOn: 'dark',
           DarkModeAut: 'dark',
+          Fixados: '{"v":1,"pins":[]}',
         },
       });
       await press('Delete data');

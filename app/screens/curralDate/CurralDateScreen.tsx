@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { Loading } from '@/components/Loading';
+import { corralPin } from '@/components/pins/corralPin';
 import { SavedCopyBanner } from '@/components/SavedCopyBanner';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { useBackButton } from '@/hooks/useBackButton';
@@ -148,6 +149,7 @@ function CurralDateScreenBody() {
             onShare={share}
             onTrend={state.prefix ? openTrend : undefined}
             onPdf={printPdf}
+            corralAction={corralPin(state, params?.descricao)}
           />
           {(Object.keys(LIST_TITLES) as ReportList[]).map((list) => (
             <ListOverlay

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,11 +25,13 @@ export type ReportPageProps = {
   onTrend?: () => void;
   /** The report as a printable document. */
   onPdf: () => void;
+  /** Drawn in the corral card beside the corral's number (the pin button). */
+  corralAction?: ReactNode;
 };
 
 /** The report's cards, top to bottom; under the last one the trend, share and PDF buttons. */
 export function ReportPage(props: ReportPageProps) {
-  const { report: r, onOpenList, onShare, onTrend, onPdf } = props;
+  const { report: r, onOpenList, onShare, onTrend, onPdf, corralAction } = props;
   const p = usePalette();
   const insets = useSafeAreaInsets();
   const t = translate;
@@ -62,6 +65,7 @@ export function ReportPage(props: ReportPageProps) {
           <ReportCard>
             <View style={styles.corral}>
               <View style={styles.grow}>{row('telaZootecnico.NumeroCurral', r.curral)}</View>
+              {largeText ? null : corralAction}
               <View importantForAccessibility="no-hide-descendants" style={styles.symbol}>
                 {p.dark ? (
                   <Icon name="qrcode" size={40} color={p.text} />
@@ -70,6 +74,8 @@ export function ReportPage(props: ReportPageProps) {
                 )}
               </View>
             </View>
+            {/* Large text leaves no room beside the number: the button goes under it. */}
+            {largeText ? corralAction : null}
           </ReportCard>
 
           <ReportCard>

@@ -22,9 +22,7 @@ export function trendDates(baseCompact: string): string[] {
 export const dayMonth = (compact: string): string =>
   `${compact.slice(6, 8)}/${compact.slice(4, 6)}`;
 
-/** "DD/MM/YYYY", the table's. */
-export const fullDate = (compact: string): string =>
-  `${compact.slice(6, 8)}/${compact.slice(4, 6)}/${compact.slice(0, 4)}`;
+export { fullDate } from '@/service/answers/days';
 
 /** The four figures the trend draws. */
 export type TrendFigure = 'gmd' | 'peso' | 'ms' | 'ims';

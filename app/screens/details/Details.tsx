@@ -18,6 +18,7 @@ import {
   Vacina,
   VacinaDark,
 } from '@/assets/tabIcons';
+import { AnimalPinContext } from '@/components/pins/animalPin';
 import { SavedCopyContext } from '@/components/SavedCopyBanner';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { offlineAlert } from '@/hooks/offlineAlert';
@@ -87,55 +88,57 @@ function DetailsBody() {
     // The browser lets a page grow past the window; the tab set keeps to the window instead, so
     // the bar stays at its bottom and each tab scrolls inside.
     <SavedCopyContext.Provider value={copia}>
-      <ScreenFrame Noturno={Noturno} backdrop="none">
-        <View style={StyleSheet.absoluteFill}>
-          <Tab.Navigator
-            tabBarPosition="bottom"
-            initialRouteName="Registros"
-            screenOptions={{
-              // Every tab is created when the details open, not when first chosen.
-              lazy: false,
-              // The section pagers inside the tabs take the horizontal swipes.
-              swipeEnabled: false,
-              tabBarShowLabel: false,
-              tabBarShowIcon: true,
-              tabBarStyle: [
-                styles.bar,
-                {
-                  height: bar.height,
-                  backgroundColor: bar.background,
-                  borderTopColor: bar.topBorder,
-                },
-              ],
-              tabBarItemStyle: { height: bar.height },
-              tabBarIndicatorStyle: [styles.indicator, { backgroundColor: bar.indicator }],
-              tabBarPressColor: p.clear,
-            }}
-          >
-            {TABS.map((tab) => {
-              const Icon = Noturno ? ICONS[tab.icon].dark : ICONS[tab.icon].light;
-              return (
-                <Tab.Screen
-                  key={tab.name}
-                  name={tab.name}
-                  component={TAB_SCREENS[tab.name]}
-                  options={{
-                    // Also the page's title on the web; the bar shows no labels.
-                    title: translate(tab.title),
-                    tabBarAccessibilityLabel: translate(tab.title),
-                    tabBarButtonTestID: `tab-${tab.name}`,
-                    tabBarIcon: () => (
-                      <View style={styles.icon}>
-                        <Icon />
-                      </View>
-                    ),
-                  }}
-                />
-              );
-            })}
-          </Tab.Navigator>
-        </View>
-      </ScreenFrame>
+      <AnimalPinContext.Provider value={params?.animal ?? null}>
+        <ScreenFrame Noturno={Noturno} backdrop="none">
+          <View style={StyleSheet.absoluteFill}>
+            <Tab.Navigator
+              tabBarPosition="bottom"
+              initialRouteName="Registros"
+              screenOptions={{
+                // Every tab is created when the details open, not when first chosen.
+                lazy: false,
+                // The section pagers inside the tabs take the horizontal swipes.
+                swipeEnabled: false,
+                tabBarShowLabel: false,
+                tabBarShowIcon: true,
+                tabBarStyle: [
+                  styles.bar,
+                  {
+                    height: bar.height,
+                    backgroundColor: bar.background,
+                    borderTopColor: bar.topBorder,
+                  },
+                ],
+                tabBarItemStyle: { height: bar.height },
+                tabBarIndicatorStyle: [styles.indicator, { backgroundColor: bar.indicator }],
+                tabBarPressColor: p.clear,
+              }}
+            >
+              {TABS.map((tab) => {
+                const Icon = Noturno ? ICONS[tab.icon].dark : ICONS[tab.icon].light;
+                return (
+                  <Tab.Screen
+                    key={tab.name}
+                    name={tab.name}
+                    component={TAB_SCREENS[tab.name]}
+                    options={{
+                      // Also the page's title on the web; the bar shows no labels.
+                      title: translate(tab.title),
+                      tabBarAccessibilityLabel: translate(tab.title),
+                      tabBarButtonTestID: `tab-${tab.name}`,
+                      tabBarIcon: () => (
+                        <View style={styles.icon}>
+                          <Icon />
+                        </View>
+                      ),
+                    }}
+                  />
+                );
+              })}
+            </Tab.Navigator>
+          </View>
+        </ScreenFrame>
+      </AnimalPinContext.Provider>
     </SavedCopyContext.Provider>
   );
 }

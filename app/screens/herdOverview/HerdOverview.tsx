@@ -162,7 +162,12 @@ function HerdOverviewBody() {
   const openCorral = (row: HerdRow) => {
     fields.UrlConsulta = prefix;
     fields.NumeroCurral = row.corral.code;
-    navigate('CurralDateScreen', { OnDark: Noturno, Parceiro: true, back: 'HerdOverview' });
+    navigate('CurralDateScreen', {
+      OnDark: Noturno,
+      Parceiro: true,
+      back: 'HerdOverview',
+      descricao: row.corral.description,
+    });
   };
 
   const onSort = (column: HerdColumn) => setSort((now) => nextSort(now, column));

@@ -1,8 +1,24 @@
 import { plainNumber, roundHalfAwayExact } from '@/components/formatters';
 import type { TextKey } from '@/i18n';
-import { corralReportUrl, deriveReport } from '@/service/answers/report';
+import {
+  hasData,
+  type HerdColumn,
+  type HerdFigure,
+  type HerdOutcome,
+} from '@/service/answers/corralOutcome';
+import { corralReportUrl } from '@/service/answers/report';
 import { isRecord } from '@/service/answers/values';
-import type { Fetched } from '@/service/fanOut';
+
+export {
+  hasData,
+  herdOutcome,
+  keepOutcome,
+  type HerdCells,
+  type HerdColumn,
+  type HerdFigure,
+  type HerdOutcome,
+  type HerdValues,
+} from '@/service/answers/corralOutcome';
 
 // Every corral of a herd in one table: which corrals are asked for, what each answer becomes
 // (through the report's own preparation), the order of the rows and the totals. Pure.
@@ -61,10 +77,7 @@ export const corralUrls = (prefix: string, corrals: readonly HerdCorral[]): stri
   corrals.map((c) => corralReportUrl(prefix, c.code));
 
 /** The table's columns, left to right. */
-export type HerdColumn = 'curral' | 'heads' | 'gmd' | 'peso' | 'dias' | 'ms';
 export const HERD_COLUMNS: readonly HerdColumn[] = ['curral', 'heads', 'gmd', 'peso', 'dias', 'ms'];
-/** The columns after the corral's, the figures. */
-export type HerdFigure = Exclude<HerdColumn, 'curral'>;
 export const HERD_FIGURES: readonly HerdFigure[] = ['heads', 'gmd', 'peso', 'dias', 'ms'];
 
 /** Each column's caption: the report's own. */
@@ -76,61 +89,6 @@ export const COLUMN_CAPTIONS: Readonly<Record<HerdColumn, TextKey>> = {
   dias: 'telaZootecnico.Dias',
   ms: 'telaZootecnico.MSDIA',
 };
-
-/** What a row shows, formatted as the report page formats each value. */
-export type HerdCells = Readonly<Record<HerdColumn, string>>;
-/** The numbers behind the cells, for sorting and totals; null where the answer has none. */
-export type HerdValues = Readonly<Record<HerdFigure, number | null>>;
-
-/**
- * What one corral's request gave: still to come, a failed request, an answer the report could
- * not be built from (no corral number, a bad field), or the corral's row.
- */
-export type HerdOutcome =
-  | { kind: 'pending' }
-  | { kind: 'failed' }
-  | { kind: 'noData' }
-  | { kind: 'row'; cells: HerdCells; values: HerdValues };
-
-/** Whether an outcome has the corral's figures. */
-export const hasData = (outcome: HerdOutcome): outcome is Extract<HerdOutcome, { kind: 'row' }> =>
-  outcome.kind === 'row';
-
-/**
- * An answer through the report's own preparation: whatever would fail on the report page is a
- * row without data here, never a row of zeros. Dry matter per head is `QtdMassaSeca` over
- * `QtdAnimais`, as the report divides it.
- */
-export function herdOutcome(answer: Fetched): HerdOutcome {
-  if (!answer.ok) return { kind: 'failed' };
-  const derived = deriveReport(answer.data);
-  if (!derived.ok) return { kind: 'noData' };
-  const { report, numbers } = derived;
-  const heads = numbers.QtdAnimais;
-  const dryMatter = numbers.QtdMassaSeca;
-  const perHead = heads !== null && heads !== 0 && dryMatter !== null ? dryMatter / heads : null;
-  return {
-    kind: 'row',
-    cells: {
-      curral: report.curral,
-      heads: report.qtdAnimais,
-      gmd: report.novoGMD,
-      peso: report.pesoProjetado,
-      dias: report.diasConfinamento,
-      ms: report.msDia,
-    },
-    values: {
-      heads,
-      gmd: numbers.NovoGMD,
-      peso: numbers.PesoProjetado,
-      dias: numbers.DiasConfinamento,
-      ms: perHead !== null && Number.isFinite(perHead) ? perHead : null,
-    },
-  };
-}
-
-/** A failed request is asked again; every answer, with or without data, is kept. */
-export const keepOutcome = (outcome: HerdOutcome): boolean => outcome.kind !== 'failed';
 
 /** One row of the table: the corral, what its request gave, and its place in the lots' order. */
 export type HerdRow = { corral: HerdCorral; outcome: HerdOutcome; order: number };

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { useScreenLifetime } from '@/hooks/useScreenLifetime';
 import { platform } from '@/platform';
+import { sessionHerdCache } from '@/service/answers/corralOutcome';
 import { fanOut, type FetchAnswer, type SessionCache } from '@/service/fanOut';
 import { requestJson } from '@/service/request';
 
@@ -14,8 +15,8 @@ import {
   type HerdOutcome,
 } from './herdRules';
 
-/** The corrals answered in this run of the app; memory only, never stored. */
-export const sessionHerdCache: SessionCache<HerdOutcome> = new Map();
+export { sessionHerdCache };
+
 
 // A few herds of the largest size at a few dates; past that the oldest go first.
 const CACHE_LIMIT = 2000;

@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { InfoPicture, QrCodePicture, ToolsPicture } from '@/assets/pictures';
+import { BoxButton } from '@/components/BoxButton';
 import { Icon } from '@/components/Icon';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { TITLE_TEXT } from '@/components/sizes';
@@ -12,8 +13,8 @@ import { navigate } from '@/navigation';
 import { platform } from '@/platform';
 import { cardShadow, radius, spacing } from '@/theme/spacing';
 
-import { BoxButton } from './BoxButton';
-import { mainMove, mainSizes, type MainControl } from './mainRules';
+import { mainMove, mainParams, mainSizes, type MainControl } from './mainRules';
+import { PinnedButton } from './PinnedButton';
 
 /** The menu once a login is stored: the welcome card and the animal and herd boxes. */
 export const MainScreen = inScreenPalette('MainScreen', MainBody);
@@ -135,6 +136,8 @@ function MainBody() {
           onPress={() => go('savedCopies')}
           testID="main-saved-copies"
         />
+        {/* Under "Saved copies" rather than beside it: the two names do not fit one row. */}
+        <PinnedButton params={mainParams(params)} fontSize={sizes.button} />
       </ScrollView>
     </ScreenFrame>
   );

@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { cardLines, statusLine } from '@/components/cardLines';
 import { translate } from '@/i18n';
 import type { AnimalSummary } from '@/service/answers/animals';
 import { light } from '@/theme/palette';
 import { usePalette } from '@/theme/PaletteContext';
 import { cardShadow, spacing } from '@/theme/spacing';
 
-import { cardLines, statusLine } from './cardLines';
 import { statusStripe } from './statusFilter';
 
 // Every card has the same height, so the list can place any of them without measuring.

@@ -273,7 +273,11 @@ describe('opening an animal', () => {
     await pressCard('10');
     expect(urls().at(-1)).toBe('relIndAnimal?id=vuko&codigoAnimal=10');
     expect(fields.RelAnimal).toEqual({ Codigo: '10', Chip: 'xAB1' });
-    expect(r.top()).toEqual({ name: 'Details', params: undefined });
+    // With the branch, code and card the record's pin button keeps.
+    expect(r.top()).toMatchObject({
+      name: 'Details',
+      params: { animal: { branchCode: '1', code: '10', card: { Codigo: '10', Chip: 'xAB1' } } },
+    });
 
     const before = request.mock.calls.length;
     await act(async () => navigate('MenuAnimal'));

@@ -1,9 +1,9 @@
+import { cardLines } from '@/components/cardLines';
 import { pickerEntries, DEFAULT_DISPLAY } from '@/components/dropdown';
 import { recordOf } from '@/service/answers/animalRecord';
 import { normaliseAnimals, type AnimalSummary } from '@/service/answers/animals';
 import { decodeBranches } from '@/service/answers/branches';
 
-import { cardLines } from './cardLines';
 import { loadedList } from './listSearch';
 import { statusStripe } from './statusFilter';
 

@@ -1,8 +1,8 @@
+import { cardLines } from '@/components/cardLines';
 import { recordOf } from '@/service/answers/animalRecord';
 import { normaliseAnimals, type AnimalSummary } from '@/service/answers/animals';
 import { decodeBranches } from '@/service/answers/branches';
 
-import { cardLines } from './cardLines';
 import { codeNumber, orderByCode } from './codeOrder';
 import { animalsAt, EMPTY_LIST, loadedList, searchList, type ListState } from './listSearch';
 import { matchScan } from './scanMatch';

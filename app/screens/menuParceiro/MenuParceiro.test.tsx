@@ -228,9 +228,10 @@ describe('generate report', () => {
     fireEvent.press(screen.getByTestId('date-field'));
     fireEvent.press(screen.getByText('Generate report'));
     await flush();
+    // With the corral's description from its lot, which a pin of the report keeps.
     expect(r.top()).toEqual({
       name: 'CurralDateScreen',
-      params: { OnDark: false, Parceiro: true },
+      params: { OnDark: false, Parceiro: true, descricao: 'Curral 101' },
     });
     expect(r.sent.at(-1)).toEqual({
       url: 'http://10.0.0.253:61878///MobileSync.svc//relZootecnico?id=PARC-2026&dataBase=20240305&codigoCurral=101',

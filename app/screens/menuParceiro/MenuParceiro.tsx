@@ -115,7 +115,8 @@ function MenuParceiroBody() {
     }
     fields.UrlConsulta = next.UrlConsulta;
     fields.NumeroCurral = next.NumeroCurral;
-    navigate('CurralDateScreen', { OnDark: fields.ModoNoturno, Parceiro: true });
+    const descricao = typeof chosenCorral.Descricao === 'string' ? chosenCorral.Descricao : '';
+    navigate('CurralDateScreen', { OnDark: fields.ModoNoturno, Parceiro: true, descricao });
   };
 
   const openOverview = () => {

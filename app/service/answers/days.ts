@@ -34,3 +34,7 @@ export function compactOfDay(day: number): string {
   const d = new Date(day * DAY_MS);
   return `${d.getUTCFullYear()}${pad(d.getUTCMonth() + 1)}${pad(d.getUTCDate())}`;
 }
+
+/** "DD/MM/YYYY" of a compact "yyyymmdd" date, as the tables show it. */
+export const fullDate = (compact: string): string =>
+  `${compact.slice(6, 8)}/${compact.slice(4, 6)}/${compact.slice(0, 4)}`;

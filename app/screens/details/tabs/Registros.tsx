@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { AnimalPinRow } from '@/components/pins/animalPin';
 import { RecordFrame } from '@/components/RecordFrame';
 import { translate } from '@/i18n';
 import { FieldCell } from '@/screens/details/FieldCell';
@@ -39,6 +40,7 @@ export function Registros() {
         // Reachable from the keyboard: it holds nothing else that takes the focus.
         tabIndex={0}
       >
+        <AnimalPinRow />
         {rows.map((row, i) =>
           row.kind === 'full' ? (
             <Panel key={i} panel={row.panel} />
