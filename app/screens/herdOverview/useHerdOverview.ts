@@ -17,7 +17,6 @@ import {
 
 export { sessionHerdCache };
 
-
 // A few herds of the largest size at a few dates; past that the oldest go first.
 const CACHE_LIMIT = 2000;
 

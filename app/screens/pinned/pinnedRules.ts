@@ -2,7 +2,7 @@ import { savedTime } from '@/components/dates';
 import { withValues, type Translate } from '@/i18n';
 import { hasData, type HerdOutcome } from '@/service/answers/corralOutcome';
 import { compactOfDay, dayOfCompact, fullDate } from '@/service/answers/days';
-import { prefixAtDate , corralReportUrl } from '@/service/answers/report';
+import { prefixAtDate, corralReportUrl } from '@/service/answers/report';
 import { withKey, type AnimalPin, type CorralPin, type Pin } from '@/state/pins';
 
 // The pinned corrals and animals on one screen: which reports each corral is asked for, what its

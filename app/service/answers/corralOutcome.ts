@@ -1,4 +1,4 @@
-import type { Fetched , SessionCache } from '@/service/fanOut';
+import type { Fetched, SessionCache } from '@/service/fanOut';
 
 import { deriveReport } from './report';
 
@@ -64,7 +64,6 @@ export function herdOutcome(answer: Fetched): HerdOutcome {
 
 /** A failed request is asked again; every answer, with or without data, is kept. */
 export const keepOutcome = (outcome: HerdOutcome): boolean => outcome.kind !== 'failed';
-
 
 /** The corrals answered in this run of the app; memory only, never stored. */
 export const sessionHerdCache: SessionCache<HerdOutcome> = new Map();
