@@ -6,19 +6,17 @@
 
 import { chromium } from 'playwright-core';
 
+import { numberOption } from './args';
 import { firstScreen, introAndLogin, withServer } from './browser';
 import { median } from './measure';
 import { BROWSER_ARGS, chromiumPath } from '../e2e/chromium';
 
-const option = (name: string, fallback: number) =>
-  Number(process.argv.find((a) => a.startsWith(`--${name}=`))?.split('=')[1] ?? fallback);
-
 async function main(): Promise<void> {
   const dirs = process.argv.slice(2).filter((a) => !a.startsWith('--'));
-  const port = option('port', 0);
+  const port = numberOption('port', 0);
   if (!dirs.length || !port) throw new Error('usage: --port=PORT DIR [OTHER_DIR...]');
-  const rounds = option('rounds', 9);
-  const slowdown = option('slowdown', 4);
+  const rounds = numberOption('rounds', 9);
+  const slowdown = numberOption('slowdown', 4);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,

@@ -4,11 +4,9 @@
 
 import { chromium } from 'playwright-core';
 
+import { numberOption } from './args';
 import { VIEWPORT, withServer } from './browser';
 import { BROWSER_ARGS, chromiumPath } from '../e2e/chromium';
-
-const option = (name: string, fallback: number) =>
-  Number(process.argv.find((a) => a.startsWith(`--${name}=`))?.split('=')[1] ?? fallback);
 
 type Seen = {
   paints: { at: number; size: number; what: string }[];
@@ -17,9 +15,9 @@ type Seen = {
 
 async function main(): Promise<void> {
   const dirs = process.argv.slice(2).filter((a) => !a.startsWith('--'));
-  const port = option('port', 0);
+  const port = numberOption('port', 0);
   if (!dirs.length || !port) throw new Error('usage: --port=PORT DIR [OTHER_DIR...]');
-  const slowdown = option('slowdown', 4);
+  const slowdown = numberOption('slowdown', 4);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,

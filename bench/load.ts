@@ -8,6 +8,7 @@
 
 import { chromium } from 'playwright-core';
 
+import { numberOption } from './args';
 import {
   keySequence,
   longTasksSince,
@@ -21,17 +22,14 @@ import { branchJson } from './data';
 import { median } from './measure';
 import { BROWSER_ARGS, chromiumPath } from '../e2e/chromium';
 
-const option = (name: string, fallback: number) =>
-  Number(process.argv.find((a) => a.startsWith(`--${name}=`))?.split('=')[1] ?? fallback);
-
 async function main(): Promise<void> {
   const dirs = process.argv.slice(2).filter((a) => !a.startsWith('--'));
-  const port = option('port', 0);
+  const port = numberOption('port', 0);
   if (!dirs.length || !port) throw new Error('usage: --port=PORT DIR [OTHER_DIR...]');
-  const rounds = option('rounds', 5);
-  const slowdown = option('slowdown', 1);
-  const animals = option('animals', 100_000);
-  const keySlowdown = option('keys', 0);
+  const rounds = numberOption('rounds', 5);
+  const slowdown = numberOption('slowdown', 1);
+  const animals = numberOption('animals', 100_000);
+  const keySlowdown = numberOption('keys', 0);
   const keys = keySlowdown ? keySequence(branchJson(animals)) : [];
   const browser = await chromium.launch({
     executablePath: chromiumPath(),

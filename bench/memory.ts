@@ -9,6 +9,7 @@ import path from 'node:path';
 
 import { chromium, type CDPSession } from 'playwright-core';
 
+import { numberOption } from './args';
 import {
   branchHeap,
   heapSnapshot,
@@ -20,9 +21,6 @@ import {
 } from './browser';
 import { branchJson } from './data';
 import { BROWSER_ARGS, chromiumPath } from '../e2e/chromium';
-
-const option = (name: string, fallback: number) =>
-  Number(process.argv.find((a) => a.startsWith(`--${name}=`))?.split('=')[1] ?? fallback);
 
 /** The heap's objects grouped by type and constructor (or string kind), the largest first. */
 export async function heapByKind(cdp: CDPSession, count: number): Promise<string[]> {
@@ -86,8 +84,8 @@ export async function heapByKind(cdp: CDPSession, count: number): Promise<string
 }
 
 async function main() {
-  const animals = option('animals', 100_000);
-  const port = option('port', 0);
+  const animals = numberOption('animals', 100_000);
+  const port = numberOption('port', 0);
   const web = process.argv.find((a) => a.startsWith('--web='))?.slice('--web='.length);
   if (!port || !web) throw new Error('give --web=DIR and --port=PORT of a web export');
   const browser = await chromium.launch({
@@ -97,7 +95,7 @@ async function main() {
   });
   try {
     await withServer(port, path.resolve(web), animals, async (server) => {
-      for (let i = 0; i < option('loads', 0); i++) {
+      for (let i = 0; i < numberOption('loads', 0); i++) {
         for (const slowdown of [1, 4]) {
           const s = await openSession(browser, server.url, slowdown);
           try {

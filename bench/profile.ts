@@ -11,6 +11,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type CDPSession } from 'playwright-core';
 
+import { numberOption } from './args';
 import {
   keySequence,
   longTasksSince,
@@ -30,9 +31,6 @@ type Node = {
   callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
 };
 type Profile = { nodes: Node[]; samples: number[]; timeDeltas: number[]; startTime?: number };
-
-const option = (name: string, fallback: number) =>
-  Number(process.argv.find((a) => a.startsWith(`--${name}=`))?.split('=')[1] ?? fallback);
 
 function top(profile: Profile, count: number, window?: [number, number]): string[] {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
@@ -107,7 +105,7 @@ export function byKind(events: TraceEvent[], count: number): string[] {
 
 /** The longest tasks (over --task-ms, 150 unless told) of the renderer that ran script. */
 function longest(events: TraceEvent[]): TraceEvent[] {
-  const over = option('task-ms', 150) * 1000;
+  const over = numberOption('task-ms', 150) * 1000;
   return events
     .filter((e) => e.ph === 'X' && e.name === 'RunTask' && (e.dur ?? 0) > over)
     .sort((a, b) => b.dur! - a.dur!)
@@ -174,9 +172,9 @@ async function profiled<T>(cdp: CDPSession, label: string, body: () => Promise<T
 let current: Browser | null = null;
 
 async function main() {
-  const slowdown = option('slowdown', 4);
-  const animals = option('animals', 100_000);
-  const port = option('port', 0);
+  const slowdown = numberOption('slowdown', 4);
+  const animals = numberOption('animals', 100_000);
+  const port = numberOption('port', 0);
   const web = process.argv.find((a) => a.startsWith('--web='))?.slice('--web='.length);
   if (!port || !web) throw new Error('give --web=DIR and --port=PORT of a web export');
   const webDir = path.resolve(web);
