@@ -4,12 +4,11 @@ import { describe, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { TABS } from '../app/screens/details/tabSet';
-import { createDataset, MAIN_BRANCH } from '../server';
-import { firstCorralOf, fullestAnimalOf } from './demoData';
+import { demoWalk } from './demoData';
 import { TALL_PHONE, WIDE_PHONE, withApp, visible, type AppOptions } from './harness';
 import { pt } from './texts';
 import { OWN_TEXTS } from '../app/i18n/ownTexts';
+import { TABS } from '../app/screens/details/tabSet';
 
 // axe-core over every screen and every tab page of the animal record, in both palettes. Any
 // serious or critical finding fails, except the design's own colours listed in ACCEPTED below.
@@ -27,13 +26,9 @@ type Screen = {
   open: (page: Page) => Promise<void>;
 };
 
-const HERD = 'R101';
-const BASE_DATE = '2026-11-15';
-const dataset = createDataset();
-const { lot: LOT, corral: CORRAL } = firstCorralOf(dataset, HERD);
-const BRANCH = String(MAIN_BRANCH);
+const { HERD, BASE_DATE, LOT, CORRAL, BRANCH, fullestAnimal } = demoWalk();
 // The animal with the most sections filled, so that every tab page shows cards to audit.
-const ANIMAL = fullestAnimalOf(dataset);
+const ANIMAL = fullestAnimal();
 
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).locator('visible=true').first();

@@ -1,4 +1,4 @@
-import { MAIN_BRANCH, RECORD_SECTIONS, type createDataset } from '../server';
+import { createDataset, MAIN_BRANCH, RECORD_SECTIONS } from '../server';
 
 /** A lot of a herd as the stand-in lists it, with the corrals that hold it. */
 export type Lot = {
@@ -23,4 +23,22 @@ export function fullestAnimalOf(dataset: ReturnType<typeof createDataset>): stri
     return RECORD_SECTIONS.filter((s) => Array.isArray(record[s]) && record[s].length > 0).length;
   };
   return codes.reduce((best, code) => (filled(code) > filled(best) ? code : best));
+}
+
+/**
+ * What the screen walks open on the demo data: herd R101 at 15/11/2026 and its first corral, the
+ * main branch and (asked for, as it reads every record) its fullest animal.
+ */
+export function demoWalk() {
+  const dataset = createDataset();
+  const HERD = 'R101';
+  const { lot: LOT, corral: CORRAL } = firstCorralOf(dataset, HERD);
+  return {
+    HERD,
+    BASE_DATE: '2026-11-15',
+    LOT,
+    CORRAL,
+    BRANCH: String(MAIN_BRANCH),
+    fullestAnimal: () => fullestAnimalOf(dataset),
+  };
 }

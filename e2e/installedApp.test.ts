@@ -1,6 +1,4 @@
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { cp, mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -8,26 +6,22 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { demoWalk } from './demoData';
+import { visible, withApp, storeSession } from './harness';
+import { plainBuild } from './plainBuild';
+import { en, textIn } from './texts';
 import { OWN_TEXTS } from '../app/i18n/ownTexts';
 import type { LocaleCode } from '../app/i18n/types';
-import { createDataset } from '../server';
-import { firstCorralOf } from './demoData';
-import { visible, withApp, storeSession } from './harness';
-import { en, textIn } from './texts';
 
 // The web build made by Expo's own export alone, installed as an app: its manifest, a worker that
 // keeps its files so it starts with no network and opens its saved copies, keeps nothing of the
 // data service, and offers a new build when the host serves one.
 
-const root = path.resolve(__dirname, '..');
 /** What tells the second build from the first (the information screen shows it). */
 const NEXT_MAKER = 'Marvesta Consultoria (next build)';
 const PHONE = { width: 360, height: 640 };
 const CANARY = 'canary-Key-5b1f';
-const HERD = 'R101';
-const BASE_DATE = '2026-11-15';
-const dataset = createDataset();
-const { lot: LOT, corral: CORRAL } = firstCorralOf(dataset, HERD);
+const { HERD, BASE_DATE, LOT, CORRAL } = demoWalk();
 
 /** The plain build (E2E_PLAIN_WEB_DIR) and a second one of other contents, exported if not given. */
 let firstBuild = '';
@@ -35,43 +29,11 @@ let nextBuild = '';
 /** Where the stand-in serves from: a copy of one build, replaced by the other in place. */
 let site = '';
 
-function exportBuild(dir: string, extra: Record<string, string>): void {
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir, '--clear'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_PUBLIC_DATA_SERVICE_HOST: `127.0.0.1:${process.env.E2E_PORT}`,
-      EXPO_PUBLIC_GALLERY: '1',
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      ...extra,
-    },
-  });
-}
-
-const givenBuild = (given: string | undefined): string | null => {
-  return given && existsSync(path.resolve(root, given, 'index.html'))
-    ? path.resolve(root, given)
-    : null;
-};
-
 before(async () => {
-  if (!process.env.E2E_PORT) {
-    process.env.E2E_PORT = execFileSync('node', [path.join(root, 'scripts', 'free-port.js')], {
-      encoding: 'utf8',
-    }).trim();
-  }
-  firstBuild = givenBuild(process.env.E2E_PLAIN_WEB_DIR) ?? '';
-  if (!firstBuild) {
-    firstBuild = path.join(root, 'dist-e2e-plain');
-    exportBuild(firstBuild, {});
-  }
-  nextBuild = givenBuild(process.env.E2E_PLAIN_NEXT_WEB_DIR) ?? '';
-  if (!nextBuild) {
-    nextBuild = path.join(root, 'dist-e2e-plain-next');
-    exportBuild(nextBuild, { EXPO_PUBLIC_MAKER_NAME: NEXT_MAKER });
-  }
+  firstBuild = plainBuild(process.env.E2E_PLAIN_WEB_DIR, 'dist-e2e-plain');
+  nextBuild = plainBuild(process.env.E2E_PLAIN_NEXT_WEB_DIR, 'dist-e2e-plain-next', {
+    EXPO_PUBLIC_MAKER_NAME: NEXT_MAKER,
+  });
   site = await mkdtemp(path.join(tmpdir(), 'installed-app-'));
 });
 

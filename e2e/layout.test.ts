@@ -5,10 +5,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { LocaleCode } from '../app/i18n/types';
-import { TABS } from '../app/screens/details/tabSet';
-import { createDataset, MAIN_BRANCH } from '../server';
-import { firstCorralOf, fullestAnimalOf } from './demoData';
+import { demoWalk } from './demoData';
 import {
   artifacts,
   seedStorageOnce,
@@ -19,19 +16,17 @@ import {
 } from './harness';
 import { layoutFaultsScrolled, type LayoutFault } from './layout';
 import { textIn } from './texts';
+import type { LocaleCode } from '../app/i18n/types';
+import { TABS } from '../app/screens/details/tabSet';
 
 // The screens a person reads in the field, on a small phone in each language and at the phone's
 // largest text size: no text cut, none running into another, every control big enough for a
 // finger. LAYOUT_SCREENS=report,trend runs only the screens named (see SCREENS).
 
 const SMALL_PHONE: Viewport = { width: 360, height: 640 };
-const HERD = 'R101';
-const BASE_DATE = '2026-11-15';
-const dataset = createDataset();
-const { lot: LOT, corral: CORRAL } = firstCorralOf(dataset, HERD);
-const BRANCH = String(MAIN_BRANCH);
+const { HERD, BASE_DATE, LOT, CORRAL, BRANCH, fullestAnimal } = demoWalk();
 // The animal with the most sections filled, so that every tab shows cards.
-const ANIMAL = fullestAnimalOf(dataset);
+const ANIMAL = fullestAnimal();
 
 type Walk = { page: Page; t: (key: string) => string; language: LocaleCode };
 

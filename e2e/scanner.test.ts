@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
   cpSync,
-  existsSync,
   mkdtempSync,
   readdirSync,
   readFileSync,
@@ -20,38 +18,16 @@ import { chromium, type Page } from 'playwright-core';
 import { BROWSER_ARGS, chromiumPath } from './chromium';
 import { qrVideo } from './fakeCamera';
 import { TALL_PHONE, WIDE_PHONE, artifacts, seedStorageOnce, withApp } from './harness';
+import { plainBuild as plainBuildIn } from './plainBuild';
 import { en } from './texts';
 
 const CODE_TEXT = 'CURRAL 12 & Nº#5';
-const root = path.resolve(__dirname, '..');
 
-// The scanner is tried on a build made by Expo's own export command alone, with nothing of the
-// project's scripts: given as E2E_PLAIN_WEB_DIR, or exported here.
+// The scanner is tried on a build made by Expo's own export command alone.
 let plainBuild = '';
 
 before(() => {
-  const given = process.env.E2E_PLAIN_WEB_DIR;
-  if (given && existsSync(path.resolve(root, given, 'index.html'))) {
-    plainBuild = path.resolve(root, given);
-    return;
-  }
-  if (!process.env.E2E_PORT) {
-    process.env.E2E_PORT = execFileSync('node', [path.join(root, 'scripts', 'free-port.js')], {
-      encoding: 'utf8',
-    }).trim();
-  }
-  plainBuild = path.join(root, 'dist-e2e-plain');
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', plainBuild], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_PUBLIC_DATA_SERVICE_HOST: `127.0.0.1:${process.env.E2E_PORT}`,
-      EXPO_PUBLIC_GALLERY: '1',
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-    },
-  });
+  plainBuild = plainBuildIn(process.env.E2E_PLAIN_WEB_DIR, 'dist-e2e-plain');
 });
 
 /** Every file of a build whose name ends in .wasm. */
