@@ -11,6 +11,7 @@ import type { OpenedApp } from './App';
 import { AppShell } from './AppShell';
 import { AlertHost } from './components/AlertHost';
 import { holdMovesForStack } from './navigation';
+import { pageFrameTaken } from './platform/pageFrame';
 import type { StartTarget } from './start/startUp';
 
 /** The starts whose screen is drawn before the stack: a stored session's, a new user's. */
@@ -48,6 +49,8 @@ export function FirstScreen({
   }));
   useEffect(() => {
     holdMovesForStack();
+    // A button tapped on the page's own frame is pressed now, so its move waits for the stack.
+    pageFrameTaken();
     let open = true;
     void loadStack().then((Stack) => {
       if (open) startTransition(() => setApp(() => Stack));

@@ -5,6 +5,7 @@ import type * as FontScale from './dev/fontScale';
 import type * as DevPages from './dev/galleryRoute';
 import type * as First from './FirstScreen';
 import { keepAppOffline } from './offline/keepOffline';
+import { keepPageFrame } from './platform/pageFrame';
 import type { register as Register } from './register';
 import type * as Intro from './screens/intro/IntroAlone';
 import type * as Main from './screens/main/MainScreen';
@@ -94,6 +95,8 @@ export async function startApp(): Promise<void> {
   // route and again on the move away from it. The page showed the move before it had painted
   // the splash anyway. A development page draws no stack and has no start to decide.
   const opening = wantedDevPage() === null ? await startUp() : undefined;
+  // The page's own frame is the intro as a release build draws it at the usual text size.
+  keepPageFrame(!__DEV__ && fontScale === null && opening?.route === 'IntroScreen');
   if (opening) warnIfOffline(opening);
   if (opening?.route === 'MainScreen' || opening?.route === 'IntroScreen') {
     // The screen comes first, and the stack takes its place once set up.

@@ -121,13 +121,14 @@ function pageProbe({ key, start, welcome }: { key: string; start: Start; welcome
       w.__bench.longTasks.push({ start: e.startTime, duration: e.duration });
     }
   }).observe({ type: 'longtask', buffered: true });
-  // The intro is its greeting's heading; the main screen has a button of its own.
+  // The intro is its greeting's heading, once the app has taken the page's own first frame over
+  // (the root loses its mark); the main screen has a button of its own.
   const shown =
     start === 'main'
       ? () => document.querySelector('[data-testid="main-animal-start"]') !== null
       : () =>
           Array.from(document.querySelectorAll('[role="heading"]')).some(
-            (h) => h.textContent === welcome,
+            (h) => h.textContent === welcome && h.closest('[data-first-frame]') === null,
           );
   const seen = new MutationObserver(() => {
     if (!shown()) return;
@@ -139,7 +140,12 @@ function pageProbe({ key, start, welcome }: { key: string; start: Start; welcome
       console.debug(`bench:first-screen ${w.__bench.firstScreen}`);
     });
   });
-  seen.observe(document, { childList: true, subtree: true });
+  seen.observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['data-first-frame'],
+  });
 }
 
 /**

@@ -36,6 +36,8 @@ export type AppOptions = {
   accessKeys?: string[];
   /** The exported build to serve; E2E_WEB_DIR unless given. */
   webDir?: string;
+  /** What the first load waits for: the page's load event unless told (scripts held back). */
+  waitUntil?: 'load' | 'commit';
   /** Runs on the browser context before the page opens, e.g. to hold back some of the build. */
   prepare?: (context: BrowserContext) => Promise<void>;
 };
@@ -90,6 +92,7 @@ export async function seedStorageOnce(
 export async function storeSession(
   page: Page,
   { key, kind, dark = false }: { key: string; kind: 'Parceiro' | 'Confinamento'; dark?: boolean },
+  waitUntil: 'load' | 'commit' = 'load',
 ): Promise<void> {
   await page.evaluate(
     ({ key, kind, dark }) => {
@@ -101,7 +104,7 @@ export async function storeSession(
     },
     { key, kind, dark },
   );
-  await page.reload();
+  await page.reload({ waitUntil });
 }
 
 function safeName(name: string): string {
@@ -146,8 +149,9 @@ export async function withApp(
   if (options.offline) {
     // The page itself must load, so the phone is reported offline from the first script on and
     // the network is cut once the page is in.
-    await context.addInitScript(() => {
-      Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });
+    // As text: the test runner's compiled functions call a naming helper the page lacks.
+    await context.addInitScript({
+      content: "Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });",
     });
   }
   await options.prepare?.(context);
@@ -167,7 +171,7 @@ export async function withApp(
     },
   };
   try {
-    await page.goto(url + (options.path ?? '/'));
+    await page.goto(url + (options.path ?? '/'), { waitUntil: options.waitUntil ?? 'load' });
     if (options.offline) await context.setOffline(true);
     await body(app);
   } catch (error) {
