@@ -61,7 +61,15 @@ export type BrowserResult = {
    * four times, absent from runs made before them) a new user's intro and its "Confinamento"
    * press to the login screen, taken in turns with `slowed`.
    */
-  firstScreen: { normal: Spread; slowed: Spread; intro?: Spread; login?: Spread };
+  firstScreen: {
+    normal: Spread;
+    slowed: Spread;
+    /** A new user's intro on the screen: the page's own frame. */
+    introPainted?: Spread;
+    /** The same, taken over by the app, its buttons answering. */
+    intro?: Spread;
+    login?: Spread;
+  };
   /**
    * Every file of the build the first page fetches: up to the first screen and the idle moment
    * after it, when the other screens' code is fetched ahead.
@@ -116,6 +124,12 @@ function pageProbe({ key, start, welcome }: { key: string; start: Start; welcome
     localStorage.setItem('@Storage_ChaveAcesso', key);
   }
   w.__bench = { firstScreen: null, longTasks: [] };
+  // The first paint with content: for a new user, the page's own frame of the intro.
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntriesByName('first-contentful-paint')) {
+      console.debug(`bench:first-paint ${e.startTime}`);
+    }
+  }).observe({ type: 'paint', buffered: true });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
       w.__bench.longTasks.push({ start: e.startTime, duration: e.duration });
@@ -237,9 +251,9 @@ export async function introAndLogin(
   browser: Browser,
   url: string,
   slowdown: number,
-): Promise<{ intro: number; login: number }> {
+): Promise<{ painted: number; intro: number; login: number }> {
   const t = await timedStart(browser, url, slowdown, 'intro', true);
-  return { intro: t.firstScreen, login: t.login! };
+  return { painted: t.painted, intro: t.firstScreen, login: t.login! };
 }
 
 async function timedStart(
@@ -248,7 +262,7 @@ async function timedStart(
   slowdown: number,
   start: Start,
   login: boolean,
-): Promise<{ firstScreen: number; login: number | null }> {
+): Promise<{ painted: number; firstScreen: number; login: number | null }> {
   const s = await newSession(browser, slowdown, undefined, start);
   try {
     const said = (pattern: RegExp, what: string) =>
@@ -263,10 +277,12 @@ async function timedStart(
         };
         s.page.on('console', listen);
       });
+    const painted = said(/^bench:first-paint (\S+)$/, 'first paint');
     const shown = said(/^bench:first-screen (\S+)$/, 'first screen');
     await s.page.goto(url + '/', { waitUntil: 'commit' });
     const first = await shown;
-    if (!login) return { firstScreen: first, login: null };
+    const paint = await painted;
+    if (!login) return { painted: paint, firstScreen: first, login: null };
     await settle(s.page);
     await s.page.evaluate((label) => {
       document.addEventListener(
@@ -287,7 +303,7 @@ async function timedStart(
     await s.page
       .getByRole('button', { name: text('introScreen.Confinamento'), exact: true })
       .click();
-    return { firstScreen: first, login: await loginShown };
+    return { painted: paint, firstScreen: first, login: await loginShown };
   } finally {
     await s.context.close();
   }
@@ -676,11 +692,13 @@ export async function runBrowser(options: BrowserOptions): Promise<BrowserResult
       // runs' median went with the two or three slowest.
       // A new user's intro and login in turns with the stored session's start, so that a busy
       // spell of the machine slows each alike.
+      const painted: number[] = [];
       const intro: number[] = [];
       const login: number[] = [];
       for (let i = 0; i < (quick ? 2 : 9); i++) {
         slowed.push(await firstScreen(browser, server.url, 4));
         const t = await introAndLogin(browser, server.url, 4);
+        painted.push(t.painted);
         intro.push(t.intro);
         login.push(t.login);
       }
@@ -694,6 +712,7 @@ export async function runBrowser(options: BrowserOptions): Promise<BrowserResult
           firstScreen: {
             normal: spread(normal),
             slowed: spread(slowed),
+            introPainted: spread(painted),
             intro: spread(intro),
             login: spread(login),
           },

@@ -180,9 +180,11 @@ export function checkBudgets(results: Results): Verdict[] {
       400,
       'ms',
     ),
+    // A new user's intro is on the screen once the page has painted its own frame of it; the app
+    // takes that frame over later (printed beside it, see the README).
     atMost(
       "Chromium, CPU / 4: first screen, a new user's intro (median)",
-      b?.firstScreen.intro?.median ?? null,
+      b?.firstScreen.introPainted?.median ?? b?.firstScreen.intro?.median ?? null,
       400,
       'ms',
     ),

@@ -31,7 +31,8 @@ async function main(): Promise<void> {
         await withServer(port, dir, 1_000, async (server) => {
           if (!newUser) return add(dir, await firstScreen(browser, server.url, slowdown));
           const t = await introAndLogin(browser, server.url, slowdown);
-          add(`${dir} intro`, t.intro);
+          add(`${dir} intro on the screen`, t.painted);
+          add(`${dir} intro taken over`, t.intro);
           add(`${dir} login`, t.login);
         });
       }

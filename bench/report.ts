@@ -86,8 +86,16 @@ export function formatResults(results: Results, verdicts: readonly Verdict[]): s
           ],
           ...(b.firstScreen.intro && b.firstScreen.login
             ? [
+                ...(b.firstScreen.introPainted
+                  ? [
+                      [
+                        "  CPU slowed 4 times, a new user's intro on the screen (the page's frame)",
+                        `${ms(b.firstScreen.introPainted.median)} / ${ms(b.firstScreen.introPainted.max)} ms`,
+                      ],
+                    ]
+                  : []),
                 [
-                  "  CPU slowed 4 times, a new user's intro",
+                  "  CPU slowed 4 times, a new user's intro taken over by the app (buttons answer)",
                   `${ms(b.firstScreen.intro.median)} / ${ms(b.firstScreen.intro.max)} ms`,
                 ],
                 [

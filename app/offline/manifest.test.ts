@@ -62,12 +62,18 @@ describe('the web app manifest', () => {
     ['the full-screen start', /<meta name="apple-mobile-web-app-capable" content="yes"/],
     ['the title', /<meta name="apple-mobile-web-app-title" content="Tavrelo"/],
     ['the status bar', /<meta name="apple-mobile-web-app-status-bar-style" content="default"/],
-    // Expo fills these in; the page's scripts go before </body>.
+    // Expo fills these in.
     ['the language', /<html lang="%LANG_ISO_CODE%">/],
     ['the page title', /<title>%WEB_TITLE%<\/title>/],
-    ['the root', /<div id="root"><\/div>\s*<\/body>/],
+    ["the root, holding the intro's first frame", /<div id="root" data-first-frame>/],
   ])("the page's template carries %s", (_label, pattern) => {
     expect(page).toMatch(pattern);
+  });
+
+  test("the export puts the app's script tags in the template's inert comment", () => {
+    // Expo writes them where the first </body> stands; the page's loader reads them from there.
+    const comment = '<template id="app-scripts"><!-- </body> --></template>';
+    expect(page.indexOf('</body>')).toBe(page.indexOf(comment) + comment.indexOf('</body>'));
   });
 
   test("the home-screen icon is Apple's size", () => {
