@@ -22,9 +22,9 @@ function catalogues(year: number): Record<LocaleCode, Catalogue> {
 /**
  * A catalogue text (or one of the app's own) as a phone in that language shows it: its own text, else the Portuguese one,
  * as the app falls back. A key no catalogue holds is a mistake of the test and throws.
- * `year` is the one in the rights notice.
+ * `year` is the one in the rights notice: this year, as the page builds it from the clock.
  */
-export function textIn(language: LocaleCode, key: string, year = 2026): string {
+export function textIn(language: LocaleCode, key: string, year = new Date().getFullYear()): string {
   const [ns, name] = key.split('.') as [string, string];
   const all = catalogues(year);
   const value = all[language][ns]?.[name] ?? all.pt[ns]?.[name];
