@@ -137,6 +137,31 @@ describe("the intro's first frame, drawn by the page", () => {
     });
   }
 
+  // A slow phone lays out and paints a page as far as it has read it, and may stop reading between
+  // the frame and the script after it that takes the frame out. The page is cut there.
+  for (const { start, session, seen } of [
+    { start: 'a new user', session: false, seen: true },
+    { start: 'a stored session', session: true, seen: false },
+  ]) {
+    test(`${start}, the page read up to the frame's end: the frame ${seen ? 'is' : 'is not'} on the screen`, async (t) => {
+      await withApp(t, { waitUntil: 'commit' }, async ({ page, url }) => {
+        if (session) await storeSession(page, { key: 'demo', kind: 'Confinamento' }, 'commit');
+        await page.route(`${url}/`, async (route) => {
+          const response = await route.fetch();
+          const html = await response.text();
+          const end = html.indexOf('<!-- /first-frame -->');
+          assert.ok(end > 0);
+          await route.fulfill({ response, body: html.slice(0, end) });
+        });
+        await page.reload();
+        // Found by its text, not its role: a hidden heading has none.
+        const heading = page.locator('h1', { hasText: textIn('pt', 'introScreen.BemVindo') });
+        await heading.waitFor({ state: 'attached' });
+        assert.equal(await heading.isVisible(), seen);
+      });
+    });
+  }
+
   test("the export leaves the app's script tags where the page's loader finds them", () => {
     const dir = path.resolve(__dirname, '..', process.env.E2E_WEB_DIR ?? 'dist-e2e');
     const page = readFileSync(path.join(dir, 'index.html'), 'utf8');
