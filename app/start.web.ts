@@ -95,8 +95,10 @@ export async function startApp(): Promise<void> {
   // route and again on the move away from it. The page showed the move before it had painted
   // the splash anyway. A development page draws no stack and has no start to decide.
   const opening = wantedDevPage() === null ? await startUp() : undefined;
-  // The page's own frame is the intro as a release build draws it at the usual text size.
-  keepPageFrame(!__DEV__ && fontScale === null && opening?.route === 'IntroScreen');
+  // The page's own frame is the intro as a release build draws it at the usual text size. The
+  // app is drawn in slices only over that frame: elsewhere the page is empty until it is drawn.
+  const framed = !__DEV__ && fontScale === null && opening?.route === 'IntroScreen';
+  keepPageFrame(framed);
   if (opening) warnIfOffline(opening);
   if (opening?.route === 'MainScreen' || opening?.route === 'IntroScreen') {
     // The screen comes first, and the stack takes its place once set up.
@@ -110,13 +112,13 @@ export async function startApp(): Promise<void> {
     /* eslint-enable @typescript-eslint/no-require-imports */
     register(function Root() {
       return createElement(FirstScreen, { opening, screen, loadStack });
-    });
+    }, framed);
     void keepAppOffline();
     return;
   }
   const App = await loadStack();
   register(function Root() {
     return createElement(App, { opening });
-  });
+  }, framed);
   void keepAppOffline();
 }
