@@ -22,6 +22,10 @@ test('the first page arrives compressed, cacheable by name, and with its own fav
       },
     },
     async ({ page, url }) => {
+      // The intro is the page's own frame before the scripts are fetched: wait for the app's.
+      await page.waitForFunction(
+        () => !document.getElementById('root')!.hasAttribute('data-first-frame'),
+      );
       await page.getByText('Bem vindo ao Tavrelo').waitFor();
       const scripts = answers.filter((a) => a.url.endsWith('.js'));
       assert.ok(scripts.length >= 1);
