@@ -22,7 +22,7 @@ const shared = {
 const ONCE = [
   '<rootDir>/app/service/(request|urls)[.\\w]*\\.test\\.ts$',
   '<rootDir>/app/components/scanner/readerWasm\\.test\\.ts$',
-  '<rootDir>/test/(appConfig|benchBundle|faultRows|pathCase)\\.test\\.ts$',
+  '<rootDir>/test/(appConfig|benchBundle|entryParts|faultRows|pathCase)\\.test\\.ts$',
 ];
 
 /** @type {import('jest').Config} */

@@ -3,6 +3,7 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { workerScript } = require('./app/offline/workerBuild');
+const { splitEntry } = require('./scripts/web-export/entryParts');
 
 const config = getDefaultConfig(__dirname);
 
@@ -55,6 +56,10 @@ if (expoSerializer) {
     // An export gets the files themselves; the development server, one bundle as a string.
     const assets = Array.isArray(output) ? output : output?.artifacts;
     if (!Array.isArray(assets)) return output;
+    const graph = args[2];
+    const web = graph?.transformOptions?.platform === 'web';
+    // A web export's entry, in parts the browser compiles side by side (scripts/web-export).
+    if (web && Array.isArray(output?.assets)) splitEntry(assets);
     const hintedFiles = new Set();
     for (const asset of assets) {
       if (asset.type === 'js' && !asset.metadata?.isAsync && typeof asset.source === 'string') {
@@ -70,8 +75,7 @@ if (expoSerializer) {
       asset.source = JSON.stringify(map);
     }
     // The web export also writes the service worker, with the list of every file it keeps.
-    const graph = args[2];
-    if (graph?.transformOptions?.platform === 'web' && Array.isArray(output?.assets)) {
+    if (web && Array.isArray(output?.assets)) {
       assets.push({
         filename: 'sw.js',
         originFilename: 'app/offline/serviceWorker.js',
