@@ -57,9 +57,9 @@ if (expoSerializer) {
     const assets = Array.isArray(output) ? output : output?.artifacts;
     if (!Array.isArray(assets)) return output;
     const graph = args[2];
-    const web = graph?.transformOptions?.platform === 'web';
+    const webExport = graph?.transformOptions?.platform === 'web' && Array.isArray(output?.assets);
     // A web export's entry, in parts the browser compiles side by side (scripts/web-export).
-    if (web && Array.isArray(output?.assets)) splitEntry(assets);
+    if (webExport) splitEntry(assets);
     const hintedFiles = new Set();
     for (const asset of assets) {
       if (asset.type === 'js' && !asset.metadata?.isAsync && typeof asset.source === 'string') {
@@ -75,7 +75,7 @@ if (expoSerializer) {
       asset.source = JSON.stringify(map);
     }
     // The web export also writes the service worker, with the list of every file it keeps.
-    if (web && Array.isArray(output?.assets)) {
+    if (webExport) {
       assets.push({
         filename: 'sw.js',
         originFilename: 'app/offline/serviceWorker.js',

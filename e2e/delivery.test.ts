@@ -3,7 +3,7 @@ import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import { withApp } from './harness';
+import { pageFrameTaken, withApp } from './harness';
 
 // The build as the stand-in serves it to a browser: what any host of it must do.
 test('the first page arrives compressed, cacheable by name, and with its own favicon', async (t) => {
@@ -23,9 +23,7 @@ test('the first page arrives compressed, cacheable by name, and with its own fav
     },
     async ({ page, url }) => {
       // The intro is the page's own frame before the scripts are fetched: wait for the app's.
-      await page.waitForFunction(
-        () => !document.getElementById('root')!.hasAttribute('data-first-frame'),
-      );
+      await pageFrameTaken(page);
       await page.getByText('Bem vindo ao Tavrelo').waitFor();
       const scripts = answers.filter((a) => a.url.endsWith('.js'));
       assert.ok(scripts.length >= 1);

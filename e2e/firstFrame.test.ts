@@ -3,12 +3,12 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext } from 'playwright-core';
 
-import { artifacts, storeSession, withApp, type Viewport } from './harness';
+import { artifacts, pageFrameTaken, storeSession, withApp, type Viewport } from './harness';
 import { textIn } from './texts';
 import type { LocaleCode } from '../app/i18n/types';
-import { WITHOUT_FRAME, withFrame } from '../scripts/first-frame';
+import { servePage, WITHOUT_FRAME, withFrame } from '../scripts/first-frame';
 
 // The page draws a new user's intro itself while the app's scripts arrive, and the app takes that
 // frame over. The frame is written from the app's own intro (npm run first-frame): when the app's
@@ -33,9 +33,6 @@ function holdScripts(): {
     },
   };
 }
-
-const taken = (page: Page) =>
-  page.waitForFunction(() => !document.getElementById('root')!.hasAttribute('data-first-frame'));
 
 function sameShot(a: Buffer, b: Buffer, name: string): void {
   if (a.equals(b)) return;
@@ -70,10 +67,7 @@ describe("the intro's first frame, drawn by the page", () => {
 
         // The app drawing the intro itself, into a page without the frame.
         const own = await context.newPage();
-        await own.route(`${new URL(page.url()).origin}/`, async (route) => {
-          const response = await route.fetch();
-          await route.fulfill({ response, body: withFrame(await response.text(), WITHOUT_FRAME) });
-        });
+        await servePage(own, page.url(), (html) => withFrame(html, WITHOUT_FRAME));
         held.release();
         await own.goto(page.url());
         await own.getByRole('heading', { name: welcome }).waitFor();
@@ -82,7 +76,7 @@ describe("the intro's first frame, drawn by the page", () => {
 
         // Taken over as it stands: no error (a failed take-over is React's error, and a new
         // drawing), the same picture, then the stack in its place, still the same.
-        await taken(page);
+        await pageFrameTaken(page);
         sameShot(frame, await page.screenshot(), `${name}-taken`);
         await page.waitForTimeout(1_500);
         sameShot(frame, await page.screenshot(), `${name}-stack`);
@@ -97,7 +91,7 @@ describe("the intro's first frame, drawn by the page", () => {
       const press = page.getByRole('button', { name: textIn('pt', 'introScreen.Confinamento') });
       await press.click();
       held.release();
-      await taken(page);
+      await pageFrameTaken(page);
       await page.getByLabel(textIn('pt', 'parceiroLogin.floatLabelIdentificador')).waitFor();
     });
   });
@@ -146,12 +140,10 @@ describe("the intro's first frame, drawn by the page", () => {
     test(`${start}, the page read up to the frame's end: the frame ${seen ? 'is' : 'is not'} on the screen`, async (t) => {
       await withApp(t, { waitUntil: 'commit' }, async ({ page, url }) => {
         if (session) await storeSession(page, { key: 'demo', kind: 'Confinamento' }, 'commit');
-        await page.route(`${url}/`, async (route) => {
-          const response = await route.fetch();
-          const html = await response.text();
+        await servePage(page, url, (html) => {
           const end = html.indexOf('<!-- /first-frame -->');
           assert.ok(end > 0);
-          await route.fulfill({ response, body: html.slice(0, end) });
+          return html.slice(0, end);
         });
         await page.reload();
         // Found by its text, not its role: a hidden heading has none.

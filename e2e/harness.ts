@@ -107,6 +107,10 @@ export async function storeSession(
   await page.reload({ waitUntil });
 }
 
+/** Waits until the app has taken the page's own first frame over (or dropped it). */
+export const pageFrameTaken = (page: Page) =>
+  page.waitForFunction(() => !document.getElementById('root')!.hasAttribute('data-first-frame'));
+
 function safeName(name: string): string {
   return name.replace(/[^\w.-]+/g, '_').slice(0, 120);
 }

@@ -10,7 +10,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { BROWSER_ARGS, chromiumPath } from '../e2e/chromium';
 import { startServer } from '../server';
@@ -58,11 +58,7 @@ export async function captureIntro(
   try {
     const page = await context.newPage();
     // The page as it would be without a frame, so that the app draws the intro itself.
-    await page.route(`${url}/`, async (route) => {
-      const response = await route.fetch();
-      const body = withFrame(await response.text(), WITHOUT_FRAME);
-      await route.fulfill({ response, body });
-    });
+    await servePage(page, url, (html) => withFrame(html, WITHOUT_FRAME));
     await page.addInitScript(catchFirstDrawing);
     await page.goto(url);
     await page.waitForFunction(() => (window as { __capture?: unknown }).__capture !== undefined);
@@ -70,6 +66,19 @@ export async function captureIntro(
   } finally {
     await context.close();
   }
+}
+
+/** Serves `page` the document at `url`'s root as `edit` makes it from the build's own. */
+export async function servePage(
+  page: Page,
+  url: string,
+  edit: (html: string) => string,
+): Promise<void> {
+  const origin = new URL(url).origin;
+  await page.route(`${origin}/`, async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, body: edit(await response.text()) });
+  });
 }
 
 /** A page with no frame: the app draws the intro itself. */
